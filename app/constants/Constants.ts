@@ -1,0 +1,44 @@
+import { getConfig } from '../../platform/config';
+
+/** Back-end and coach-dashboard base URLs chosen at run time, and fixed feature switches. */
+export class Constants {
+  static _baseUrl = '';
+  static _coachDashboardUrl = '';
+
+  /** The URL set at run time; an empty one counts as unset and gives the build setting. */
+  static getBaseUrl(): string {
+    return Constants._baseUrl !== '' ? Constants._baseUrl : getConfig().BASE_URL;
+  }
+
+  static setBaseUrl(url: string): void {
+    Constants._baseUrl = url;
+  }
+
+  static getCoachDashboardUrl(): string {
+    return Constants._coachDashboardUrl !== '' ? Constants._coachDashboardUrl : getConfig().COACH_DASHBOARD;
+  }
+
+  static setCoachDashboardUrl(url: string): void {
+    Constants._coachDashboardUrl = url;
+  }
+
+  /** `notificationSource` of pushes from the outside learning app. */
+  static getOustNotificationTitle(): string {
+    return 'OUST';
+  }
+
+  /** `notificationSource` of the app's own pushes. */
+  static getRavoNotificationTitle(): string {
+    return 'RAVO';
+  }
+
+  static isQRCodeEnabled(): boolean {
+    return true;
+  }
+
+  static isCMV3Enabled(): boolean {
+    return false;
+  }
+}
+
+export default Constants;

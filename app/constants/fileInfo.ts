@@ -1,0 +1,9 @@
+/** Vocabulary of the class-media upload queue. */
+export const fileInfo = {
+  fileType: { IMAGE: 'IMAGE', BOOMERANG: 'BOOMERANG' },
+  fileExtension: { PNG: 'png', MP4: 'mp4' },
+  uploadStatus: { COMPLETED: 'COMPLETED', SCHEDULED: 'SCHEDULED', ONGOING: 'ONGOING' },
+} as const;
+
+export type MediaFileType = (typeof fileInfo.fileType)[keyof typeof fileInfo.fileType];
+export type UploadStatus = (typeof fileInfo.uploadStatus)[keyof typeof fileInfo.uploadStatus];

@@ -1,0 +1,5 @@
+export { store, makeStore, type AppDispatch, type AppStore, type AppThunk } from './store';
+export { rootReducer, type RootState } from './rootReducer';
+export { createReducer, buildReducers, type AppAction, type Handler } from './createReducer';
+export { mainReducer } from './mainReducer';
+export type { MainState, ScheduleState, StaffUser, UserRecord } from './types';

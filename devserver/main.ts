@@ -1,0 +1,28 @@
+import { createDevServer } from './server';
+
+const port = Number(process.env.DEVSERVER_PORT ?? 4010);
+const host = process.env.DEVSERVER_HOST || '127.0.0.1';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`DEVSERVER_PORT must be a port number, got "${process.env.DEVSERVER_PORT}"`);
+  process.exit(1);
+}
+
+const server = await createDevServer({ port, host });
+console.log(`back-end double listening on ${server.url}`);
+
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

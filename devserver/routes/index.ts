@@ -1,0 +1,5 @@
+import type { Route } from '../types';
+import { coreRoutes } from './core';
+
+// One line per subsystem file.
+export const routes: Route[] = [...coreRoutes];

@@ -1,0 +1,354 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { compilePath, normalizePath, type PathMatcher } from './match';
+import { routes as defaultRoutes } from './routes';
+import { createState, resetState, type DevState } from './state';
+import type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route } from './types';
+
+export type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route, RouteContext } from './types';
+export type { DevState } from './state';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** Replaces the built-in route table. */
+  routes?: Route[];
+}
+
+export interface DevServer {
+  /** Base URL ending with "/". */
+  url: string;
+  port: number;
+  state: DevState;
+  /** Live request log, oldest first; control paths and preflights are left out. */
+  log: LogEntry[];
+  close(): Promise<void>;
+  answerNext(override: Override): void;
+  requests(filter?: RequestFilter | ((entry: LogEntry) => boolean)): LogEntry[];
+  reset(): void;
+}
+
+const CONTROL_PREFIX = '__control/';
+
+// Browsers do not let "*" stand for Authorization, so these are always named as well.
+const APP_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'deviceId',
+  'appVersion',
+  'osName',
+  'virtualclustername',
+];
+
+interface PendingOverride {
+  override: Override;
+  matches: PathMatcher;
+  remaining: number;
+}
+
+interface CompiledRoute {
+  route: Route;
+  matches: PathMatcher;
+}
+
+class BadRequest extends Error {}
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const table: CompiledRoute[] = (options.routes ?? defaultRoutes).map((route) => ({
+    route,
+    matches: compilePath(route.path),
+  }));
+  const state = createState();
+  const log: LogEntry[] = [];
+  const overrides: PendingOverride[] = [];
+
+  function answerNext(override: Override): void {
+    validateOverride(override);
+    overrides.push({
+      override: { ...override, path: normalizePath(override.path) },
+      matches: compilePath(override.path),
+      remaining: override.times ?? 1,
+    });
+  }
+
+  function takeOverride(method: string, path: string): Override | undefined {
+    const index = overrides.findIndex(
+      (o) =>
+        (o.override.method === undefined || o.override.method.toUpperCase() === method) && o.matches(path),
+    );
+    if (index < 0) return undefined;
+    const pending = overrides[index];
+    pending.remaining -= 1;
+    if (pending.remaining <= 0) overrides.splice(index, 1);
+    return pending.override;
+  }
+
+  function requests(filter?: RequestFilter | ((entry: LogEntry) => boolean)): LogEntry[] {
+    if (filter === undefined) return [...log];
+    return log.filter(typeof filter === 'function' ? filter : entryFilter(filter));
+  }
+
+  function reset(): void {
+    overrides.length = 0;
+    log.length = 0;
+    resetState(state);
+  }
+
+  function control(req: ParsedRequest): Reply {
+    const what = req.path.slice(CONTROL_PREFIX.length);
+    const key = `${req.method} ${what}`;
+    switch (key) {
+      case 'POST next':
+        // Tolerate callers that post JSON text without a JSON content-type.
+        answerNext((typeof req.body === 'string' ? parseLoosely(req.body) : req.body) as Override);
+        return { status: 204 };
+      case 'GET log':
+        return { body: requests({ method: req.query.method, path: req.query.path }) };
+      case 'DELETE log':
+        log.length = 0;
+        return { status: 204 };
+      case 'POST reset':
+        reset();
+        return { status: 204 };
+    }
+    if (['next', 'log', 'reset'].includes(what)) {
+      return { status: 405, body: { message: `Method not allowed: ${req.method} ${req.path}` } };
+    }
+    return { status: 404, body: { message: `Not found: ${req.path}` } };
+  }
+
+  async function route(req: ParsedRequest, stage: boolean): Promise<Reply> {
+    const candidates = table.flatMap(({ route, matches }) => {
+      const params = matches(req.path);
+      return params ? [{ route, params }] : [];
+    });
+    if (candidates.length === 0) return { status: 404, body: { message: `Not found: ${req.path}` } };
+    const hit = candidates.find((c) => c.route.method === req.method);
+    if (!hit) {
+      return {
+        status: 405,
+        headers: { Allow: [...new Set(candidates.map((c) => c.route.method))].join(', ') },
+        body: { message: `Method not allowed: ${req.method} ${req.path}` },
+      };
+    }
+    req.params = hit.params;
+    try {
+      return await hit.route.handler(req, { state, stage });
+    } catch (error) {
+      return { status: 500, body: { message: error instanceof Error ? error.message : String(error) } };
+    }
+  }
+
+  async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    const time = new Date().toISOString();
+    setCorsHeaders(incoming, res);
+    const method = (incoming.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+
+    const req = await parseRequest(incoming, method);
+    const stage = (req.headers.host ?? '').toLowerCase().startsWith('localhost');
+
+    if (req.path.startsWith(CONTROL_PREFIX)) {
+      if (req.bodyError) return void send(res, { status: 400, body: { message: 'Malformed JSON body' } });
+      let reply: Reply;
+      try {
+        reply = control(req);
+      } catch (error) {
+        if (!(error instanceof BadRequest)) throw error;
+        reply = { status: 400, body: { message: error.message } };
+      }
+      send(res, reply);
+      return;
+    }
+
+    // An override stands for whatever the real back-end would answer, so it wins even over a bad body.
+    const override = takeOverride(method, req.path);
+    let reply: Reply;
+    if (override)
+      reply = { status: override.status, body: override.body, raw: override.raw, headers: override.headers };
+    else if (req.bodyError) reply = { status: 400, body: { message: 'Malformed JSON body' } };
+    else reply = await route(req, stage);
+
+    const status = send(res, reply);
+    log.push({
+      method,
+      path: req.path,
+      query: req.query,
+      headers: req.headers,
+      body: req.body,
+      stage,
+      status,
+      time,
+    });
+  }
+
+  const server = createServer((incoming, res) => {
+    handle(incoming, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      send(res, { status: 500, body: { message: error instanceof Error ? error.message : String(error) } });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const port = (server.address() as AddressInfo).port;
+  let closing: Promise<void> | undefined;
+
+  return {
+    url: `http://${urlHost(host)}:${port}/`,
+    port,
+    state,
+    log,
+    answerNext,
+    requests,
+    reset,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // A hung request or busy keep-alive socket would otherwise hold close() open.
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+type IncomingRequest = ParsedRequest & { bodyError: boolean };
+
+async function parseRequest(incoming: IncomingMessage, method: string): Promise<IncomingRequest> {
+  const target = incoming.url ?? '/';
+  const queryAt = target.indexOf('?');
+  const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
+  const search = queryAt < 0 ? '' : target.slice(queryAt + 1);
+
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(incoming.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+
+  const chunks: Buffer[] = [];
+  for await (const chunk of incoming) chunks.push(chunk as Buffer);
+  const rawBody = Buffer.concat(chunks);
+
+  let body: unknown;
+  let bodyError = false;
+  if (rawBody.length > 0) {
+    const text = rawBody.toString('utf8');
+    body = text;
+    if (isJson(headers['content-type'])) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        bodyError = true;
+      }
+    }
+  }
+
+  return {
+    method,
+    path: normalizePath(pathname),
+    query: Object.fromEntries(new URLSearchParams(search)),
+    headers,
+    params: {},
+    body,
+    rawBody,
+    bodyError,
+  };
+}
+
+function parseLoosely(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadRequest('Malformed JSON body');
+  }
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^application\/([\w.-]+\+)?json\b/i.test(contentType.trim());
+}
+
+function setCorsHeaders(incoming: IncomingMessage, res: ServerResponse): void {
+  const requested = (incoming.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean);
+  const allowed = new Map<string, string>();
+  for (const name of ['*', ...APP_HEADERS, ...requested]) allowed.set(name.toLowerCase(), name);
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', [...allowed.values()].join(', '));
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS');
+  res.setHeader('Access-Control-Expose-Headers', '*');
+}
+
+function send(res: ServerResponse, reply: Reply): number {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...reply.headers };
+  const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  let payload: string | Buffer | undefined;
+  if (reply.raw !== undefined) {
+    payload = reply.raw;
+    if (!hasType) headers['Content-Type'] = 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    if (!hasType) headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  if (status === 204 || status === 304) payload = undefined;
+  res.writeHead(status, headers);
+  res.end(payload);
+  return status;
+}
+
+function validateOverride(value: unknown): asserts value is Override {
+  if (typeof value !== 'object' || value === null) throw new BadRequest('Override must be an object');
+  const o = value as Record<string, unknown>;
+  if (typeof o.path !== 'string') throw new BadRequest('Override needs a string "path"');
+  if (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599) {
+    throw new BadRequest('Override needs an HTTP "status" between 100 and 599');
+  }
+  if (o.method !== undefined && typeof o.method !== 'string')
+    throw new BadRequest('"method" must be a string');
+  if (o.raw !== undefined && typeof o.raw !== 'string') throw new BadRequest('"raw" must be a string');
+  if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) {
+    throw new BadRequest('"times" must be a positive integer');
+  }
+  if (
+    o.headers !== undefined &&
+    (typeof o.headers !== 'object' ||
+      o.headers === null ||
+      Object.values(o.headers).some((v) => typeof v !== 'string'))
+  ) {
+    throw new BadRequest('"headers" must map names to strings');
+  }
+}
+
+function entryFilter(filter: RequestFilter): (entry: LogEntry) => boolean {
+  const method = filter.method?.toUpperCase();
+  const { path } = filter;
+  const pathMatches =
+    path === undefined
+      ? () => true
+      : path instanceof RegExp
+        ? (p: string) => path.test(p)
+        : (() => {
+            const matcher = compilePath(path);
+            return (p: string) => matcher(p) !== null;
+          })();
+  return (entry) => (method === undefined || entry.method === method) && pathMatches(entry.path);
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}

@@ -1,0 +1,68 @@
+import type { DevState } from './state';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface ParsedRequest {
+  method: string;
+  /** URL pathname without the leading "/" and without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case names; repeated headers are joined with ", ". */
+  headers: Record<string, string>;
+  params: Record<string, string>;
+  /** Parsed JSON for JSON requests, the text for other non-empty bodies, otherwise undefined. */
+  body: unknown;
+  rawBody: Buffer;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Sent verbatim instead of `body`; text/plain unless `headers` name a content-type. */
+  raw?: string | Buffer;
+}
+
+export interface RouteContext {
+  state: DevState;
+  /** True when the Host header named localhost, which the app treats as staging. */
+  stage: boolean;
+}
+
+export interface Route {
+  method: HttpMethod;
+  /** Relative path, no leading slash; segments like ":id" capture params. */
+  path: string;
+  handler: (req: ParsedRequest, ctx: RouteContext) => Reply | Promise<Reply>;
+}
+
+export interface Override {
+  /** Any method when omitted. */
+  method?: string;
+  /** Same form as a route path, so ":id" segments match anything. */
+  path: string;
+  status: number;
+  body?: unknown;
+  raw?: string;
+  headers?: Record<string, string>;
+  /** How many calls this answers; 1 when omitted. */
+  times?: number;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  stage: boolean;
+  status: number;
+  /** ISO timestamp of arrival. */
+  time: string;
+}
+
+export interface RequestFilter {
+  method?: string;
+  /** Exact path, a route-style pattern with ":params", or a RegExp. */
+  path?: string | RegExp;
+}

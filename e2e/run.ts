@@ -1,0 +1,95 @@
+// Builds the web app against a fresh back-end double, serves it with `vite preview`, runs the
+// end-to-end tests in Chromium and stops everything it started, whatever the outcome.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { createDevServer } from '../devserver/server';
+
+const vite = 'node_modules/vite/bin/vite.js';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`Nothing answered at ${url}`);
+}
+
+async function main(): Promise<number> {
+  const double = await createDevServer({ port: 0, host: '127.0.0.1' });
+  let preview: ChildProcess | undefined;
+  const stop = async () => {
+    if (preview && preview.exitCode === null) preview.kill('SIGTERM');
+    await double.close();
+  };
+  const onSignal = () => {
+    void stop().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    const env = {
+      ...process.env,
+      RAVO_BASE_URL: double.url,
+      RAVO_STAGE_API_URL: `http://localhost:${double.port}/`,
+    };
+    const built = await run(process.execPath, [vite, 'build', '--logLevel', 'warn'], env);
+    if (built !== 0) return built;
+
+    const port = await freePort();
+    preview = spawn(
+      process.execPath,
+      [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env,
+      },
+    );
+    const appUrl = `http://127.0.0.1:${port}/`;
+    await waitForHttp(appUrl, preview);
+
+    const args = [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      ...process.argv.slice(2),
+    ];
+    return await run(process.execPath, args, { ...env, E2E_APP_URL: appUrl, E2E_API_URL: double.url });
+  } finally {
+    await stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

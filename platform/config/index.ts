@@ -1,0 +1,85 @@
+// A device build fills these from its native build configuration; the web build reads Vite's
+// environment (RAVO_* variables). Defaults point at the local back-end double.
+import type { BuildConfig, SsoSettings } from './types';
+
+export type { BuildConfig, SsoSettings, StoreIds } from './types';
+
+type Env = Record<string, string | boolean | undefined>;
+
+const DOUBLE = 'http://127.0.0.1:4010/';
+// The double also answers on "localhost", which stands in for the staging host.
+const DOUBLE_STAGE = 'http://localhost:4010/';
+
+function readEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[`RAVO_${name}`];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function sso(env: Env, stage: 'STAGE' | 'PROD', baseUrl: string): SsoSettings {
+  return {
+    SSO_NAMESPACE: text(env, `SSO_${stage}_NAMESPACE`, 'ravo-app'),
+    SSO_API_KEY: text(env, `SSO_${stage}_API_KEY`, ''),
+    SSO_BASE_URL: text(env, `SSO_${stage}_BASE_URL`, baseUrl),
+  };
+}
+
+export function defaultConfig(env: Env = readEnv()): BuildConfig {
+  const prodApi = text(env, 'PROD_API_URL', text(env, 'BASE_URL', DOUBLE));
+  const stageApi = text(env, 'STAGE_API_URL', DOUBLE_STAGE);
+  return {
+    BASE_URL: text(env, 'BASE_URL', prodApi),
+    COACH_DASHBOARD: text(env, 'COACH_DASHBOARD', `${prodApi}coach-dashboard/`),
+    ANALYTICS_ENABLE: text(env, 'ANALYTICS_ENABLE', 'false'),
+    PROD_API_URL: prodApi,
+    STAGE_API_URL: stageApi,
+    PROD_COACH_DASHBOARD_URL: text(env, 'PROD_COACH_DASHBOARD_URL', `${prodApi}coach-dashboard/`),
+    STAGE_COACH_DASHBOARD_URL: text(env, 'STAGE_COACH_DASHBOARD_URL', `${stageApi}coach-dashboard/`),
+    STAGE_URL: text(env, 'STAGE_URL', new URL(stageApi).host),
+    SSO_STAGE: sso(env, 'STAGE', `${stageApi}accounts/`),
+    SSO_PROD: sso(env, 'PROD', `${prodApi}accounts/`),
+    ZEVOROZ_APP_APP_STORE_URL: text(env, 'ZEVOROZ_APP_APP_STORE_URL', `${prodApi}store/ios/zevoroz`),
+    ZEVOROZ_APP_PLAY_STORE_URL: text(env, 'ZEVOROZ_APP_PLAY_STORE_URL', `${prodApi}store/android/zevoroz`),
+    APP_STORE_ID: {
+      android: text(env, 'APP_ID_ANDROID', 'fit.ravo.zevoroz'),
+      ios: text(env, 'APP_ID_IOS', '1000000001'),
+    },
+    MEMBER_APP_STORE_ID: {
+      android: text(env, 'MEMBER_APP_ID_ANDROID', 'fit.ravo.member'),
+      ios: text(env, 'MEMBER_APP_ID_IOS', '1000000002'),
+    },
+    GOOGLE_MAPS_API_KEY: text(env, 'GOOGLE_MAPS_API_KEY', ''),
+    GOOGLE_WEB_CLIENT_ID: text(env, 'GOOGLE_WEB_CLIENT_ID', ''),
+    GOOGLE_IOS_CLIENT_ID: text(env, 'GOOGLE_IOS_CLIENT_ID', ''),
+    IMAGE_CDN_PREFIX: text(env, 'IMAGE_CDN_PREFIX', `${prodApi}cdn/ravo/image/upload`),
+    SURVEY_URL: text(env, 'SURVEY_URL', `${prodApi}survey/`),
+    SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', 'Survey'),
+    MUSIC_ACCOUNT_URL: text(env, 'MUSIC_ACCOUNT_URL', `${prodApi}music/`),
+    STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),
+    SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/file`),
+    CRASH_REPORTING_DSN: text(env, 'CRASH_REPORTING_DSN', ''),
+  };
+}
+
+let current: BuildConfig = defaultConfig();
+
+/** The build settings in force. */
+export function getConfig(): Readonly<BuildConfig> {
+  return current;
+}
+
+/** Tests and the e2e build override single settings; `resetConfig` brings the build's back. */
+export function setConfig(overrides: Partial<BuildConfig>): void {
+  current = { ...current, ...overrides };
+}
+
+export function resetConfig(): void {
+  current = defaultConfig();
+}

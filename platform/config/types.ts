@@ -1,0 +1,42 @@
+/** Settings of one single-sign-on environment (the accounts service). */
+export interface SsoSettings {
+  SSO_NAMESPACE: string;
+  SSO_API_KEY: string;
+  SSO_BASE_URL: string;
+}
+
+export interface StoreIds {
+  android: string;
+  ios: string;
+}
+
+/** Build settings. Every value comes from the build's environment; none is a secret written in source. */
+export interface BuildConfig {
+  /** Back-end base URL, ending with "/". */
+  BASE_URL: string;
+  COACH_DASHBOARD: string;
+  /** "true" switches analytics on. */
+  ANALYTICS_ENABLE: string;
+  PROD_API_URL: string;
+  STAGE_API_URL: string;
+  PROD_COACH_DASHBOARD_URL: string;
+  STAGE_COACH_DASHBOARD_URL: string;
+  /** Host name of the staging API; a base URL containing it is the staging back-end. */
+  STAGE_URL: string;
+  SSO_STAGE: SsoSettings;
+  SSO_PROD: SsoSettings;
+  ZEVOROZ_APP_APP_STORE_URL: string;
+  ZEVOROZ_APP_PLAY_STORE_URL: string;
+  APP_STORE_ID: StoreIds;
+  MEMBER_APP_STORE_ID: StoreIds;
+  GOOGLE_MAPS_API_KEY: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
+  IMAGE_CDN_PREFIX: string;
+  SURVEY_URL: string;
+  SURVEY_TITLE_PREFIX: string;
+  MUSIC_ACCOUNT_URL: string;
+  STAFF_EMAIL_DOMAIN: string;
+  SPEED_TEST_FILE_URL: string;
+  CRASH_REPORTING_DSN: string;
+}

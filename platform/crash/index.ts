@@ -1,0 +1,37 @@
+// A device build binds this to the crash-reporting SDK. Here the crash log is kept in memory, so a
+// test (or a developer in the console) can read what would have been reported.
+import type { CrashRecord, CrashReporter } from './types';
+
+export type { CrashOptions, CrashRecord, CrashReporter } from './types';
+
+function empty(): CrashRecord {
+  return { options: null, userId: null, lines: [], attributes: {}, errors: [] };
+}
+
+let record: CrashRecord = empty();
+
+export const crash = {
+  init: (options) => {
+    record.options = options;
+  },
+  setUserId: (id) => {
+    record.userId = id;
+  },
+  log: (message) => {
+    record.lines.push(message);
+  },
+  setAttribute: (name, value) => {
+    record.attributes[name] = value;
+  },
+  recordError: (error) => {
+    record.errors.push(error);
+  },
+} satisfies CrashReporter;
+
+export function crashRecord(): Readonly<CrashRecord> {
+  return record;
+}
+
+export function resetCrash(): void {
+  record = empty();
+}

@@ -1,0 +1,27 @@
+export interface CrashOptions {
+  dsn: string;
+  environment?: string;
+  release?: string;
+  dist?: string;
+  [option: string]: unknown;
+}
+
+export interface CrashReporter {
+  /** Starts exception reporting. */
+  init(options: CrashOptions): void;
+  /** Sets the crash log's user identifier. */
+  setUserId(id: string): void;
+  /** One line of the crash log. */
+  log(message: string): void;
+  /** A named attribute of the crash log. */
+  setAttribute(name: string, value: string): void;
+  recordError(error: unknown): void;
+}
+
+export interface CrashRecord {
+  options: CrashOptions | null;
+  userId: string | null;
+  lines: string[];
+  attributes: Record<string, string>;
+  errors: unknown[];
+}

@@ -1,0 +1,62 @@
+// A device build binds this to react-native-device-info and Platform.OS. On the web the platform is a
+// setting (default android), and the unique id is made once and kept in the browser.
+import type { DeviceInfoService, MobilePlatform } from './types';
+
+export type { DeviceInfoService, MobilePlatform } from './types';
+
+const APP_VERSION = '4.2.0';
+const BUILD_NUMBER = '420';
+const BUNDLE_ID = 'fit.ravo.zevoroz';
+const UNIQUE_ID_KEY = 'device.uniqueId';
+
+let chosenPlatform: MobilePlatform = 'android';
+let pixelRatioOverride: number | null = null;
+let cachedUniqueId: string | null = null;
+
+function makeId(): string {
+  const bytes = new Uint8Array(8);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const device = {
+  platform: () => chosenPlatform,
+  setPlatform: (platform) => {
+    chosenPlatform = platform;
+  },
+  isAndroid: () => chosenPlatform === 'android',
+  isIOS: () => chosenPlatform === 'ios',
+  osName: () => (chosenPlatform === 'ios' ? 'iOS' : 'Android'),
+  osVersion: () => (chosenPlatform === 'ios' ? '17.0' : '14'),
+  appVersion: () => APP_VERSION,
+  buildNumber: () => BUILD_NUMBER,
+  bundleId: () => BUNDLE_ID,
+  uniqueId: () => {
+    if (cachedUniqueId) return cachedUniqueId;
+    let id: string | null = null;
+    try {
+      id = globalThis.localStorage?.getItem(UNIQUE_ID_KEY) ?? null;
+      if (!id) {
+        id = makeId();
+        globalThis.localStorage?.setItem(UNIQUE_ID_KEY, id);
+      }
+    } catch {
+      id = makeId();
+    }
+    cachedUniqueId = id;
+    return id;
+  },
+  model: () => 'Web',
+  brand: () => 'Browser',
+  pixelRatio: () => pixelRatioOverride ?? globalThis.window?.devicePixelRatio ?? 1,
+  setPixelRatio: (ratio) => {
+    pixelRatioOverride = ratio;
+  },
+} satisfies DeviceInfoService;
+
+/** Back to the defaults; for tests. */
+export function resetDevice(): void {
+  chosenPlatform = 'android';
+  pixelRatioOverride = null;
+  cachedUniqueId = null;
+}

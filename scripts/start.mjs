@@ -1,0 +1,31 @@
+// `npm start`: the back-end double and the Vite dev server together, both on 127.0.0.1.
+// Ctrl-C (or either one exiting) stops both.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.DEVSERVER_PORT ?? '4010';
+const env = {
+  ...process.env,
+  DEVSERVER_PORT: apiPort,
+  RAVO_BASE_URL: process.env.RAVO_BASE_URL ?? `http://127.0.0.1:${apiPort}/`,
+  RAVO_STAGE_API_URL: process.env.RAVO_STAGE_API_URL ?? `http://localhost:${apiPort}/`,
+};
+
+const children = [
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
+    stdio: 'inherit',
+    env,
+  }),
+];
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 300);
+}
+
+for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));

@@ -1,0 +1,21 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    root: '.',
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['test/setup.ts'],
+      include: ['{app,uikit,userform,sso,platform,devserver,test}/**/*.test.{ts,tsx}'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@react-native/, /@shopify\/restyle/],
+        },
+      },
+      deps: { optimizer: { client: { enabled: true, include: ['@shopify/restyle'] } } },
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  }),
+);
