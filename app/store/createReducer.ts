@@ -8,6 +8,9 @@ export interface AppAction {
 
 export type Handler<S> = (state: S, action: AppAction) => S;
 
+/** A handler record per slice key of `T`. */
+export type HandlerTable<T> = { [K in keyof T]: Record<string, Handler<T[K]>> };
+
 /**
  * Builds a slice reducer from its initial value and a record of handlers by action type.
  * An action without a type (or with a type the record does not own) leaves the state as it is.
@@ -30,7 +33,7 @@ export function createReducer<S>(
 /** One `createReducer` slice per key of `initial`, each with its own handler record. */
 export function buildReducers<T extends Record<string, unknown>>(
   initial: T,
-  handlers: { [K in keyof T]: Record<string, Handler<T[K]>> },
+  handlers: HandlerTable<T>,
 ): { [K in keyof T]: Reducer<T[K], AppAction> } {
   return Object.fromEntries(
     (Object.keys(initial) as (keyof T)[]).map((key) => [key, createReducer(initial[key], handlers[key])]),

@@ -1,32 +1,46 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { UserFormReducer } from '../../userform/src';
+import { Types } from '../constants/Types';
+import type { AppAction } from './createReducer';
 import mainReducer from './mainReducer';
 import { modalsReducer } from './modals';
 import { featureReducers } from './slices';
 
-/** The whole state tree: the main slice under `default`, every other slice under its own key. */
+/**
+ * On sign-out the slice starts over from its initial value, so a shared phone never shows one staff
+ * member's data to the next. The slice sees `CLEAR_ALL` with no state and answers as at start.
+ */
+export function clearedOnSignOut<S, A extends AppAction>(reducer: Reducer<S, A>): Reducer<S, A> {
+  return (state, action) => reducer(action?.type === Types.CLEAR_ALL ? undefined : state, action);
+}
+
+/**
+ * The whole state tree: the main slice under `default`, every other slice under its own key. The
+ * admin playlists, their month and loading flag, and the server's drawer exclusions belong to no one
+ * person and survive sign-out; the main slice empties itself.
+ */
 export const rootReducer = combineReducers({
   default: mainReducer,
-  formOptionSelectedItems: UserFormReducer.formOptionSelectedItems,
-  userFormUserResponse: UserFormReducer.userFormUserResponse,
-  tcUploadMsgContext: featureReducers.tcUploadMsgContext,
-  twilioChatAccessResponse: featureReducers.twilioChatAccessResponse,
-  twilioClientSyncStatus: featureReducers.twilioClientSyncStatus,
-  zevorozPlaylists: featureReducers.zevorozPlaylists,
+  formOptionSelectedItems: clearedOnSignOut(UserFormReducer.formOptionSelectedItems),
+  userFormUserResponse: clearedOnSignOut(UserFormReducer.userFormUserResponse),
+  tcUploadMsgContext: clearedOnSignOut(featureReducers.tcUploadMsgContext),
+  twilioChatAccessResponse: clearedOnSignOut(featureReducers.twilioChatAccessResponse),
+  twilioClientSyncStatus: clearedOnSignOut(featureReducers.twilioClientSyncStatus),
+  zevorozPlaylists: clearedOnSignOut(featureReducers.zevorozPlaylists),
   adminPlaylists: featureReducers.adminPlaylists,
   adminSubformatsPlaylists: featureReducers.adminSubformatsPlaylists,
   startDate: featureReducers.startDate,
   loading: featureReducers.loading,
-  gymLandingPage: featureReducers.gymLandingPage,
-  scheduleV2Page: featureReducers.scheduleV2Page,
-  modals: modalsReducer,
-  aiCoachEditPlanReducer: featureReducers.aiCoachEditPlanReducer,
-  searchZevorozAttendance: featureReducers.searchZevorozAttendance,
-  zevorozAttendanceQrModal: featureReducers.zevorozAttendanceQrModal,
-  zevorozHomeLocationReducer: featureReducers.zevorozHomeLocationReducer,
+  gymLandingPage: clearedOnSignOut(featureReducers.gymLandingPage),
+  scheduleV2Page: clearedOnSignOut(featureReducers.scheduleV2Page),
+  modals: clearedOnSignOut(modalsReducer),
+  aiCoachEditPlanReducer: clearedOnSignOut(featureReducers.aiCoachEditPlanReducer),
+  searchZevorozAttendance: clearedOnSignOut(featureReducers.searchZevorozAttendance),
+  zevorozAttendanceQrModal: clearedOnSignOut(featureReducers.zevorozAttendanceQrModal),
+  zevorozHomeLocationReducer: clearedOnSignOut(featureReducers.zevorozHomeLocationReducer),
   drawerTabReducer: featureReducers.drawerTabReducer,
-  TaskCountReducer: featureReducers.TaskCountReducer,
-  BatchesPageReducer: featureReducers.BatchesPageReducer,
+  TaskCountReducer: clearedOnSignOut(featureReducers.TaskCountReducer),
+  BatchesPageReducer: clearedOnSignOut(featureReducers.BatchesPageReducer),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

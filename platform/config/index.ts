@@ -63,7 +63,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', 'Survey'),
     MUSIC_ACCOUNT_URL: text(env, 'MUSIC_ACCOUNT_URL', `${prodApi}music/`),
     STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),
-    SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/file`),
+    SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/12mb.bin`),
     CRASH_REPORTING_DSN: text(env, 'CRASH_REPORTING_DSN', ''),
   };
 }

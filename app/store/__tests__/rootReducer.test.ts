@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, test } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
+import { UserFormActionTypes } from '../../../userform/src';
 import { PageState, Types } from '../../constants';
 import { makeStore } from '../store';
 
@@ -89,20 +90,61 @@ describe('state tree', () => {
     });
   });
 
-  test('CLEAR_ALL empties only the main slice', () => {
-    const store = makeStore({
-      drawerTabReducer: { excludedTabs: ['Payroll'] },
-      TaskCountReducer: { taskCount: 3 },
-    });
-    store.dispatch({ type: Types.UPDATE_USER, user: makeUser() });
+  test('CLEAR_ALL resets what belongs to the signed-in person and keeps the shared slices', () => {
+    const store = makeStore();
+    const initial = store.getState();
+    const actions = [
+      { type: Types.UPDATE_USER, user: makeUser() },
+      {
+        type: UserFormActionTypes.SET_USER_FORM_ITEM_SELECTED,
+        item: { possibleAnswerId: 'a' },
+        screenId: 's',
+        questionIndex: 0,
+      },
+      {
+        type: UserFormActionTypes.SET_USER_FORM_USER_RESPONSE,
+        formId: 'F',
+        userResponse: { screenDataResponse: {} },
+      },
+      { type: Types.TWILIO_UPLOAD_MSG_CONTEXT, response: { key: 'k' } },
+      { type: Types.SET_TWILIO_CHAT_ACCESS_RESPONSE, response: { token: 'chat-token' } },
+      { type: Types.SET_TWILIO_CLIENT_SYNC_STATUS, response: 'SYNCED' },
+      { type: Types.SET_ZEVOROZ_PLAYLISTS, response: { playlists: [1] } },
+      { type: Types.SET_ADMIN_PLAYLISTS, response: [{ id: 1 }] },
+      { type: Types.SET_ADMIN_SUBFORMATS_PLAYLISTS, response: [{ id: 2 }] },
+      { type: Types.SET_START_DATE, response: '2020-01-01' },
+      { type: Types.SET_LOADING, response: true },
+      { type: Types.SET_GYM_LANDING_PAGE_RESPONSE, response: { checkins: [{ id: 1 }] } },
+      {
+        type: Types.SET_SCHEDULE_V2_RESPONSE,
+        payload: { data: [1], selectedWeekDate: new Date(2020, 0, 6) },
+      },
+      { type: Types.SHOW_ZEVOROZ_USER_CALL_MODAL, payload: { userId: 'u1', zevorozToken: 't' } },
+      { type: Types.SHOW_NETWORK_ERR_MODAL, payload: { title: 'Oops' } },
+      { type: Types.EDIT_AI_COACH_UPDATE_PLAN_RESPONSE, response: { sets: [] } },
+      { type: Types.SEARCH_ZEVOROZ_ATTENDANCE_DATA, payload: [{ checkInTime: Date.now() }] },
+      { type: Types.TOGGLE_ATTENDANCE_QR_MODAL },
+      { type: Types.SET_ZEVOROZ_HOME_LOCATION, payload: { name: 'Home' } },
+      { type: Types.UPDATE_EXCLUDED_TABS, payload: ['Payroll'] },
+      { type: Types.UPDATE_TASK_COUNT, payload: { taskCount: 3 } },
+      { type: Types.SET_SLOT_SELECTED, payload: { batchId: 4 } },
+    ];
+    actions.forEach((action) => store.dispatch(action));
     const before = store.getState();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      expect(before[key], `${key} was filled`).not.toEqual(initial[key]);
+    }
+
     store.dispatch({ type: Types.CLEAR_ALL });
     const after = store.getState();
+    const kept = ['drawerTabReducer', 'adminPlaylists', 'adminSubformatsPlaylists', 'startDate', 'loading'];
+    for (const key of Object.keys(after) as (keyof typeof after)[]) {
+      if (kept.includes(key)) expect(after[key], key).toBe(before[key]);
+      else expect(after[key], key).toEqual(initial[key]);
+    }
     expect(after.default).toEqual({});
     expect(after.drawerTabReducer.excludedTabs).toEqual(['Payroll']);
-    for (const key of Object.keys(after) as (keyof typeof after)[]) {
-      if (key !== 'default') expect(after[key]).toBe(before[key]);
-    }
+    expect(after.scheduleV2Page.selectedWeekDate).toBe(initial.scheduleV2Page.selectedWeekDate);
   });
 
   test('runs thunks', async () => {

@@ -1,56 +1,30 @@
-import { PageState } from '../../constants/PageState';
-import { buildReducers, type Handler } from '../createReducer';
-import { APP_START_MONTH, APP_START_TIME } from '../startTime';
+import { buildReducers, type HandlerTable } from '../createReducer';
+import { attendanceHandlers, attendanceInitialStates } from './attendance';
+import { chatHandlers, chatInitialStates } from './chat';
+import { gymFloorHandlers, gymFloorInitialStates } from './gymFloor';
+import { musicHandlers, musicInitialStates } from './music';
+import { staffHandlers, staffInitialStates } from './staff';
 
-type Slice = Record<string, unknown>;
-type Handlers<S> = Record<string, Handler<S>>;
+export { checkInStateOf, type CheckInState, type ZevorozAttendanceState } from './attendance';
+export type { ChatSyncStatus } from './chat';
+export type { EditPlanState, GymLandingPageState, ScheduleV2PageState } from './gymFloor';
+export type { BatchesPageState, TaskCountState } from './staff';
 
-// Initial values of the feature slices; their handlers are filled by the features that own the data.
+/** Initial values of the feature slices, by their keys in the state tree. */
 export const featureInitialStates = {
-  tcUploadMsgContext: {} as Slice,
-  twilioChatAccessResponse: {} as Slice,
-  twilioClientSyncStatus: {} as Slice,
-  zevorozPlaylists: {} as Slice,
-  adminPlaylists: [] as unknown[],
-  adminSubformatsPlaylists: [] as unknown[],
-  startDate: APP_START_MONTH as string,
-  loading: {} as Slice | boolean,
-  gymLandingPage: { pageState: PageState.LOADING, checkins: [] } as Slice,
-  scheduleV2Page: { pageState: PageState.LOADING, selectedWeekDate: APP_START_TIME } as Slice,
-  aiCoachEditPlanReducer: {
-    pageState: PageState.EMPTY,
-    isPlanChangedByZevoroz: false,
-    restExercise: null,
-  } as Slice,
-  searchZevorozAttendance: { loading: false, error: null, data: null } as Slice,
-  zevorozAttendanceQrModal: { modalOpen: false } as Slice,
-  zevorozHomeLocationReducer: {} as Slice,
-  drawerTabReducer: { excludedTabs: [] as string[] },
-  TaskCountReducer: { taskCount: 0 } as Slice,
-  BatchesPageReducer: { batchInfo: {} } as Slice,
+  ...chatInitialStates,
+  ...musicInitialStates,
+  ...gymFloorInitialStates,
+  ...attendanceInitialStates,
+  ...staffInitialStates,
 };
 
-type FeatureStates = typeof featureInitialStates;
-type FeatureHandlers = { [K in keyof FeatureStates]: Handlers<FeatureStates[K]> };
-
-const featureHandlers: FeatureHandlers = {
-  tcUploadMsgContext: {},
-  twilioChatAccessResponse: {},
-  twilioClientSyncStatus: {},
-  zevorozPlaylists: {},
-  adminPlaylists: {},
-  adminSubformatsPlaylists: {},
-  startDate: {},
-  loading: {},
-  gymLandingPage: {},
-  scheduleV2Page: {},
-  aiCoachEditPlanReducer: {},
-  searchZevorozAttendance: {},
-  zevorozAttendanceQrModal: {},
-  zevorozHomeLocationReducer: {},
-  drawerTabReducer: {},
-  TaskCountReducer: {},
-  BatchesPageReducer: {},
+const featureHandlers: HandlerTable<typeof featureInitialStates> = {
+  ...chatHandlers,
+  ...musicHandlers,
+  ...gymFloorHandlers,
+  ...attendanceHandlers,
+  ...staffHandlers,
 };
 
 export const featureReducers = buildReducers(featureInitialStates, featureHandlers);
