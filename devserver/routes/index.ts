@@ -1,5 +1,6 @@
 import type { Route } from '../types';
+import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 
 // One line per subsystem file.
-export const routes: Route[] = [...coreRoutes];
+export const routes: Route[] = [...coreRoutes, ...classRoutes];
