@@ -1,4 +1,65 @@
-// Canned back-end data; every run starts from a fresh copy of it.
+// Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
+// clock when the double starts, so the schedules are today's.
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const started = Date.now();
+
+function day(offset: number): string {
+  return new Date(started + offset * DAY_MS).toISOString().slice(0, 10);
+}
+
+export interface GroupClass {
+  id: number;
+  date: string;
+  startTime: string;
+  endTime: string;
+  formattedStartTime: string;
+  formattedEndTime: string;
+  timezone: string;
+  workout: string;
+  center: string;
+  isActive: boolean;
+  zevorozAttended: boolean;
+  zevorozDeclined: boolean;
+  zevorozAcknowledgement: boolean;
+  classBookingsCount: number;
+  classBeginnersCount: number;
+  [field: string]: unknown;
+}
+
+function groupClass(id: number, date: string, start: string, end: string, workout: string): GroupClass {
+  const shown = (time: string) => {
+    const [h, m] = time.split(':').map(Number);
+    return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  };
+  return {
+    id,
+    date,
+    startTime: `${start}:00`,
+    endTime: `${end}:00`,
+    formattedStartTime: shown(start),
+    formattedEndTime: shown(end),
+    timezone: '+0530',
+    workout,
+    center: 'Ravo Indiranagar',
+    isActive: true,
+    zevorozAttended: false,
+    zevorozDeclined: false,
+    zevorozAcknowledgement: true,
+    classBookingsCount: 18,
+    classBeginnersCount: 3,
+  };
+}
+
+export interface UnreadMessage {
+  sid: string;
+  channel: string;
+  author: string;
+  body: string;
+  /** Epoch milliseconds. */
+  dateCreated: number;
+}
+
 export const fixtures = {
   appStartConfig: {
     appVersionInfo: {
@@ -6,6 +67,70 @@ export const fixtures = {
       minRecommendedAppVersion: '4.2.0',
     },
   },
+  /** The signed-in zevoroz's classes, as the schedule answer lists them (kind GROUP). */
+  zevorozClasses: [
+    groupClass(7101, day(0), '06:30', '07:20', 'HRX Workout'),
+    groupClass(7102, day(0), '18:00', '18:50', 'Dance Fitness'),
+    groupClass(7103, day(1), '07:00', '07:50', 'Strength & Conditioning'),
+  ],
+  cmSchedule: {
+    imageUrls: [] as string[],
+    scheduleComponents: [
+      {
+        date: day(0),
+        location: { latitude: 12.9719, longitude: 77.6412 },
+        data: {
+          attendanceStatus: 'ON_TIME',
+          center: 'Ravo Indiranagar',
+          startTime: '5:30 AM',
+          endTime: '1:30 PM',
+          shiftId: 3301,
+          newUsersCount: 4,
+          classes: [
+            { startTime: '6:30 AM', endTime: '7:20 AM', zevorozs: ['Asha Rao'] },
+            { startTime: '7:30 AM', endTime: '8:20 AM', zevorozs: [] as string[] },
+          ],
+          noOfUnAcknowledgedClasses: 1,
+        },
+      },
+    ],
+    notifications: [
+      {
+        date: day(0),
+        data: { time: '9:00 AM', title: 'Centre audit this week', dueDate: day(3) },
+      },
+    ],
+  },
+  /** Unread member-chat messages by the zevoroz's external id. */
+  unreadMessages: {
+    '501': [
+      {
+        sid: 'IM001',
+        channel: 'CH-member-88',
+        author: 'member-88',
+        body: 'Is the 6:30 class on tomorrow?',
+        dateCreated: started - 2 * HOUR_MS,
+      },
+      {
+        sid: 'IM002',
+        channel: 'CH-member-91',
+        author: 'member-91',
+        body: 'Thanks for the session!',
+        dateCreated: started - 3 * DAY_MS,
+      },
+      {
+        sid: 'IM003',
+        channel: 'CH-member-91',
+        author: 'member-91',
+        body: 'See you next month',
+        dateCreated: started - 12 * DAY_MS,
+      },
+    ],
+  } as Record<string, UnreadMessage[]>,
+  /** Video-meeting events reported by the app, oldest first. */
+  meetingEvents: [] as { eventName: string; meetingId: string | number; authorization: string }[],
+  /** Authorization values of the logout calls received. */
+  logouts: [] as string[],
 };
 
 export type Fixtures = typeof fixtures;

@@ -1,9 +1,11 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetSecureStore } from '../platform/secureStore';
 
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
+  resetSecureStore();
 });
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.

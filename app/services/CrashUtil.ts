@@ -13,6 +13,11 @@ export class CrashUtil {
   static setUserEmail(email: string): void {
     crash.setUserId(email);
   }
+
+  /** The user that crash reports are filed under: e-mail and the member-facing id. */
+  static setUser(email: string | undefined, id: string | number | undefined): void {
+    crash.setUser({ email, id: id === undefined || id === null ? undefined : String(id) });
+  }
 }
 
 export default CrashUtil;

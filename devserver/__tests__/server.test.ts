@@ -271,7 +271,8 @@ describe('request log', () => {
       query: { from: '2024-01-01', all: '1' },
       body: { reason: 'sick' },
       stage: true,
-      status: 404,
+      // The double refuses a call without a staff token.
+      status: 401,
     });
     expect(log[0].headers).toMatchObject({ deviceid: 'dev-1', host: expect.stringMatching(/^localhost:/) });
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
@@ -305,7 +306,9 @@ describe('request log', () => {
       'GET zevorozs/v1/classes/5/unmark',
     ]);
     expect(paths(server.requests({ path: /^ravoPass\// }))).toEqual(['GET ravoPass/appStartConfig']);
-    expect(paths(server.requests((e) => e.status === 404))).toEqual(['GET zevorozs/v1/classes/5/unmark']);
+    expect(paths(server.requests((e) => e.method === 'GET' && e.status === 405))).toEqual([
+      'GET zevorozs/v1/classes/5/unmark',
+    ]);
   });
 
   test('DELETE __control/log clears the log only', async () => {

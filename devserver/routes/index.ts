@@ -1,6 +1,7 @@
 import type { Route } from '../types';
+import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 
 // One line per subsystem file.
-export const routes: Route[] = [...coreRoutes, ...deviceRoutes];
+export const routes: Route[] = [...coreRoutes, ...classRoutes, ...deviceRoutes];

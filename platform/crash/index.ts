@@ -2,10 +2,10 @@
 // test (or a developer in the console) can read what would have been reported.
 import type { CrashRecord, CrashReporter } from './types';
 
-export type { CrashOptions, CrashRecord, CrashReporter } from './types';
+export type { CrashOptions, CrashRecord, CrashReporter, CrashUser } from './types';
 
 function empty(): CrashRecord {
-  return { options: null, userId: null, lines: [], attributes: {}, errors: [] };
+  return { options: null, userId: null, user: null, lines: [], attributes: {}, errors: [] };
 }
 
 let record: CrashRecord = empty();
@@ -16,6 +16,9 @@ export const crash = {
   },
   setUserId: (id) => {
     record.userId = id;
+  },
+  setUser: (user) => {
+    record.user = { ...user };
   },
   log: (message) => {
     record.lines.push(message);

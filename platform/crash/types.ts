@@ -11,6 +11,8 @@ export interface CrashReporter {
   init(options: CrashOptions): void;
   /** Sets the crash log's user identifier. */
   setUserId(id: string): void;
+  /** Sets the user that crash reports are filed under. */
+  setUser(user: CrashUser): void;
   /** One line of the crash log. */
   log(message: string): void;
   /** A named attribute of the crash log. */
@@ -18,9 +20,15 @@ export interface CrashReporter {
   recordError(error: unknown): void;
 }
 
+export interface CrashUser {
+  email?: string;
+  id?: string;
+}
+
 export interface CrashRecord {
   options: CrashOptions | null;
   userId: string | null;
+  user: CrashUser | null;
   lines: string[];
   attributes: Record<string, string>;
   errors: unknown[];

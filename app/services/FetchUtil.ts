@@ -1,0 +1,247 @@
+import { device } from '../../platform/device';
+import { fileSystem } from '../../platform/fileSystem';
+import { showMessage, type FlashMessageType } from '../../platform/flashMessage';
+import { storage } from '../../platform/storage';
+import { showNetworkErrModal } from '../actions/modalActions';
+import { logout, oldApp } from '../actions/userActions';
+import { Constants } from '../constants/Constants';
+import { store } from '../store/store';
+import { describeError, log } from './log';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Header values a caller gives; an absent one (no token yet, say) is left out of the request. */
+export type RequestHeaders = Record<string, string | null | undefined>;
+
+export interface RequestDescription {
+  method: HttpMethod;
+  headers: Record<string, string>;
+  body?: string;
+  credentials: 'same-origin';
+}
+
+/** What a non-2xx answer with a JSON body rejects with: the body plus the HTTP status. */
+export interface ServerError {
+  status: number;
+  message?: string;
+  statusCode?: unknown;
+  [field: string]: unknown;
+}
+
+export interface NetworkErrorTexts {
+  title?: string;
+  buttonText?: string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 5000;
+
+function buildDefaultHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    deviceId: device.uniqueId(),
+    appVersion: `${device.appVersion()}.0`,
+    osName: device.osName().toLowerCase(),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The defaults overlaid with the caller's headers; header names match whatever their case. */
+function overlay(defaults: Record<string, string>, headers: RequestHeaders = {}): Record<string, string> {
+  const given = Object.entries(headers).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== null,
+  );
+  const replaced = new Set(given.map(([name]) => name.toLowerCase()));
+  const kept = Object.entries(defaults).filter(([name]) => !replaced.has(name.toLowerCase()));
+  return Object.fromEntries([
+    ...kept,
+    ...given.map(([name, value]): [string, string] => [name, String(value)]),
+  ]);
+}
+
+function describe(
+  method: HttpMethod,
+  body: unknown,
+  headers: RequestHeaders | undefined,
+): RequestDescription {
+  const description: RequestDescription = {
+    method,
+    headers: overlay(FetchUtil.defaultHeaders, headers),
+    credentials: 'same-origin',
+  };
+  if (body !== undefined && body !== null) description.body = JSON.stringify(body);
+  return description;
+}
+
+function errorValue(body: unknown, status: number): ServerError {
+  if (isRecord(body)) return Object.assign(body, { status });
+  // A JSON text or number is the message itself; there is nothing to add a field to.
+  if (body === null) return { status };
+  return { message: typeof body === 'string' ? body : JSON.stringify(body), status };
+}
+
+/** Every call to the back-end goes through here. */
+export class FetchUtil {
+  /** Built once per process; only `setVC` and `removeVC` change it. */
+  static defaultHeaders: Record<string, string> = buildDefaultHeaders();
+
+  static get(headers?: RequestHeaders): RequestDescription {
+    return describe('GET', undefined, headers);
+  }
+
+  static post(body?: unknown, headers?: RequestHeaders): RequestDescription {
+    return describe('POST', body, headers);
+  }
+
+  static put(body: unknown = {}, headers?: RequestHeaders): RequestDescription {
+    return describe('PUT', body ?? {}, headers);
+  }
+
+  static delete(body: unknown = {}, headers?: RequestHeaders): RequestDescription {
+    return describe('DELETE', body ?? {}, headers);
+  }
+
+  /**
+   * Sends the request to the path below the current base URL. A 401 or 403 signs the user out and
+   * a 412 marks the app as outdated; the response goes back to the caller unchanged either way.
+   */
+  static async fetch(path: string, init: RequestDescription = FetchUtil.get()): Promise<Response> {
+    const url = Constants.getBaseUrl() + path;
+    log.info(`${init.method} ${url}`);
+    let response: Response;
+    try {
+      response = await globalThis.fetch(url, init);
+    } catch (error) {
+      log.warn(`${init.method} ${url} failed: ${describeError(error)}`);
+      throw error;
+    }
+    log.info(`${init.method} ${url} answered ${response.status}`);
+    FetchUtil.reactToStatus(response.status);
+    return response;
+  }
+
+  private static reactToStatus(status: number): void {
+    if (status === 401 || status === 403) {
+      Promise.resolve(store.dispatch(logout())).catch((error: unknown) =>
+        log.error(`Sign-out after ${status} failed: ${describeError(error)}`),
+      );
+    } else if (status === 412) {
+      store.dispatch(oldApp());
+    }
+  }
+
+  /** As `fetch`, but rejects with "timeout" once the limit has passed; the request runs on. */
+  static fetchWithTimeout(
+    path: string,
+    init: RequestDescription = FetchUtil.get(),
+    timeout: number = DEFAULT_TIMEOUT_MS,
+  ): Promise<Response> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('timeout')), timeout);
+    });
+    return Promise.race([FetchUtil.fetch(path, init), expiry]).finally(() => clearTimeout(timer));
+  }
+
+  /** The JSON body of a 2xx answer; otherwise rejects with the error body and its `status`. */
+  static async parseResponse<T = unknown>(response: Response): Promise<T> {
+    const text = await response.text();
+    if (response.ok) return JSON.parse(text) as T;
+    // An error body that is not JSON rejects with the parse failure, which has no status.
+    throw errorValue(JSON.parse(text), response.status);
+  }
+
+  /** As `parseResponse`; a failure also opens the network-error dialog with the given texts. */
+  static async parseResponseWrapper<T = unknown>(
+    response: Response,
+    options?: NetworkErrorTexts,
+  ): Promise<T> {
+    try {
+      return await FetchUtil.parseResponse<T>(response);
+    } catch (error) {
+      store.dispatch(showNetworkErrModal(options?.title, options?.buttonText));
+      throw error;
+    }
+  }
+
+  static setVC(name: string): void {
+    FetchUtil.defaultHeaders = { ...FetchUtil.defaultHeaders, virtualclustername: String(name) };
+  }
+
+  /** Later requests name no cluster: the header is left out. */
+  static removeVC(): void {
+    const { virtualclustername: _removed, ...rest } = FetchUtil.defaultHeaders;
+    FetchUtil.defaultHeaders = rest;
+  }
+
+  /** "?" and the usable pairs (null and absent values left out); "" for no record at all. */
+  static convertObjectIntoQueryParams(record?: Record<string, unknown> | null): string {
+    if (record === null || record === undefined) return '';
+    const pairs = Object.entries(record)
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+    return `?${pairs.join('&')}`;
+  }
+
+  /** Form-encoded text of the entries; an empty map gives no text at all. */
+  static getFormData(entries: Record<string, unknown> | Map<string, unknown>): string | undefined {
+    const list = entries instanceof Map ? [...entries.entries()] : Object.entries(entries);
+    if (list.length === 0) return undefined;
+    return list
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+  }
+
+  static ordinal_suffix_of(n: number): string {
+    // `%` keeps the sign, so every negative number ends in "th".
+    const last = n % 10;
+    const lastTwo = n % 100;
+    if (last === 1 && lastTwo !== 11) return `${n}st`;
+    if (last === 2 && lastTwo !== 12) return `${n}nd`;
+    if (last === 3 && lastTwo !== 13) return `${n}rd`;
+    return `${n}th`;
+  }
+
+  /** A flash message at the bottom; without a colour the host's colour for the type is used. */
+  static displayMsg(
+    title: string,
+    description: string | undefined,
+    type: FlashMessageType,
+    duration?: number,
+    backgroundColor?: string,
+  ): void {
+    showMessage({
+      message: title,
+      description,
+      type,
+      duration,
+      icon: 'auto',
+      position: 'bottom',
+      floating: true,
+      backgroundColor,
+      color: '#fff',
+      hideOnPress: true,
+    });
+  }
+
+  static sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  static persistPresentInStorage(bookingId: string | number, consultationId: string | number): Promise<void> {
+    return storage.setItem(`${bookingId}-${consultationId}`, 'present');
+  }
+
+  static persistAbsentInStorage(bookingId: string | number, consultationId: string | number): Promise<void> {
+    return storage.setItem(`${bookingId}-${consultationId}`, 'absent');
+  }
+
+  static clearCache(path: string): Promise<void> {
+    return fileSystem.unlink(path);
+  }
+}
+
+export default FetchUtil;

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { createDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => server.reset());
+
+const AUTH = { Authorization: 'zevoroz-token-1', 'Content-Type': 'application/json' };
+
+function call(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(server.url + path, { ...init, headers: { ...AUTH, ...(init.headers as object) } });
+}
+
+describe('schedules', () => {
+  test("the zevoroz's classes come as GROUP entries holding the class record as JSON text", async () => {
+    const body = await (await call('zevorozs/v2/classes')).json();
+    expect(body.meta.ts).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(body.classes.length).toBeGreaterThan(0);
+    expect(body.classes[0].type).toBe('GROUP');
+    const record = JSON.parse(body.classes[0].data);
+    expect(record).toMatchObject({ id: 7101, zevorozDeclined: false, timezone: '+0530' });
+    expect(record.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(record.startTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  });
+
+  test("the centre manager's schedule has shifts, notices and the server time", async () => {
+    const body = await (await call('cm/v1/schedule')).json();
+    expect(body.scheduleComponents[0].data).toMatchObject({ shiftId: 3301, attendanceStatus: 'ON_TIME' });
+    expect(body.notifications).toHaveLength(1);
+    expect(body.meta.ts).toEqual(expect.any(String));
+  });
+
+  test.each(['zevorozs/v2/classes', 'cm/v1/schedule'])('%s without a token is 401', async (path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ message: 'Unauthorized' });
+  });
+});
+
+describe('marking a class unavailable', () => {
+  test('an unmarked class stays unmarked in later schedules', async () => {
+    const res = await call('zevorozs/v1/classes/7102/unmark', { method: 'POST', body: '{}' });
+    expect(res.status).toBe(200);
+    const body = await (await call('zevorozs/v2/classes')).json();
+    const declined = body.classes
+      .map((entry: { data: string }) => JSON.parse(entry.data))
+      .filter((c: { zevorozDeclined: boolean }) => c.zevorozDeclined);
+    expect(declined.map((c: { id: number }) => c.id)).toEqual([7102]);
+  });
+
+  test('an unknown class is 404', async () => {
+    const res = await call('zevorozs/v1/classes/999/unmark', { method: 'POST', body: '{}' });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('sign-out, unread chat and meeting events', () => {
+  test('logout records the token it was told about', async () => {
+    expect((await call('zevorozs/v1/logout', { method: 'POST', body: '{}' })).status).toBe(200);
+    expect(server.state.logouts).toEqual(['zevoroz-token-1']);
+  });
+
+  test('unread messages are those of the asked window', async () => {
+    const to = Date.now();
+    const week = await (
+      await call(`ptService/chat/doctor/501/unread-messages?fromTime=${to - 604_800_000}&toTime=${to}`)
+    ).json();
+    expect(week.map((m: { sid: string }) => m.sid)).toEqual(['IM001', 'IM002']);
+    const none = await (
+      await call(`ptService/chat/doctor/777/unread-messages?fromTime=0&toTime=${to}`)
+    ).json();
+    expect(none).toEqual([]);
+    const bad = await call('ptService/chat/doctor/501/unread-messages?fromTime=x&toTime=y');
+    expect(bad.status).toBe(400);
+  });
+
+  test('a meeting event is kept; one without a name is refused', async () => {
+    const ok = await call('zevorozs/v1/pt/meeting/event', {
+      method: 'POST',
+      body: JSON.stringify({ eventName: 'JOIN_MEETING', meetingId: 'm-1' }),
+    });
+    expect(ok.status).toBe(200);
+    expect(server.state.meetingEvents).toEqual([
+      { eventName: 'JOIN_MEETING', meetingId: 'm-1', authorization: 'zevoroz-token-1' },
+    ]);
+    const bad = await call('zevorozs/v1/pt/meeting/event', { method: 'POST', body: '{"meetingId":1}' });
+    expect(bad.status).toBe(400);
+  });
+});
