@@ -1,5 +1,6 @@
 import type { Route } from '../types';
+import { accountsRoutes } from './accounts';
 import { coreRoutes } from './core';
 
 // One line per subsystem file.
-export const routes: Route[] = [...coreRoutes];
+export const routes: Route[] = [...coreRoutes, ...accountsRoutes];
