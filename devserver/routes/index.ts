@@ -1,7 +1,13 @@
 import type { Route } from '../types';
+import { accountsRoutes } from './accounts';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 
 // One line per subsystem file.
-export const routes: Route[] = [...coreRoutes, ...classRoutes, ...deviceRoutes];
+export const routes: Route[] = [
+  ...coreRoutes,
+  ...classRoutes,
+  ...deviceRoutes,
+  ...accountsRoutes,
+];

@@ -1,0 +1,4 @@
+export interface CookieStore {
+  /** Empties the networking layer's cookie store; true when something was cleared. */
+  clearAll(): Promise<boolean>;
+}
