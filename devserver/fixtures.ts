@@ -150,6 +150,15 @@ export const fixtures = {
     /** Signed-in tokens and their staff ids. */
     sessions: {} as Record<string, string>,
   },
+  /** Resource names of the drawer pages switched off for single-sign-on staff. */
+  unavailableTabs: ['GYM_PT_MEMBERS'],
+  /** The data sink's settings; the key is a made-up value for the double. */
+  datalakeConfig: {
+    url: 'https://datalake.ravo.test/v1/events',
+    apiKey: 'dlk-double-4f1c9e2a7b',
+  },
+  /** Device records sent by single-sign-on staff, oldest first. */
+  deviceRecords: [] as { erpToken: string; record: Record<string, unknown> }[],
 };
 
 export type Fixtures = typeof fixtures;

@@ -1,6 +1,28 @@
-import { analyticsService, dataSink, type EventFields } from '../../platform/analytics';
+import {
+  analyticsService,
+  dataSink,
+  type DataSinkDeviceParams,
+  type EventFields,
+} from '../../platform/analytics';
 import { getConfig } from '../../platform/config';
-import { describeError, log, redact } from './log';
+import { device } from '../../platform/device';
+import { FetchUtil } from './FetchUtil';
+import { describeError, log, redact, registerSecret } from './log';
+import { RavoPassUtil } from './RavoPassUtil';
+
+/** The tenant and organisation the data sink files this app's events under. */
+const DATA_SINK_TENANT = 'movrel';
+
+// The data sink is told the window size as it was when the app started.
+const windowAtLoad = device.windowSize();
+
+/** Settings the back-end hands out for the data sink. */
+interface DataSinkSettings {
+  url?: unknown;
+  apiKey?: unknown;
+}
+
+let setup: Promise<void> | null = null;
 
 function json(value: unknown): string {
   try {
@@ -18,11 +40,14 @@ export class ZKAnalytics {
   }
 
   /**
-   * Sets up the data-sink library with its cloud sink. Until the sink set-up is wired in here the
-   * library collects events without a sink; it never fails towards the caller.
+   * Sets up the data-sink library with the cloud sink the back-end names, once per process. It
+   * never fails towards the caller; on any failure the library stays without a sink.
    */
   static initialise(): Promise<void> {
-    return Promise.resolve();
+    setup ??= setUpDataSink().catch((error: unknown) => {
+      log.error('ERROR: Datalake initialisation failed', describeError(error));
+    });
+    return setup;
   }
 
   static logEvent(name: string, fields: EventFields | null | undefined = {}): void {
@@ -61,6 +86,60 @@ export class ZKAnalytics {
 
   /** The data sink keeps no profile properties, so the callback is never called. */
   static profileGetProperty(_name: string, _callback: (value: unknown) => void): void {}
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function deviceParams(): DataSinkDeviceParams {
+  const params: DataSinkDeviceParams = {
+    appTenant: DATA_SINK_TENANT,
+    orgId: DATA_SINK_TENANT,
+    appId: device.bundleId(),
+    bundleId: device.bundleId(),
+    brand: device.brand(),
+    model: device.model(),
+    osName: device.osName(),
+    osVersion: device.osVersion(),
+    deviceId: device.uniqueId(),
+    deviceHeight: Math.round(windowAtLoad.height),
+    deviceWidth: Math.round(windowAtLoad.width),
+  };
+  const country = device.localeCountryCode();
+  if (country) params.localeCountryCode = country;
+  return params;
+}
+
+async function setUpDataSink(): Promise<void> {
+  // No staff token is held yet at start; the settings need none.
+  const response = await RavoPassUtil.fetch('ravoPass/datalakeConfig', FetchUtil.get());
+  const settings: DataSinkSettings = (await FetchUtil.parseResponse<DataSinkSettings | null>(response)) ?? {};
+  const url = text(settings.url);
+  const apiKey = text(settings.apiKey);
+  if (!url && !apiKey) return;
+  // Whatever echoes the key later (an error, a header dump) is redacted.
+  registerSecret(apiKey);
+
+  await dataSink.configure({
+    syncEnabled: true,
+    cloudSinks: [
+      {
+        enabled: true,
+        url,
+        headers: { Authorization: apiKey, 'Content-Type': 'application/json' },
+      },
+    ],
+  });
+  await dataSink.configureCloudLogging();
+  await dataSink.setDeviceParams(deviceParams());
+  await dataSink.setAppParams({ sdkVersion: dataSink.sdkVersion, appVersion: device.appVersion() });
+  await dataSink.init({ isProduction: ZKAnalytics.isEnabled() }, { setupPeriodicSync: true });
+}
+
+/** Lets the next `initialise` set the data sink up again; for tests. */
+export function resetDataSinkSetup(): void {
+  setup = null;
 }
 
 export default ZKAnalytics;

@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { ravoPassRoutes } from './ravoPass';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -10,4 +11,5 @@ export const routes: Route[] = [
   ...classRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
+  ...ravoPassRoutes,
 ];

@@ -1,5 +1,6 @@
-// A device build binds this to react-native-device-info and Platform.OS. On the web the platform is a
-// setting (default android), and the unique id is made once and kept in the browser.
+// A device build binds this to react-native-device-info, react-native-localize, Dimensions and
+// Platform.OS. On the web the platform is a setting (default android), the unique id is made once and
+// kept in the browser, and locale and window size come from the browser.
 import type { DeviceInfoService, MobilePlatform } from './types';
 
 export type { DeviceInfoService, MobilePlatform } from './types';
@@ -12,6 +13,14 @@ const UNIQUE_ID_KEY = 'device.uniqueId';
 let chosenPlatform: MobilePlatform = 'android';
 let pixelRatioOverride: number | null = null;
 let cachedUniqueId: string | null = null;
+
+function countryOf(tag: string): string | undefined {
+  try {
+    return new Intl.Locale(tag).region;
+  } catch {
+    return undefined;
+  }
+}
 
 function makeId(): string {
   const bytes = new Uint8Array(8);
@@ -52,6 +61,14 @@ export const device = {
   setPixelRatio: (ratio) => {
     pixelRatioOverride = ratio;
   },
+  localeCountryCode: () => {
+    const first = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
+    return first ? countryOf(first) : undefined;
+  },
+  windowSize: () => ({
+    width: globalThis.window?.innerWidth ?? 0,
+    height: globalThis.window?.innerHeight ?? 0,
+  }),
 } satisfies DeviceInfoService;
 
 /** Back to the defaults; for tests. */

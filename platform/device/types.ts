@@ -15,5 +15,9 @@ export interface DeviceInfoService {
   model(): string;
   brand(): string;
   pixelRatio(): number;
+  /** Country code of the first of the user's preferred locales; undefined when there is none. */
+  localeCountryCode(): string | undefined;
+  /** The app window's size in layout units. */
+  windowSize(): { width: number; height: number };
   setPixelRatio(ratio: number | null): void;
 }
