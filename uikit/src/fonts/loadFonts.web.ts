@@ -1,5 +1,5 @@
 import iconFontUrl from '../icons/ZKIcons.ttf';
-import { ICON_FONT_FAMILY } from '../icons/IconData';
+import { ICON_FONT_FAMILY } from '../icons/iconFont';
 import { fontFaceFor, fontFaceRule } from './fontFaces';
 import { kitFamilies } from './kitFamilies';
 
