@@ -1,11 +1,15 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { processColor } from 'react-native';
 import { ThemeProvider, zevorozAppTheme, type Theme } from '../index';
 
 /** Renders under the kit's real provider (safe area, background, portal host), in the app's theme by default. */
 export function renderKit(ui: ReactElement, theme: Theme = zevorozAppTheme) {
-  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
+  // As a wrapper, so that `rerender` keeps the provider.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>{children}</ThemeProvider>
+  );
+  return render(ui, { wrapper });
 }
 
 /** A theme colour as the web build writes it into an element's style. */
