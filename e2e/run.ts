@@ -57,6 +57,8 @@ async function main(): Promise<number> {
       ...process.env,
       RAVO_BASE_URL: double.url,
       RAVO_STAGE_API_URL: `http://localhost:${double.port}/`,
+      // The end-to-end build opens the UI kit gallery too.
+      RAVO_KIT_GALLERY: 'true',
     };
     const built = await run(process.execPath, [vite, 'build', '--logLevel', 'warn'], env);
     if (built !== 0) return built;

@@ -1,12 +1,25 @@
 import { AppRegistry } from 'react-native';
+import { getConfig } from '../platform/config';
+// Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
+import { loadFonts } from '../uikit/src/fonts/loadFonts';
+import { Fonts } from '../app/constants/Fonts';
 import { APP_NAME } from '../index';
 
 const rootTag = document.getElementById('root');
 const query = new URLSearchParams(window.location.search);
 
+// The app's font families, mapped onto the system's faces (no font file from elsewhere is shipped).
+loadFonts(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]);
+
+// The kit gallery is a development aid: ?gallery opens it on the dev server, and in a build made with
+// RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave that setting off.
+const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
+
 // Development pages are chosen by the query; without one the app runs.
 if (query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
+} else if (galleryAllowed && query.has('gallery')) {
+  void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -65,6 +65,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),
     SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/12mb.bin`),
     CRASH_REPORTING_DSN: text(env, 'CRASH_REPORTING_DSN', ''),
+    KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
   };
 }
 

@@ -39,4 +39,6 @@ export interface BuildConfig {
   STAFF_EMAIL_DOMAIN: string;
   SPEED_TEST_FILE_URL: string;
   CRASH_REPORTING_DSN: string;
+  /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
+  KIT_GALLERY: string;
 }

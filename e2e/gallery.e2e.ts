@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './app';
+
+// The screenshots are kept as test artefacts for a person to look at; test-results/ is not committed.
+const ARTEFACTS = 'test-results';
+
+describe('UI kit gallery', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(ARTEFACTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('shows every theme with the icon font loaded, and a sheet that the back key closes', async () => {
+    const { page, errors } = await openApp(browser, '?gallery');
+    await page.setViewportSize({ width: 1360, height: 900 });
+    await page.getByTestId('kit-gallery').waitFor();
+    for (const name of ['zevorozAppTheme', 'darkTheme', 'ombraTheme', 'ombraDarkTheme', 'quillaTheme']) {
+      await page.getByTestId(`gallery-${name}`).waitFor();
+    }
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('24px ZKIcons'))).toBe(true);
+    // A glyph of the icon font is drawn, not an empty box: it has the width of the icon.
+    const glyphWidth = await page
+      .getByTestId('gallery-glyphs')
+      .locator('div[dir="auto"]')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().width);
+    expect(glyphWidth).toBeGreaterThan(20);
+
+    const height = await page.getByTestId('kit-gallery-content').evaluate((el) => el.scrollHeight);
+    await page.setViewportSize({ width: 1360, height: Math.ceil(height) });
+    await page.screenshot({ path: `${ARTEFACTS}/gallery.png` });
+
+    await page.setViewportSize({ width: 1360, height: 900 });
+    await page.getByRole('button', { name: 'Show action sheet' }).click();
+    await page.getByText('From the portal').waitFor();
+    // The sheet has risen once its last row sits inside the window.
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[role="button"][aria-label="Cancel"]')];
+      const bottom = rows.at(-1)?.getBoundingClientRect().bottom ?? Infinity;
+      return bottom <= window.innerHeight;
+    });
+    await page.screenshot({ path: `${ARTEFACTS}/gallery-action-sheet.png` });
+    await page.keyboard.press('Escape');
+    await page.getByText('From the portal').waitFor({ state: 'detached' });
+
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { processColor } from 'react-native';
+import { ThemeProvider, zevorozAppTheme, type Theme } from '../index';
+
+/** Renders under the kit's real provider (safe area, background, portal host), in the app's theme by default. */
+export function renderKit(ui: ReactElement, theme: Theme = zevorozAppTheme) {
+  // As a wrapper, so that `rerender` keeps the provider.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>{children}</ThemeProvider>
+  );
+  return render(ui, { wrapper });
+}
+
+/** A theme colour as the web build writes it into an element's style. */
+export function cssColor(value: string): string {
+  const probe = document.createElement('div');
+  const argb = processColor(value) as number | null | undefined;
+  if (argb == null) {
+    probe.style.color = value;
+  } else {
+    // As react-native-web writes colours: rgba with the opacity to two places.
+    const [r, g, b] = [16, 8, 0].map((shift) => (argb >>> shift) & 255);
+    probe.style.color = `rgba(${r},${g},${b},${(((argb >>> 24) & 255) / 255).toFixed(2)})`;
+  }
+  return probe.style.color;
+}

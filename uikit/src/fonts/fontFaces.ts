@@ -1,0 +1,95 @@
+// On the web no font file from elsewhere is shipped: each family the themes name is declared with
+// @font-face over the system's own sans-serif faces, found by local() name (macOS, Windows, Android,
+// Linux), so that every family resolves to a clean sans-serif face of the right weight.
+export type FontFaceSpec = { family: string; weight: 200 | 300 | 400 | 500 | 700; italic: boolean };
+
+/** Reads weight and slant from a family name such as "BrandonText-MediumItalic". */
+export function fontFaceFor(family: string): FontFaceSpec {
+  const style = family.split('-').pop() ?? '';
+  const weight = /Bold/.test(style)
+    ? 700
+    : /Medium/.test(style)
+      ? 500
+      : /Light/.test(style)
+        ? 300
+        : /Thin/.test(style)
+          ? 200
+          : 400;
+  return { family, weight, italic: /Italic/.test(style) };
+}
+
+const SYSTEM_FACES: Record<FontFaceSpec['weight'], [upright: string[], italic: string[]]> = {
+  200: [
+    ['HelveticaNeue-Thin', 'Segoe UI Light', 'Roboto Thin', 'Roboto-Thin', 'DejaVu Sans ExtraLight'],
+    ['HelveticaNeue-ThinItalic', 'Segoe UI Light Italic', 'Roboto Thin Italic', 'Roboto-ThinItalic'],
+  ],
+  300: [
+    ['HelveticaNeue-Light', 'Segoe UI Light', 'Roboto Light', 'Roboto-Light', 'DejaVu Sans ExtraLight'],
+    ['HelveticaNeue-LightItalic', 'Segoe UI Light Italic', 'Roboto Light Italic', 'Roboto-LightItalic'],
+  ],
+  400: [
+    ['Helvetica Neue', 'HelveticaNeue', 'Segoe UI', 'Roboto', 'Roboto-Regular', 'Arial', 'ArialMT'],
+    [
+      'HelveticaNeue-Italic',
+      'Segoe UI Italic',
+      'Roboto Italic',
+      'Roboto-Italic',
+      'Arial Italic',
+      'Arial-ItalicMT',
+    ],
+  ],
+  500: [
+    ['HelveticaNeue-Medium', 'Segoe UI Semibold', 'SegoeUI-Semibold', 'Roboto Medium', 'Roboto-Medium'],
+    ['HelveticaNeue-MediumItalic', 'Segoe UI Semibold Italic', 'Roboto Medium Italic', 'Roboto-MediumItalic'],
+  ],
+  700: [
+    [
+      'HelveticaNeue-Bold',
+      'Segoe UI Bold',
+      'SegoeUI-Bold',
+      'Roboto Bold',
+      'Roboto-Bold',
+      'Arial Bold',
+      'Arial-BoldMT',
+    ],
+    [
+      'HelveticaNeue-BoldItalic',
+      'Segoe UI Bold Italic',
+      'Roboto Bold Italic',
+      'Roboto-BoldItalic',
+      'Arial-BoldItalicMT',
+    ],
+  ],
+};
+
+// The faces most Linux machines have, last: Liberation (metric twin of Arial), then DejaVu.
+const LINUX_FACES = {
+  regular: ['Liberation Sans', 'LiberationSans-Regular', 'DejaVu Sans', 'DejaVuSans'],
+  italic: ['Liberation Sans Italic', 'LiberationSans-Italic', 'DejaVu Sans Oblique', 'DejaVuSans-Oblique'],
+  bold: ['Liberation Sans Bold', 'LiberationSans-Bold', 'DejaVu Sans Bold', 'DejaVuSans-Bold'],
+  boldItalic: ['Liberation Sans Bold Italic', 'LiberationSans-BoldItalic', 'DejaVu Sans Bold Oblique'],
+};
+
+function localNames({ weight, italic }: FontFaceSpec): string[] {
+  const [upright, slanted] = SYSTEM_FACES[weight];
+  const own = italic ? [...slanted, ...upright] : upright;
+  const linux =
+    weight === 700
+      ? italic
+        ? [...LINUX_FACES.boldItalic, ...LINUX_FACES.bold]
+        : LINUX_FACES.bold
+      : italic
+        ? [...LINUX_FACES.italic, ...LINUX_FACES.regular]
+        : LINUX_FACES.regular;
+  return [...own, ...linux];
+}
+
+/** The @font-face rule that maps `face.family` onto the system's faces. */
+export function fontFaceRule(face: FontFaceSpec): string {
+  const src = localNames(face)
+    .map((name) => `local('${name}')`)
+    .join(', ');
+  const style = face.italic ? 'italic' : 'normal';
+  // Weight and slant are declared so that the browser never fakes bold or italic over a real face.
+  return `@font-face { font-family: '${face.family}'; src: ${src}; font-weight: ${face.weight}; font-style: ${style}; font-display: swap; }`;
+}

@@ -1,0 +1,13 @@
+import selection from './selection.json';
+
+/** The glyph data of the kit's icon font, in the IcoMoon selection format. */
+export const IconData = selection;
+
+export { ICON_FONT_FAMILY } from './iconFont';
+
+/** Glyph name to code point; at run time only these two fields of each entry matter. */
+export const glyphMap: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(selection.icons.map(({ properties }) => [properties.name, properties.code])),
+);
+
+export const iconNames: readonly string[] = Object.keys(glyphMap);
