@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import { getConfig } from '../../platform/config';
 import type { LoginMode } from './types';
 import { joinUrl } from './utils';
@@ -57,7 +58,7 @@ export function ssoURL(stage?: boolean): string {
 export interface Country {
   country: string;
   countryCode: string;
-  flag: string;
+  flag: ImageSourcePropType;
 }
 
 export const INDIA: Country = { country: 'INDIA', countryCode: '+91', flag: images.india };

@@ -19,7 +19,7 @@ export function CountryPicker({ onChoose, onClose }: CountryPickerProps) {
           hitSlop={12}
           style={styles.close}
         >
-          <Image source={{ uri: images.iconDelete }} style={styles.closeImage} />
+          <Image source={images.iconDelete} style={styles.closeImage} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Select the country/region for your number
@@ -32,7 +32,7 @@ export function CountryPicker({ onChoose, onClose }: CountryPickerProps) {
             onPress={() => onChoose(country)}
             style={[styles.row, index > 0 && styles.rowLine]}
           >
-            <Image source={{ uri: country.flag }} style={styles.flag} />
+            <Image source={country.flag} style={styles.flag} />
             <Text style={styles.name}>{country.country}</Text>
             <Text style={styles.code}>{country.countryCode}</Text>
           </Pressable>

@@ -45,7 +45,7 @@ export function ForgotPassword({ navigation, config }: SsoScreenProps<'ForgotPas
   return (
     <DismissKeyboardView style={styles.screen}>
       <StatusBar barStyle="dark-content" />
-      <Image source={{ uri: images.lumoIcon }} style={styles.logo} accessibilityLabel="Logo" />
+      <Image source={images.lumoIcon} style={styles.logo} accessibilityLabel="Logo" />
       <EmailField
         value={email}
         onChangeText={setEmail}

@@ -35,7 +35,7 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
     <DismissKeyboardView style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={colors.themeDarkBlue} />
       {config.stageMode ? <StagePill /> : null}
-      <Image source={{ uri: images.lumoIcon }} style={styles.logo} accessibilityLabel="Logo" />
+      <Image source={images.lumoIcon} style={styles.logo} accessibilityLabel="Logo" />
       <View style={styles.row} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
@@ -43,9 +43,9 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
           onPress={() => setListOpen(true)}
           style={styles.countryButton}
         >
-          <Image source={{ uri: chosen.flag }} style={styles.flag} testID="sso-chosen-flag" />
+          <Image source={chosen.flag} style={styles.flag} testID="sso-chosen-flag" />
           <Text style={styles.code}>{chosen.countryCode}</Text>
-          <Image source={{ uri: images.dropdown }} style={styles.arrow} />
+          <Image source={images.dropdown} style={styles.arrow} />
         </Pressable>
         <TextInput
           value={mobile}

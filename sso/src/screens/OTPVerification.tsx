@@ -83,7 +83,7 @@ export function OTPVerification({
           hitSlop={12}
           onPress={() => navigation.popTo(SCREENS.OTP_LOGIN_VIEW)}
         >
-          <Image source={{ uri: images.backPink }} style={styles.back} />
+          <Image source={images.backPink} style={styles.back} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Enter OTP{' '}

@@ -94,7 +94,7 @@ export function PasswordLogin({
     <DismissKeyboardView style={[styles.screen, { backgroundColor: look.background }]}>
       <StatusBar barStyle={look.bar} />
       {config.stageMode ? <StagePill dark={darkMode} /> : null}
-      <Image source={{ uri: look.logo }} style={styles.logo} accessibilityLabel="Logo" />
+      <Image source={look.logo} style={styles.logo} accessibilityLabel="Logo" />
       <EmailField
         value={email}
         onChangeText={setEmail}
@@ -118,11 +118,7 @@ export function PasswordLogin({
           hitSlop={8}
           onPress={() => setPasswordShown((shown) => !shown)}
         >
-          <Image
-            testID="sso-eye"
-            source={{ uri: passwordShown ? look.eyeOpen : look.eyeClosed }}
-            style={styles.eye}
-          />
+          <Image testID="sso-eye" source={passwordShown ? look.eyeOpen : look.eyeClosed} style={styles.eye} />
         </Pressable>
       </View>
       <SsoFilledButton
