@@ -1,7 +1,8 @@
 import type { Route } from '../types';
 import { serverTime, staffToken } from './auth';
 
-// Group-class schedules of zevorozs and centre managers, and marking a class unavailable.
+// Group-class schedules of zevorozs and centre managers, marking a class unavailable, and the
+// movement feedback of zevoroz mode.
 export const classRoutes: Route[] = [
   {
     method: 'GET',
@@ -36,6 +37,29 @@ export const classRoutes: Route[] = [
       const auth = staffToken(req);
       if ('reply' in auth) return auth.reply;
       return { body: { ...state.cmSchedule, meta: { ts: serverTime() } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'zevorozs/v1/classes/zevorozFeedback',
+    handler: (req, { state }) => {
+      const auth = staffToken(req);
+      if ('reply' in auth) return auth.reply;
+      const records = req.body;
+      const valid =
+        Array.isArray(records) &&
+        records.length > 0 &&
+        records.every(
+          (entry) => typeof entry === 'object' && entry !== null && Number.isFinite(entry.classId),
+        );
+      if (!valid) {
+        return {
+          status: 400,
+          body: { message: 'A non-empty list of feedback records is required', statusCode: 400 },
+        };
+      }
+      state.classFeedback.push({ authorization: auth.token, records: records as Record<string, unknown>[] });
+      return { body: { message: 'Feedback saved' } };
     },
   },
 ];
