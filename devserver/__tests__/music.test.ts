@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import { describe, expect, test } from 'vitest';
+import { withDouble } from './double';
 
-let server: DevServer;
+const double = withDouble();
+const { call } = double;
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-const AUTH = { Authorization: 'zevoroz-token-1', 'Content-Type': 'application/json' };
-
-function call(path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(server.url + path, { ...init, headers: { ...AUTH, ...(init.headers as object) } });
-}
-
-const thisMonth = () => server.state.adminPlaylists[0].currentDate;
+const thisMonth = () => double.server.state.adminPlaylists[0].currentDate;
 
 describe('admin playlists', () => {
   test.each(['zevorozs/v1/playlists/admin', 'zevorozs/v1/playlists/admin/getPlaylistsBySubformats'])(
@@ -43,9 +28,9 @@ describe('admin playlists', () => {
   });
 
   test('without a token it is a 401', async () => {
-    expect((await fetch(`${server.url}zevorozs/v1/playlists/admin?currentDate=${thisMonth()}`)).status).toBe(
-      401,
-    );
+    expect(
+      (await fetch(`${double.server.url}zevorozs/v1/playlists/admin?currentDate=${thisMonth()}`)).status,
+    ).toBe(401);
   });
 });
 
@@ -76,10 +61,10 @@ describe('song plays', () => {
       body: JSON.stringify(events),
     });
     expect(res.status).toBe(200);
-    expect(server.state.songPlays).toEqual([{ authorization: 'zevoroz-token-1', events }]);
+    expect(double.server.state.songPlays).toEqual([{ authorization: 'zevoroz-token-1', events }]);
 
     const empty = await call('zevorozs/v1/playlists/songsPlayed', { method: 'POST', body: '[]' });
     expect(empty.status).toBe(400);
-    expect(server.state.songPlays).toHaveLength(1);
+    expect(double.server.state.songPlays).toHaveLength(1);
   });
 });

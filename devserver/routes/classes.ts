@@ -1,5 +1,5 @@
 import type { Route } from '../types';
-import { serverTime, staffToken } from './auth';
+import { recordList, serverTime, staffToken } from './auth';
 
 // Group-class schedules of zevorozs and centre managers, marking a class unavailable, and the
 // movement feedback of zevoroz mode.
@@ -45,20 +45,9 @@ export const classRoutes: Route[] = [
     handler: (req, { state }) => {
       const auth = staffToken(req);
       if ('reply' in auth) return auth.reply;
-      const records = req.body;
-      const valid =
-        Array.isArray(records) &&
-        records.length > 0 &&
-        records.every(
-          (entry) => typeof entry === 'object' && entry !== null && Number.isFinite(entry.classId),
-        );
-      if (!valid) {
-        return {
-          status: 400,
-          body: { message: 'A non-empty list of feedback records is required', statusCode: 400 },
-        };
-      }
-      state.classFeedback.push({ authorization: auth.token, records: records as Record<string, unknown>[] });
+      const body = recordList(req.body, (entry) => Number.isFinite(entry.classId), 'feedback records');
+      if ('reply' in body) return body.reply;
+      state.classFeedback.push({ authorization: auth.token, records: body.list });
       return { body: { message: 'Feedback saved' } };
     },
   },

@@ -1,5 +1,5 @@
 import type { ParsedRequest, Reply, Route } from '../types';
-import { staffToken } from './auth';
+import { recordList, staffToken } from './auth';
 
 const MONTH_KEY = /^\d{4}-\d{2}-01$/;
 
@@ -47,20 +47,9 @@ export const musicRoutes: Route[] = [
     handler: (req, { state }) => {
       const auth = staffToken(req);
       if ('reply' in auth) return auth.reply;
-      const events = req.body;
-      const valid =
-        Array.isArray(events) &&
-        events.length > 0 &&
-        events.every(
-          (event) => typeof event === 'object' && event !== null && typeof event.event === 'string',
-        );
-      if (!valid) {
-        return {
-          status: 400,
-          body: { message: 'A non-empty list of play events is required', statusCode: 400 },
-        };
-      }
-      state.songPlays.push({ authorization: auth.token, events: events as Record<string, unknown>[] });
+      const body = recordList(req.body, (entry) => typeof entry.event === 'string', 'play events');
+      if ('reply' in body) return body.reply;
+      state.songPlays.push({ authorization: auth.token, events: body.list });
       return { body: { message: 'Song events recorded' } };
     },
   },

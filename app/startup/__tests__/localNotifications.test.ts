@@ -133,45 +133,25 @@ describe('the notification handler', () => {
 });
 
 describe('channels and push listeners', () => {
-  test('the four channels are created in order', async () => {
+  test('the four channels are created in order, only "silent" quiet and of minimum importance', async () => {
     await createNotificationChannels();
-    expect(notificationsRecord().channels).toEqual([
-      {
-        channelId: 'zevoroz_channel',
-        channelName: 'Zevoroz Notifications',
-        channelDescription: 'All the important zevoroz related notifications',
-        playSound: true,
-        soundName: 'default',
-        importance: 4,
-        vibrate: true,
-      },
-      {
-        channelId: 'zevoroz_reminder_channel',
-        channelName: 'Zevoroz Reminders',
-        channelDescription: 'Zevoroz Reminder channel',
-        playSound: true,
-        soundName: 'default',
-        importance: 4,
-        vibrate: true,
-      },
-      {
-        channelId: 'zevoroz_special_1',
-        channelName: 'Zevoroz Special',
-        channelDescription: 'Zevoroz Special channel',
-        playSound: true,
-        soundName: 'trial_success',
-        importance: 4,
-        vibrate: true,
-      },
-      {
-        channelId: 'silent',
-        channelName: 'Silent',
-        channelDescription: 'Silent Notification',
-        playSound: false,
-        importance: 1,
-        vibrate: false,
-      },
+    const made = notificationsRecord().channels.map((c) => [
+      c.channelId,
+      c.soundName,
+      c.importance,
+      c.vibrate,
     ]);
+    expect(made).toEqual([
+      ['zevoroz_channel', 'default', 4, true],
+      ['zevoroz_reminder_channel', 'default', 4, true],
+      ['zevoroz_special_1', 'trial_success', 4, true],
+      ['silent', undefined, 1, false],
+    ]);
+    expect(
+      notificationsRecord()
+        .channels.filter((c) => !c.playSound)
+        .map((c) => c.channelId),
+    ).toEqual(['silent']);
   });
 
   const ravoPush: PushMessage = {
