@@ -8,6 +8,27 @@ function day(offset: number): string {
   return new Date(started + offset * DAY_MS).toISOString().slice(0, 10);
 }
 
+/** The server's "YYYY-MM-DD HH:mm:ss" UTC text of a time this many minutes from the start. */
+function utcAt(minutes: number): string {
+  return new Date(started + minutes * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The month key "YYYY-MM-01" of the month this many months from the start, in local time. */
+function monthKey(offset: number): string {
+  const at = new Date(started);
+  const first = new Date(at.getFullYear(), at.getMonth() + offset, 1);
+  return `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
+export interface AdminPlaylist {
+  id: number;
+  playlistName: string;
+  /** The class sub-format. */
+  type: string;
+  /** The month key the theme is offered for. */
+  currentDate: string;
+}
+
 export interface GroupClass {
   id: number;
   date: string;
@@ -159,6 +180,27 @@ export const fixtures = {
   },
   /** Device records sent by single-sign-on staff, oldest first. */
   deviceRecords: [] as { erpToken: string; record: Record<string, unknown> }[],
+  /** Push tokens registered by zevorozs, oldest first. */
+  pushTokens: [] as { authorization: string; notificationToken: string; appVersion: string }[],
+  /** Feedback lists the zevorozs sent from zevoroz mode, one entry per request. */
+  classFeedback: [] as { authorization: string; records: Record<string, unknown>[] }[],
+  /** The month's admin playlists ("themes"), this month's and next month's. */
+  adminPlaylists: [
+    { id: 9101, playlistName: 'Warm-up Groove', type: 'GX', currentDate: monthKey(0) },
+    { id: 9102, playlistName: 'Power Peak', type: 'GX', currentDate: monthKey(0) },
+    { id: 9103, playlistName: 'Bollywood Burn', type: 'DANCE_FITNESS', currentDate: monthKey(0) },
+    { id: 9104, playlistName: 'Cool-down Flow', type: 'GX', currentDate: monthKey(0) },
+    { id: 9201, playlistName: 'Fresh Start', type: 'GX', currentDate: monthKey(1) },
+  ] as AdminPlaylist[],
+  /** Classes of each centre for the music-user account, by centre id. */
+  musicClassSchedule: {
+    '12': [
+      { id: 8101, startDateTimeUTC: utcAt(-20), endDateTimeUTC: utcAt(30), workout: 'Dance Fitness' },
+      { id: 8102, startDateTimeUTC: utcAt(60), endDateTimeUTC: utcAt(110), workout: 'HRX Workout' },
+    ],
+  } as Record<string, { id: number; startDateTimeUTC: string; endDateTimeUTC: string; workout: string }[]>,
+  /** Song-play uploads, one entry per request, each ending with its marker event. */
+  songPlays: [] as { authorization: string; events: Record<string, unknown>[] }[],
 };
 
 export type Fixtures = typeof fixtures;

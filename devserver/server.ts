@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { compilePath, normalizePath, type PathMatcher } from './match';
 import { routes as defaultRoutes } from './routes';
-import { createState, resetState, type DevState } from './state';
+import { createState, mergeIntoState, resetState, unsafeKeys, type DevState } from './state';
 import type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route } from './types';
 
 export type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route, RouteContext } from './types';
@@ -111,8 +111,21 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       case 'POST reset':
         reset();
         return { status: 204 };
+      case 'GET state':
+        return { body: state };
+      case 'POST state': {
+        // Lets an end-to-end test set what the back-end holds, such as the minimum app versions.
+        const patch = typeof req.body === 'string' ? parseLoosely(req.body) : req.body;
+        if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
+          throw new BadRequest('The state patch must be a JSON object');
+        }
+        const refused = unsafeKeys(patch);
+        if (refused.length > 0) throw new BadRequest(`Refused keys: ${refused.join(', ')}`);
+        mergeIntoState(state as Record<string, unknown>, patch as Record<string, unknown>);
+        return { body: state };
+      }
     }
-    if (['next', 'log', 'reset'].includes(what)) {
+    if (['next', 'log', 'reset', 'state'].includes(what)) {
       return { status: 405, body: { message: `Method not allowed: ${req.method} ${req.path}` } };
     }
     return { status: 404, body: { message: `Not found: ${req.path}` } };

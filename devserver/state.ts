@@ -14,3 +14,31 @@ export function resetState(state: DevState): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, fresh);
 }
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Names that would reach the prototype instead of the data.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Paths of the keys in the patch that must never be written. */
+export function unsafeKeys(patch: unknown, at = ''): string[] {
+  if (Array.isArray(patch)) return patch.flatMap((item, index) => unsafeKeys(item, `${at}${index}.`));
+  if (!isPlainRecord(patch)) return [];
+  return Object.entries(patch).flatMap(([key, value]) =>
+    UNSAFE_KEYS.has(key) ? [`${at}${key}`] : unsafeKeys(value, `${at}${key}.`),
+  );
+}
+
+/**
+ * Writes a JSON patch over the state in place: records are merged key by key, every other value
+ * (lists included) replaces what was there. Check the patch with `unsafeKeys` first.
+ */
+export function mergeIntoState(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isPlainRecord(value) && isPlainRecord(current)) mergeIntoState(current, value);
+    else target[key] = structuredClone(value);
+  }
+}

@@ -14,9 +14,27 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A fresh page on the app, with the back-end double reset; `errors` collects uncaught page errors. */
-export async function openApp(browser: Browser, path = ''): Promise<{ page: Page; errors: string[] }> {
+/** Merges the patch into the back-end double's state: `{appStartConfig: {appVersionInfo: {...}}}`, say. */
+export async function setBackendState(patch: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${apiUrl()}__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  if (!answer.ok) throw new Error(`The double refused the state patch: ${await answer.text()}`);
+}
+
+/**
+ * A fresh page on the app, with the back-end double reset (then given `backendState`, when set);
+ * `errors` collects uncaught page errors.
+ */
+export async function openApp(
+  browser: Browser,
+  path = '',
+  backendState?: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[] }> {
   await fetch(`${apiUrl()}__control/reset`, { method: 'POST' });
+  if (backendState) await setBackendState(backendState);
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -96,3 +96,39 @@ describe('sign-out, unread chat and meeting events', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+describe('zevoroz-mode feedback', () => {
+  const feedback = [
+    {
+      classId: 7101,
+      faults: ['knee-valgus'],
+      movementId: 31,
+      parentMovementId: 3,
+      tenant: 'RAVO_FIT',
+      userId: 88,
+      correctFeedback: false,
+    },
+  ];
+
+  test('a list of records is kept with the token it came with', async () => {
+    const res = await call('zevorozs/v1/classes/zevorozFeedback', {
+      method: 'POST',
+      body: JSON.stringify(feedback),
+    });
+    expect(res.status).toBe(200);
+    expect(server.state.classFeedback).toEqual([{ authorization: 'zevoroz-token-1', records: feedback }]);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['a record instead of a list', feedback[0]],
+    ['a record without a class', [{ ...feedback[0], classId: undefined }]],
+  ])('%s is refused', async (_name, body) => {
+    const res = await call('zevorozs/v1/classes/zevorozFeedback', {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect(server.state.classFeedback).toEqual([]);
+  });
+});

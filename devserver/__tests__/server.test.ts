@@ -51,6 +51,28 @@ describe('core routes', () => {
     expect(changed.appVersionInfo.minRequiredAppVersion).toBe('5.0.0');
   });
 
+  test('registering a push token keeps it with the staff token; a missing field is a 400', async () => {
+    const headers = { 'Content-Type': 'application/json', Authorization: 'zevoroz-token-1' };
+    const body = { notificationToken: 'fcm-token-77', appVersion: '4.2.0.12' };
+    const res = await call('zevorozs/v1/registerToken', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(200);
+    expect(server.state.pushTokens).toEqual([{ authorization: 'zevoroz-token-1', ...body }]);
+
+    const bad = await call('zevorozs/v1/registerToken', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ appVersion: '4.2.0.0' }),
+    });
+    expect(bad.status).toBe(400);
+    const anonymous = await postJson('zevorozs/v1/registerToken', body);
+    expect(anonymous.status).toBe(401);
+    expect(server.state.pushTokens).toHaveLength(1);
+  });
+
   test.each(['nope', 'health/extra', 'ravoPass', '__control/unknown'])(
     'unknown path %s is a JSON 404',
     async (path) => {
@@ -206,6 +228,39 @@ describe('overrides', () => {
     expect(res.status).toBe(400);
     expect((await res.json()).message).toEqual(expect.any(String));
     expect((await call('health')).status).toBe(200);
+  });
+});
+
+describe('state control', () => {
+  test('POST __control/state merges into the state: the start-up config answers the new versions', async () => {
+    const res = await postJson('__control/state', {
+      appStartConfig: { appVersionInfo: { minRequiredAppVersion: '9.0.0' } },
+      unavailableTabs: ['ROSTER_SCREEN'],
+    });
+    expect(res.status).toBe(200);
+    expect(await (await call('ravoPass/appStartConfig')).json()).toEqual({
+      appVersionInfo: { minRequiredAppVersion: '9.0.0', minRecommendedAppVersion: '4.2.0' },
+    });
+    expect(server.state.unavailableTabs).toEqual(['ROSTER_SCREEN']);
+    expect((await (await call('__control/state')).json()).unavailableTabs).toEqual(['ROSTER_SCREEN']);
+
+    await call('__control/reset', { method: 'POST' });
+    expect(server.state.appStartConfig.appVersionInfo.minRequiredAppVersion).toBe('4.0.0');
+  });
+
+  test.each([
+    ['a list', '[1, 2]'],
+    ['malformed JSON', '{"appStartConfig":'],
+    ['a prototype key', '{"appStartConfig": {"__proto__": {"polluted": true}}}'],
+  ])('a patch that is %s is refused and changes nothing', async (_name, text) => {
+    const res = await call('__control/state', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: text,
+    });
+    expect(res.status).toBe(400);
+    expect(server.state.appStartConfig.appVersionInfo.minRequiredAppVersion).toBe('4.0.0');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

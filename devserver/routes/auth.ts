@@ -13,3 +13,24 @@ export function staffToken(req: ParsedRequest): { token: string } | { reply: Rep
 export function serverTime(now = new Date()): string {
   return now.toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/**
+ * The body as a non-empty list of records that each pass `check`, or the 400 the back-end gives
+ * otherwise, naming what it wanted.
+ */
+export function recordList(
+  body: unknown,
+  check: (entry: Record<string, unknown>) => boolean,
+  what: string,
+): { list: Record<string, unknown>[] } | { reply: Reply } {
+  const valid =
+    Array.isArray(body) &&
+    body.length > 0 &&
+    body.every((entry) => typeof entry === 'object' && entry !== null && check(entry));
+  if (!valid) {
+    return {
+      reply: { status: 400, body: { message: `A non-empty list of ${what} is required`, statusCode: 400 } },
+    };
+  }
+  return { list: body as Record<string, unknown>[] };
+}

@@ -1,7 +1,8 @@
 import type { Route } from '../types';
-import { serverTime, staffToken } from './auth';
+import { recordList, serverTime, staffToken } from './auth';
 
-// Group-class schedules of zevorozs and centre managers, and marking a class unavailable.
+// Group-class schedules of zevorozs and centre managers, marking a class unavailable, and the
+// movement feedback of zevoroz mode.
 export const classRoutes: Route[] = [
   {
     method: 'GET',
@@ -36,6 +37,18 @@ export const classRoutes: Route[] = [
       const auth = staffToken(req);
       if ('reply' in auth) return auth.reply;
       return { body: { ...state.cmSchedule, meta: { ts: serverTime() } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'zevorozs/v1/classes/zevorozFeedback',
+    handler: (req, { state }) => {
+      const auth = staffToken(req);
+      if ('reply' in auth) return auth.reply;
+      const body = recordList(req.body, (entry) => Number.isFinite(entry.classId), 'feedback records');
+      if ('reply' in body) return body.reply;
+      state.classFeedback.push({ authorization: auth.token, records: body.list });
+      return { body: { message: 'Feedback saved' } };
     },
   },
 ];

@@ -19,6 +19,27 @@ export const coreRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: 'zevorozs/v1/registerToken',
+    handler: (req, { state }) => {
+      const auth = staffToken(req);
+      if ('reply' in auth) return auth.reply;
+      const body = (req.body ?? {}) as { notificationToken?: unknown; appVersion?: unknown };
+      if (typeof body.notificationToken !== 'string' || body.notificationToken === '') {
+        return { status: 400, body: { message: 'notificationToken is required', statusCode: 400 } };
+      }
+      if (typeof body.appVersion !== 'string' || body.appVersion === '') {
+        return { status: 400, body: { message: 'appVersion is required', statusCode: 400 } };
+      }
+      state.pushTokens.push({
+        authorization: auth.token,
+        notificationToken: body.notificationToken,
+        appVersion: body.appVersion,
+      });
+      return { body: { message: 'Token registered' } };
+    },
+  },
+  {
     method: 'GET',
     path: 'ptService/chat/doctor/:externalId/unread-messages',
     handler: (req, { state }) => {

@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { musicRoutes } from './music';
 import { ravoPassRoutes } from './ravoPass';
 
 // One line per subsystem file.
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
+  ...musicRoutes,
 ];
