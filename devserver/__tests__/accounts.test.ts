@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fixtures } from '../fixtures';
-import { createDevServer, type DevServer } from '../server';
+import { withDouble } from './double';
 
-let server: DevServer;
+const double = withDouble();
 const [staff] = fixtures.accounts.staff;
 const number = { countryCode: staff.countryCode, mobile: staff.mobile };
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
 function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(`${server.url}accounts/${path}`, {
+  return fetch(`${double.server.url}accounts/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -28,7 +16,7 @@ function post(path: string, body: unknown, headers: Record<string, string> = {})
 }
 
 const get = (path: string, token: string) =>
-  fetch(`${server.url}accounts/${path}`, { headers: { X_TOKEN: token } });
+  fetch(`${double.server.url}accounts/${path}`, { headers: { X_TOKEN: token } });
 
 async function signInByCode(): Promise<string> {
   await post('login/otp/mobile/send', number);

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import { describe, expect, test } from 'vitest';
+import { withDouble } from './double';
 
-let server: DevServer;
+const double = withDouble();
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-const AUTH = { Authorization: 'zevoroz-token-1', 'Content-Type': 'application/json' };
-
-function call(path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(server.url + path, { ...init, headers: { ...AUTH, ...(init.headers as object) } });
-}
+const call = double.call;
 
 describe('schedules', () => {
   test("the zevoroz's classes come as GROUP entries holding the class record as JSON text", async () => {
@@ -40,7 +26,7 @@ describe('schedules', () => {
   });
 
   test.each(['zevorozs/v2/classes', 'cm/v1/schedule'])('%s without a token is 401', async (path) => {
-    const res = await fetch(server.url + path);
+    const res = await fetch(double.server.url + path);
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ message: 'Unauthorized' });
   });
@@ -66,7 +52,7 @@ describe('marking a class unavailable', () => {
 describe('sign-out, unread chat and meeting events', () => {
   test('logout records the token it was told about', async () => {
     expect((await call('zevorozs/v1/logout', { method: 'POST', body: '{}' })).status).toBe(200);
-    expect(server.state.logouts).toEqual(['zevoroz-token-1']);
+    expect(double.server.state.logouts).toEqual(['zevoroz-token-1']);
   });
 
   test('unread messages are those of the asked window', async () => {
@@ -89,7 +75,7 @@ describe('sign-out, unread chat and meeting events', () => {
       body: JSON.stringify({ eventName: 'JOIN_MEETING', meetingId: 'm-1' }),
     });
     expect(ok.status).toBe(200);
-    expect(server.state.meetingEvents).toEqual([
+    expect(double.server.state.meetingEvents).toEqual([
       { eventName: 'JOIN_MEETING', meetingId: 'm-1', authorization: 'zevoroz-token-1' },
     ]);
     const bad = await call('zevorozs/v1/pt/meeting/event', { method: 'POST', body: '{"meetingId":1}' });
@@ -116,7 +102,9 @@ describe('zevoroz-mode feedback', () => {
       body: JSON.stringify(feedback),
     });
     expect(res.status).toBe(200);
-    expect(server.state.classFeedback).toEqual([{ authorization: 'zevoroz-token-1', records: feedback }]);
+    expect(double.server.state.classFeedback).toEqual([
+      { authorization: 'zevoroz-token-1', records: feedback },
+    ]);
   });
 
   test.each([
@@ -129,6 +117,6 @@ describe('zevoroz-mode feedback', () => {
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(400);
-    expect(server.state.classFeedback).toEqual([]);
+    expect(double.server.state.classFeedback).toEqual([]);
   });
 });

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { measureConnectionSpeed } from '../../app/services/deviceUtils';
 import { defaultConfig } from '../../platform/config';
 import { SPEED_TEST_FILE_BYTES } from '../routes/device';
-import { createDevServer, type DevServer } from '../server';
+import { withDouble } from './double';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const double = withDouble();
 
 describe('speed-test file', () => {
   test('is the 12,000,000-byte file the default setting points at', async () => {
     const path = new URL(defaultConfig({}).SPEED_TEST_FILE_URL).pathname.slice(1);
-    const res = await fetch(server.url + path);
+    const res = await fetch(double.server.url + path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('cache-control')).toBe('no-store');
@@ -29,12 +19,12 @@ describe('speed-test file', () => {
   });
 
   test('the probe reads it as a speed, and a forced error answer as a failure', async () => {
-    const url = server.url + 'speedtest/12mb.bin';
+    const url = double.server.url + 'speedtest/12mb.bin';
     const sample = await measureConnectionSpeed(url);
     expect(sample.metric).toBe('MBps');
     expect(sample.speed).toBeGreaterThan(0);
 
-    server.answerNext({ path: 'speedtest/12mb.bin', status: 500, body: { message: 'down' } });
+    double.server.answerNext({ path: 'speedtest/12mb.bin', status: 500, body: { message: 'down' } });
     await expect(measureConnectionSpeed(url)).rejects.toThrow('500');
   });
 });

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import { describe, expect, test } from 'vitest';
+import { withDouble } from './double';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const double = withDouble();
 
 const ERP = encodeURIComponent('erp+Kq9/xYz==');
 
@@ -29,7 +19,7 @@ const deviceRecord = {
 };
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(server.url + path, {
+  return fetch(double.server.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -38,10 +28,10 @@ function post(path: string, body: unknown): Promise<Response> {
 
 describe('single-sign-on staff paths', () => {
   test('the excluded tabs are a list of resource names for a staff token', async () => {
-    const res = await fetch(`${server.url}ravoPass/unAvailableTabs?erpToken=${ERP}`);
+    const res = await fetch(`${double.server.url}ravoPass/unAvailableTabs?erpToken=${ERP}`);
     expect(res.status).toBe(200);
     const body = await res.json();
-    expect(body).toEqual(server.state.unavailableTabs);
+    expect(body).toEqual(double.server.state.unavailableTabs);
     expect(body.every((name: unknown) => typeof name === 'string')).toBe(true);
   });
 
@@ -49,13 +39,13 @@ describe('single-sign-on staff paths', () => {
     ['no token', 'ravoPass/unAvailableTabs'],
     ['the text "null"', 'ravoPass/unAvailableTabs?erpToken=null'],
   ])('the excluded tabs with %s answer 401', async (_name, path) => {
-    const res = await fetch(server.url + path);
+    const res = await fetch(double.server.url + path);
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ statusCode: 401 });
   });
 
   test('the data-sink settings need no token and carry an address and a key', async () => {
-    const res = await fetch(`${server.url}ravoPass/datalakeConfig?erpToken=null`);
+    const res = await fetch(`${double.server.url}ravoPass/datalakeConfig?erpToken=null`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({
       url: expect.stringMatching(/^https:\/\//),
@@ -66,7 +56,9 @@ describe('single-sign-on staff paths', () => {
   test('a device record is kept with the staff token it came with', async () => {
     const res = await post(`ravoPass/deviceInfo?erpToken=${ERP}`, deviceRecord);
     expect(res.status).toBe(200);
-    expect(server.state.deviceRecords).toEqual([{ erpToken: decodeURIComponent(ERP), record: deviceRecord }]);
+    expect(double.server.state.deviceRecords).toEqual([
+      { erpToken: decodeURIComponent(ERP), record: deviceRecord },
+    ]);
   });
 
   test.each([
@@ -75,6 +67,6 @@ describe('single-sign-on staff paths', () => {
   ])('a device record %s is refused', async (_name, path, body, status) => {
     const res = await post(path, body);
     expect(res.status).toBe(status);
-    expect(server.state.deviceRecords).toEqual([]);
+    expect(double.server.state.deviceRecords).toEqual([]);
   });
 });
