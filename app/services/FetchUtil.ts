@@ -5,8 +5,12 @@ import { storage } from '../../platform/storage';
 import { showNetworkErrModal } from '../actions/modalActions';
 import { logout, oldApp } from '../actions/userActions';
 import { Constants } from '../constants/Constants';
+import { RavoMomentsEventType } from '../constants/fileInfo';
 import { store } from '../store/store';
+import * as classMediaQueue from './classMediaQueue';
+import * as classMediaStore from './classMediaStore';
 import { describeError, log } from './log';
+import * as ravoMomentEvents from './ravoMomentEvents';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -241,6 +245,83 @@ export class FetchUtil {
 
   static clearCache(path: string): Promise<void> {
     return fileSystem.unlink(path);
+  }
+
+  // The class-media upload queue lives in classMediaQueue.ts; these hand on to it.
+  static readonly RavoMomentsEventType = RavoMomentsEventType;
+
+  static get uploading(): boolean {
+    return classMediaQueue.isUploading();
+  }
+
+  static get uploadingForClass(): Readonly<Record<string, true>> {
+    return classMediaQueue.uploadingClasses();
+  }
+
+  static resumeFileUpload(...args: Parameters<typeof classMediaQueue.resumeFileUpload>) {
+    return classMediaQueue.resumeFileUpload(...args);
+  }
+
+  static addImageToUploadQueue(...args: Parameters<typeof classMediaQueue.addImageToUploadQueue>) {
+    return classMediaQueue.addImageToUploadQueue(...args);
+  }
+
+  static removeFileToUpload(...args: Parameters<typeof classMediaQueue.removeFileToUpload>) {
+    return classMediaQueue.removeFileToUpload(...args);
+  }
+
+  static updateStatusInClassMediaMap(
+    ...args: Parameters<typeof classMediaQueue.updateStatusInClassMediaMap>
+  ) {
+    return classMediaQueue.updateStatusInClassMediaMap(...args);
+  }
+
+  static getClassMediaMap() {
+    return classMediaQueue.getClassMediaMap();
+  }
+
+  static saveClassMediaMap(...args: Parameters<typeof classMediaStore.saveClassMediaMap>) {
+    return classMediaStore.saveClassMediaMap(...args);
+  }
+
+  static getFilesToUpload() {
+    return classMediaQueue.getFilesToUpload();
+  }
+
+  static resetRavoMomentState(...args: Parameters<typeof classMediaQueue.resetRavoMomentState>) {
+    return classMediaQueue.resetRavoMomentState(...args);
+  }
+
+  static verifyAndConfirmS3Upload(...args: Parameters<typeof classMediaQueue.verifyAndConfirmS3Upload>) {
+    return classMediaQueue.verifyAndConfirmS3Upload(...args);
+  }
+
+  static createRavoMomentEvent(...args: Parameters<typeof ravoMomentEvents.createRavoMomentEvent>) {
+    return ravoMomentEvents.createRavoMomentEvent(...args);
+  }
+
+  static syncCMEventToDB(...args: Parameters<typeof ravoMomentEvents.syncCMEventToDB>) {
+    return ravoMomentEvents.syncCMEventToDB(...args);
+  }
+
+  static addCMEventToLocalStorage(...args: Parameters<typeof ravoMomentEvents.addCMEventToLocalStorage>) {
+    return ravoMomentEvents.addCMEventToLocalStorage(...args);
+  }
+
+  static getUpdatedAbsolutePath(...args: Parameters<typeof classMediaStore.getUpdatedAbsolutePath>) {
+    return classMediaStore.getUpdatedAbsolutePath(...args);
+  }
+
+  static onConsumeApi(...args: Parameters<typeof classMediaQueue.onConsumeApi>) {
+    return classMediaQueue.onConsumeApi(...args);
+  }
+
+  static getSignedUrlNew<T>(...args: Parameters<typeof classMediaQueue.getSignedUrlNew<T>>) {
+    return classMediaQueue.getSignedUrlNew<T>(...args);
+  }
+
+  static handleUploadPhoto(...args: Parameters<typeof classMediaQueue.handleUploadPhoto>) {
+    return classMediaQueue.handleUploadPhoto(...args);
   }
 }
 
