@@ -498,7 +498,10 @@ export async function handleUploadPhoto(
       async (imageName, freshUrl) => {
         const uploadedMeanwhile = await changeClassMedia(({ map, queue }) => {
           const entries = entriesWithPath(map, id, path);
-          if (entries.some((entry) => entry.uploadStatus === COMPLETED)) return true;
+          if (entries.some((entry) => entry.uploadStatus === COMPLETED)) {
+            takeOutOfQueue(queue, id, path);
+            return true;
+          }
           for (const entry of entries) Object.assign(entry, { uploadStatus: SCHEDULED, fileName: imageName });
           putInQueue(queue, id, path, imageName, freshUrl, true);
           return false;
@@ -624,9 +627,12 @@ async function fetchSignedUrl(list: RunItem[], token: string, item: RunItem): Pr
     async (imageName, signedUrl) => {
       const takenElsewhere = await changeClassMedia(({ map, queue }) => {
         const entries = entriesWithPath(map, id, path);
-        if (entries.some((entry) => entry.uploadStatus === COMPLETED || isSentElsewhere(id, entry))) {
+        if (entries.some((entry) => entry.uploadStatus === COMPLETED)) {
+          // Sent already; an entry left in the queue would only send it again.
+          takeOutOfQueue(queue, id, path);
           return true;
         }
+        if (entries.some((entry) => isSentElsewhere(id, entry))) return true;
         for (const entry of entries) Object.assign(entry, { uploadStatus: SCHEDULED, fileName: imageName });
         putInQueue(queue, id, path, imageName, signedUrl, false);
         return false;

@@ -3,8 +3,10 @@ import { lastAlert } from '../../../platform/alerts';
 import { analyticsServiceEvents } from '../../../platform/analytics';
 import { lastFlashMessage } from '../../../platform/flashMessage';
 import { setNetworkState } from '../../../platform/network';
+import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import { store } from '../../store/store';
+import { createDevServer } from '../../../devserver/server';
 import { FetchUtil } from '../FetchUtil';
 import {
   captureClass,
@@ -28,6 +30,7 @@ function requestsTo(path: string, method?: string) {
 
 const SIGNED_URL = 'zevorozs/v1/ravoMoments/upload/url';
 const VALIDATE = 'zevorozs/v2/ravoMoments/validate';
+const CONFIRM = 'zevorozs/v2/ravoMoments/upload/confirm';
 
 function confirmedNames(): string[][] {
   return context.server.state.classMedia.confirmations.map((confirmation) =>
@@ -253,5 +256,286 @@ describe('confirmation', () => {
     expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED', 'COMPLETED']);
     expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
     expect(confirmedNames().at(-1)).toHaveLength(3);
+  });
+});
+
+describe('forced confirmation', () => {
+  const NOW = new Date('2025-03-10T10:00:00Z');
+
+  /** A class with one file uploaded (its object at the double) and one still to send. */
+  async function halfSentClass(ageSeconds: number) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const files = await captureClass(7101, 2, {
+      ageSeconds,
+      entries: [{ uploadStatus: 'COMPLETED', fileName: 'rm_done' }],
+    });
+    context.server.state.classMedia.objects['rm_done.png'] = { bytes: files[0].bytes, writes: 1 };
+    await scheduleUpload(7101, [files[1].path]);
+    return files;
+  }
+
+  test.each([
+    ['20 hours and 1 second', 72_001, [['rm_done'], ['rm_done', 'rm_7101_1']]],
+    ['exactly 20 hours', 72_000, [['rm_done', 'rm_7101_1']]],
+  ])('a class captured %s ago', async (_age, ageSeconds, confirmations) => {
+    await halfSentClass(ageSeconds);
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    expect(confirmedNames()).toEqual(confirmations);
+    // Whatever was confirmed first, the waiting file still went up and the class ends confirmed.
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED']);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    expect(storedQueue()).toEqual({});
+    if (confirmations.length === 2) {
+      const paths = context.server.requests().map((entry) => `${entry.method} ${entry.path}`);
+      expect(paths.indexOf(`POST ${CONFIRM}`)).toBeLessThan(paths.indexOf('PUT objectStorage/rm_7101_1.png'));
+    }
+  });
+
+  test('confirms only the files that arrived; one that did not is queued and sent again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const files = await captureClass(7101, 3, {
+      ageSeconds: 72_001,
+      entries: [
+        { uploadStatus: 'COMPLETED', fileName: 'rm_lost' },
+        { uploadStatus: 'COMPLETED', fileName: 'rm_done' },
+      ],
+    });
+    context.server.state.classMedia.objects['rm_done.png'] = { bytes: files[1].bytes, writes: 1 };
+    await scheduleUpload(7101, [files[2].path]);
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    expect(confirmedNames()[0]).toEqual(['rm_done']);
+    expect(confirmedNames().flat()).not.toContain('rm_lost');
+    // The file the run was on was not dropped: it went up in the same run.
+    expect(storedMap()['7101'].mediaList[2].uploadStatus).toBe('COMPLETED');
+    expect(storedMap()['7101'].mediaList[0]).toMatchObject({
+      uploadStatus: 'SCHEDULED',
+      fileName: 'rm_lost',
+    });
+    expect(storedQueue()['7101']).toEqual([
+      { filePath: files[0].path, fileName: 'rm_lost', signedUrl: '', isRetry: true },
+    ]);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(false);
+
+    await FetchUtil.resumeFileUpload(true, 1, 7101);
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED', 'COMPLETED']);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    expect(confirmedNames().at(-1)?.sort()).toEqual(['rm_7101_1', 'rm_7101_2', 'rm_done']);
+  });
+});
+
+describe('a restart in the middle of the queue', () => {
+  test('resumes from what was stored, sending every file once under its own key', async () => {
+    const files = await captureClass(7101, 4);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+    // The app dies while the second file is on its way: the double has the bytes, the app never
+    // sees the answer. What the app had stored at that moment is what the next start finds.
+    let atCrash: Record<string, string> = {};
+    let puts = 0;
+    context.server.state.classMedia.onObjectPut = async () => {
+      puts += 1;
+      if (puts !== 2) return;
+      atCrash = { ...localStorage };
+      // Keep the dying run from doing more: offline, it stops at its next signed URL.
+      setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
+      return { status: 500 };
+    };
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+    expect(storedMap()['7101'].mediaList[2].uploadStatus).not.toBe('COMPLETED');
+    expect(JSON.parse(atCrash.classMediaMapV2)['7101'].mediaList[2].uploadStatus).toBe('ONGOING');
+
+    localStorage.clear();
+    for (const [key, value] of Object.entries(atCrash)) localStorage.setItem(key, value);
+    context.server.state.classMedia.onObjectPut = undefined;
+    setNetworkState({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+    // What the root container does on its first connection.
+    await FetchUtil.resetRavoMomentState();
+    await FetchUtil.resumeFileUpload(true);
+
+    const objects = context.server.state.classMedia.objects;
+    expect(Object.keys(objects)).toHaveLength(4);
+    const media = storedMap()['7101'].mediaList;
+    for (const [index, entry] of media.entries()) {
+      expect(entry.uploadStatus).toBe('COMPLETED');
+      expect(
+        Buffer.from(objects[`${entry.fileName}.png`].bytes).equals(Buffer.from(files[index].bytes)),
+      ).toBe(true);
+    }
+    // The file in flight went again to the URL it had, not under a second name.
+    expect(objects[`${media[2].fileName}.png`].writes).toBe(2);
+    expect(confirmedNames().at(-1)?.sort()).toEqual(media.map((entry) => entry.fileName).sort());
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    expect(storedQueue()).toEqual({});
+  });
+});
+
+describe('a signed URL that cannot be had', () => {
+  async function closedBaseUrl(): Promise<string> {
+    const gone = await createDevServer({ port: 0 });
+    await gone.close();
+    return gone.url;
+  }
+
+  test.each([
+    {
+      name: 'no answer at all',
+      alert: { title: 'Network request failed', message: 'Please check your network connection.' },
+      stays: true,
+      goesOn: false,
+    },
+    {
+      name: 'the class has all the photos it may have',
+      alert: {
+        title: 'Images have already been uploaded',
+        message: 'Max image upload limit reached for this class.',
+      },
+      stays: true,
+      goesOn: false,
+    },
+    { name: 'any other refusal', alert: null, stays: false, goesOn: true },
+  ])('$name', async ({ name, alert, stays, goesOn }) => {
+    const files = await captureClass(7101, 2);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+    if (name === 'no answer at all') Constants.setBaseUrl(await closedBaseUrl());
+    else if (alert) {
+      context.server.answerNext({ path: SIGNED_URL, status: 400, body: { message: alert.message } });
+    } else context.server.answerNext({ path: SIGNED_URL, status: 500, body: { message: 'Storage is down' } });
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    if (alert) expect(lastAlert()).toMatchObject(alert);
+    else expect(lastAlert()).toBeNull();
+    const flashes = context.flashes.map((flash) => flash.message);
+    expect(flashes).toContain('Ravo Moment SignedUrl Error');
+    expect(flashes).toContain('Ravo Moment SignedUrl Error 7101');
+    // The newest file was tried first and failed once.
+    expect(storedMap()['7101'].mediaList[1]).toMatchObject({ uploadStatus: 'SCHEDULED', retryCount: 1 });
+    expect(storedQueue()['7101']?.some((entry) => entry.filePath === files[1].path) ?? false).toBe(stays);
+    expect(statuses(7101)[0]).toBe(goesOn ? 'COMPLETED' : 'SCHEDULED');
+    expect(FetchUtil.uploadingForClass).toEqual({});
+  });
+});
+
+describe('every run settles', () => {
+  test.each<[string, () => void | Promise<void>]>([
+    [
+      'the signed-URL request fails',
+      () => context.server.answerNext({ path: SIGNED_URL, status: 502, raw: 'Bad gateway' }),
+    ],
+    [
+      'validation fails',
+      () => context.server.answerNext({ path: VALIDATE, status: 500, body: { message: 'down' }, times: 5 }),
+    ],
+    ['offline', () => setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' })],
+    ['nobody is signed in', () => void store.dispatch({ type: Types.CLEAR_ALL })],
+    [
+      'device storage fails',
+      () => {
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new Error('database or disk is full (code 13 SQLITE_FULL)');
+        });
+      },
+    ],
+  ])('%s: the run resolves and its flag clears', async (_name, arrange) => {
+    const files = await captureClass(7101, 2);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+    await arrange();
+
+    await Promise.all([FetchUtil.resumeFileUpload(), FetchUtil.resumeFileUpload(false, 2, 7101)]);
+
+    expect(FetchUtil.uploading).toBe(false);
+    expect(FetchUtil.uploadingForClass).toEqual({});
+  });
+
+  test('a file another run has already sent is left alone, and the run goes on', async () => {
+    const files = await captureClass(7101, 2);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+    // The newest file went up meanwhile; its entry is still queued without a URL.
+    const map = await FetchUtil.getClassMediaMap();
+    Object.assign(map['7101'].mediaList[1], { uploadStatus: 'COMPLETED', fileName: 'rm_elsewhere' });
+    await FetchUtil.saveClassMediaMap(map);
+    context.server.state.classMedia.objects['rm_elsewhere.png'] = { bytes: files[1].bytes, writes: 1 };
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    expect(filesStored(context.server, files)).toEqual([files[0].path]);
+    expect(storedQueue()).toEqual({});
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED']);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+  });
+});
+
+describe('the staff token', () => {
+  test('is not stored with the queue; every call carries the signed-in user token', async () => {
+    const files = await captureClass(7101, 2);
+    await scheduleUpload(7101, [files[0].path]);
+    await FetchUtil.addImageToUploadQueue('passed-token-123', 7101, files[1].path, '', '', false);
+    // An entry stored by an earlier version, with the token of someone signed in before.
+    const queue = storedQueue();
+    localStorage.setItem(
+      'filesToUploadV2',
+      JSON.stringify({
+        '7101': queue['7101'].map((entry) => ({ ...entry, authToken: 'earlier-token-456' })),
+      }),
+    );
+    expect(localStorage.getItem('filesToUploadV2')).not.toContain('passed-token-123');
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    const authorizations = context.server
+      .requests()
+      .filter((entry) => !entry.path.startsWith('objectStorage/') && !entry.path.startsWith('speedtest/'))
+      .map((entry) => entry.headers.authorization);
+    expect(authorizations.length).toBeGreaterThan(0);
+    expect(new Set(authorizations)).toEqual(new Set([TOKEN]));
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED']);
+  });
+
+  test('with nobody signed in nothing is sent and the queue waits', async () => {
+    const files = await captureClass(7101, 1);
+    await scheduleUpload(7101, [files[0].path]);
+    store.dispatch({ type: Types.CLEAR_ALL });
+
+    await FetchUtil.resumeFileUpload(true);
+
+    expect(context.server.requests()).toEqual([]);
+    expect(storedQueue()['7101']).toHaveLength(1);
+  });
+});
+
+describe('overlapping runs', () => {
+  test('a class run and a run for all classes together send each file once and lose no status', async () => {
+    const files = await captureClass(7101, 3);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+
+    await Promise.all([FetchUtil.resumeFileUpload(false, 2, 7101), FetchUtil.resumeFileUpload(true)]);
+
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED', 'COMPLETED']);
+    expect(storedQueue()).toEqual({});
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    const stored = Object.values(context.server.state.classMedia.objects).map((object) =>
+      files.findIndex((file) => Buffer.from(file.bytes).equals(Buffer.from(object.bytes))),
+    );
+    expect(stored.sort()).toEqual([0, 1, 2]);
   });
 });
