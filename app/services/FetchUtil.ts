@@ -7,6 +7,7 @@ import { logout, oldApp } from '../actions/userActions';
 import { Constants } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { store } from '../store/store';
+import * as classMediaConfirm from './classMediaConfirm';
 import * as classMediaQueue from './classMediaQueue';
 import * as classMediaStore from './classMediaStore';
 import { describeError, log } from './log';
@@ -247,7 +248,7 @@ export class FetchUtil {
     return fileSystem.unlink(path);
   }
 
-  // The class-media upload queue lives in classMediaQueue.ts; these hand on to it.
+  // The class-media upload queue (classMediaQueue.ts and its neighbours); these hand on to it.
   static readonly RavoMomentsEventType = RavoMomentsEventType;
 
   static get uploading(): boolean {
@@ -262,22 +263,22 @@ export class FetchUtil {
     return classMediaQueue.resumeFileUpload(...args);
   }
 
-  static addImageToUploadQueue(...args: Parameters<typeof classMediaQueue.addImageToUploadQueue>) {
-    return classMediaQueue.addImageToUploadQueue(...args);
+  static addImageToUploadQueue(...args: Parameters<typeof classMediaStore.addImageToUploadQueue>) {
+    return classMediaStore.addImageToUploadQueue(...args);
   }
 
-  static removeFileToUpload(...args: Parameters<typeof classMediaQueue.removeFileToUpload>) {
-    return classMediaQueue.removeFileToUpload(...args);
+  static removeFileToUpload(...args: Parameters<typeof classMediaStore.removeFileToUpload>) {
+    return classMediaStore.removeFileToUpload(...args);
   }
 
   static updateStatusInClassMediaMap(
-    ...args: Parameters<typeof classMediaQueue.updateStatusInClassMediaMap>
+    ...args: Parameters<typeof classMediaStore.updateStatusInClassMediaMap>
   ) {
-    return classMediaQueue.updateStatusInClassMediaMap(...args);
+    return classMediaStore.updateStatusInClassMediaMap(...args);
   }
 
   static getClassMediaMap() {
-    return classMediaQueue.getClassMediaMap();
+    return classMediaStore.readClassMediaMap();
   }
 
   static saveClassMediaMap(...args: Parameters<typeof classMediaStore.saveClassMediaMap>) {
@@ -285,15 +286,15 @@ export class FetchUtil {
   }
 
   static getFilesToUpload() {
-    return classMediaQueue.getFilesToUpload();
+    return classMediaStore.readUploadQueue();
   }
 
-  static resetRavoMomentState(...args: Parameters<typeof classMediaQueue.resetRavoMomentState>) {
-    return classMediaQueue.resetRavoMomentState(...args);
+  static resetRavoMomentState(...args: Parameters<typeof classMediaStore.resetRavoMomentState>) {
+    return classMediaStore.resetRavoMomentState(...args);
   }
 
-  static verifyAndConfirmS3Upload(...args: Parameters<typeof classMediaQueue.verifyAndConfirmS3Upload>) {
-    return classMediaQueue.verifyAndConfirmS3Upload(...args);
+  static verifyAndConfirmS3Upload(...args: Parameters<typeof classMediaConfirm.verifyAndConfirmS3Upload>) {
+    return classMediaConfirm.verifyAndConfirmS3Upload(...args);
   }
 
   static createRavoMomentEvent(...args: Parameters<typeof ravoMomentEvents.createRavoMomentEvent>) {

@@ -6,35 +6,40 @@ import { alert } from '../../platform/alerts';
 import { crash } from '../../platform/crash';
 import { fileSystem } from '../../platform/fileSystem';
 import { fileTransfer, type UploadAnswer } from '../../platform/fileTransfer';
-import { storage } from '../../platform/storage';
-import { setFileUploadPercent, setStatusUpdateOfFileUpload } from '../actions/classMediaActions';
 import { fileInfo, RavoMomentsEventType } from '../constants/fileInfo';
-import { StorageKeys } from '../constants/StorageKeys';
 import { store } from '../store/store';
-import { AnalyticsUtil } from './AnalyticsUtil';
+import { verifyAndConfirmS3Upload } from './classMediaConfirm';
+import {
+  flash,
+  logEvent,
+  messageOf,
+  networkInfo,
+  refresh,
+  reportProgress,
+  showUploaded,
+} from './classMediaReports';
 import {
   changeClassMedia,
   changeClassMediaMap,
   changeUploadQueue,
   entriesWithPath,
   fileKind,
-  getUpdatedAbsolutePath,
-  isPending,
+  isBeingSent,
+  markBeingSent,
   markUploadOutcome,
+  nowSeconds,
   putInQueue,
   readClassMediaMap,
   readUploadQueue,
-  storedName,
+  removeFileToUpload,
+  requeueForUpload,
   takeOutOfQueue,
-  type ClassMediaMap,
+  type ClassId,
   type MediaEntry,
 } from './classMediaStore';
-import { getInternetStatus, type InternetStatus } from './deviceUtils';
 import { FetchUtil } from './FetchUtil';
 import { describeError, log } from './log';
 import { createRavoMomentEvent } from './ravoMomentEvents';
-
-export type ClassId = string | number;
 
 /** One file a run works on. The token is not part of it: each call uses the signed-in user's. */
 export interface RunItem {
@@ -57,34 +62,44 @@ export type ConfirmFailureHandler = (
 
 const { COMPLETED, SCHEDULED, ONGOING } = fileInfo.uploadStatus;
 
-const FLASH_DURATION = 2000;
-const SUCCESS_BACKGROUND = 'rgba(66,160,52,1)';
-const DANGER_BACKGROUND = 'rgba(224,72,72,1)';
 const FORCED_CONFIRMATION_AFTER_S = 72_000;
-const EXPIRED_AFTER_S = 172_800;
-const PERCENT_RESET_MS = 100;
 const NETWORK_REQUEST_FAILED = 'Network request failed';
 const UPLOAD_LIMIT_REACHED = 'Max image upload limit reached for this class.';
-const FILE_SIZE_ZERO = 'ERR_ZEVOROZ_UPLOAD_FILE_SIZE_ZERO';
 
 interface Run {
   source?: number;
   /** Classes whose forced confirmation this run has already tried. */
   forced: Set<string>;
+  /**
+   * The confirmations of files sent so far, one after another. Every outcome of a confirmation lets
+   * the run go on, so the next file goes up while the last one is validated and confirmed.
+   */
+  confirming: Promise<void>;
+  /** The signed-URL step of the next file, begun while the current file goes up. */
+  nextSignedUrl?: Promise<Step>;
+}
+
+function newRun(source?: number): Run {
+  return { source, forced: new Set(), confirming: Promise.resolve() };
+}
+
+function confirmInTurn(run: Run): (confirm: () => Promise<Step>) => Step {
+  return (confirm) => {
+    run.confirming = run.confirming.then(confirm).then(
+      () => undefined,
+      (error: unknown) => {
+        log.error(`Confirming class media failed: ${describeError(error)}`);
+        crash.recordError(error);
+      },
+    );
+    return 'next';
+  };
 }
 
 // Runs in progress: all classes, and by class id. Several may overlap; the flags stay up until the
 // last one of their kind ends.
 let runsForAll = 0;
 const runsForClass = new Map<string, number>();
-
-// Files this process is sending now. A file stored as ONGOING that is not here was left so by an
-// earlier run of the app, so a run may take it over.
-const sending = new Set<string>();
-
-function sendingKey(classId: string, path: string): string {
-  return `${classId}\n${path}`;
-}
 
 /** True while a run for all classes is in progress. */
 export function isUploading(): boolean {
@@ -96,8 +111,10 @@ export function uploadingClasses(): Record<string, true> {
   return Object.fromEntries([...runsForClass.keys()].map((id): [string, true] => [id, true]));
 }
 
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+// A device's HTTP client says "Network request failed"; browsers and Node reject fetch with a
+// TypeError of their own wording. Either way no answer came.
+function isNetworkFailure(error: unknown): boolean {
+  return messageOf(error) === NETWORK_REQUEST_FAILED || (error instanceof TypeError && !('status' in error));
 }
 
 function signedInToken(): string | undefined {
@@ -105,164 +122,8 @@ function signedInToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function messageOf(error: unknown, fallback = ''): string {
-  if (typeof error === 'string') return error || fallback;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
-// A device's HTTP client says "Network request failed"; browsers and Node reject fetch with a
-// TypeError of their own wording. Either way no answer came.
-function isNetworkFailure(error: unknown): boolean {
-  return messageOf(error) === NETWORK_REQUEST_FAILED || (error instanceof TypeError && !('status' in error));
-}
-
 function localPath(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
-}
-
-function flash(title: string, description: string, type: 'success' | 'danger'): void {
-  FetchUtil.displayMsg(
-    title,
-    description,
-    type,
-    FLASH_DURATION,
-    type === 'success' ? SUCCESS_BACKGROUND : DANGER_BACKGROUND,
-  );
-}
-
-function logEvent(name: string, fields: Record<string, unknown>): void {
-  AnalyticsUtil.logAnalyticsEvent(name, fields);
-}
-
-function refresh(id: string): void {
-  store.dispatch(setStatusUpdateOfFileUpload(id));
-}
-
-// The connection check runs before every signed-URL request; the speed figure comes with it.
-function networkInfo(): Promise<InternetStatus> {
-  return getInternetStatus();
-}
-
-let percentReset: ReturnType<typeof setTimeout> | undefined;
-
-function showPercent(classId: string, value: number): void {
-  if (percentReset !== undefined) clearTimeout(percentReset);
-  percentReset = undefined;
-  store.dispatch(setFileUploadPercent(Number(classId), value));
-}
-
-function reportProgress(classId: string, sent: number, total: number): void {
-  showPercent(classId, total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 0);
-}
-
-// 100 shows for a moment and then goes back to 0; the run does not wait for it, and the next file's
-// progress cancels the reset.
-function showUploaded(classId: string): void {
-  showPercent(classId, 100);
-  percentReset = setTimeout(() => {
-    percentReset = undefined;
-    showPercent(classId, 0);
-  }, PERCENT_RESET_MS);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Stored records
-
-export function getClassMediaMap(): Promise<ClassMediaMap> {
-  return readClassMediaMap();
-}
-
-export function getFilesToUpload() {
-  return readUploadQueue();
-}
-
-/**
- * Queues the file, or updates its entry. The token is accepted for the callers' sake but not
- * stored: a run sends with whoever is signed in at the time.
- */
-export function addImageToUploadQueue(
-  _token: string | undefined,
-  classId: ClassId,
-  path: string,
-  fileName: string,
-  signedUrl: string,
-  isRetry: boolean,
-): Promise<void> {
-  return changeUploadQueue((queue) => putInQueue(queue, String(classId), path, fileName, signedUrl, isRetry));
-}
-
-/** Takes the file out of the queue and records the outcome in the map in the same change. */
-export async function removeFileToUpload(classId: ClassId, path: string, uploaded: boolean): Promise<void> {
-  const id = String(classId);
-  const hasRecord = await changeClassMedia(({ map, queue }) => {
-    takeOutOfQueue(queue, id, path);
-    markUploadOutcome(map, id, path, uploaded);
-    return map[id] !== undefined;
-  });
-  if (hasRecord) refresh(path);
-}
-
-export async function updateStatusInClassMediaMap(
-  classId: ClassId,
-  path: string,
-  uploaded: boolean,
-): Promise<void> {
-  const id = String(classId);
-  const hasRecord = await changeClassMediaMap((map) => {
-    markUploadOutcome(map, id, path, uploaded);
-    return map[id] !== undefined;
-  });
-  if (hasRecord) refresh(path);
-}
-
-/**
- * Start-up clean-up: files left ONGOING by an earlier run of the app go back to SCHEDULED and paths
- * move to the current cache directory. With dropExpired, classes first captured more than 48 hours
- * ago leave the map and the queue, and the cached home schedule goes too.
- */
-export async function resetRavoMomentState(dropExpired = false): Promise<void> {
-  await changeClassMedia(({ map, queue }) => {
-    const now = nowSeconds();
-    const dropped = new Set<string>();
-    for (const [id, record] of Object.entries(map)) {
-      if (dropExpired && now - record.initialRequestEpoch > EXPIRED_AFTER_S) {
-        dropped.add(id);
-        delete map[id];
-        continue;
-      }
-      record.mediaList = record.mediaList.map((entry) => ({
-        ...entry,
-        uploadStatus:
-          entry.uploadStatus === ONGOING && !sending.has(sendingKey(id, entry.uri))
-            ? SCHEDULED
-            : entry.uploadStatus,
-        uri: getUpdatedAbsolutePath(entry.uri) ?? entry.uri,
-      }));
-    }
-    for (const [id, entries] of Object.entries(queue)) {
-      if (dropped.has(id)) {
-        delete queue[id];
-        continue;
-      }
-      queue[id] = entries.map((entry) => ({
-        ...entry,
-        filePath: getUpdatedAbsolutePath(entry.filePath) ?? entry.filePath,
-      }));
-    }
-  });
-  if (dropExpired) await storage.removeItem(StorageKeys.ClassSchedule);
-}
-
-/** Sets the class's files with these stored names back to SCHEDULED and queues them again without a URL. */
-function requeueForUpload(classId: string, names: string[]): Promise<void> {
-  return changeClassMedia(({ map, queue }) => {
-    for (const entry of map[classId]?.mediaList ?? []) {
-      if (!names.includes(storedName(entry))) continue;
-      entry.uploadStatus = SCHEDULED;
-      putInQueue(queue, classId, entry.uri, entry.fileName ?? '', '', true);
-    }
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -315,106 +176,6 @@ export async function getSignedUrlNew<T>(
   }
 }
 
-interface ImageRecord {
-  fileName: string;
-  fileType: string;
-  fileExtension: string;
-  metadata: { height?: number; width?: number };
-}
-
-function imageRecord(entry: MediaEntry): ImageRecord {
-  const { fileType, fileExtension } = fileKind(entry.uri);
-  return {
-    fileName: entry.fileName ?? '',
-    fileType,
-    fileExtension,
-    metadata: { height: entry.height, width: entry.width },
-  };
-}
-
-async function postJson<T>(path: string, body: unknown, token: string | undefined): Promise<T> {
-  const response = await FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token }));
-  return FetchUtil.parseResponse<T>(response);
-}
-
-/**
- * Validates the class's uploaded files and confirms them. Calls onSuccess when the confirmation
- * leaves nothing pending, onFailure when validation or confirmation fails (with the files to send
- * again when some did not arrive), and resolves true with neither when the caller is to go on by
- * itself: the class was confirmed already, or files are still pending. A forced confirmation
- * confirms the files that arrived and queues the others again.
- */
-export async function verifyAndConfirmS3Upload(
-  token: string | undefined,
-  classId: ClassId,
-  forced: boolean,
-  onSuccess: (result: string, detail: { classId: string }) => Promise<void>,
-  onFailure: (error: unknown, shouldRetryS3Call?: boolean, filesToReUpload?: string[]) => Promise<void>,
-  source?: number,
-): Promise<boolean> {
-  const id = String(classId);
-  const completed = ((await readClassMediaMap())[id]?.mediaList ?? []).filter(
-    (entry) => entry.uploadStatus === COMPLETED,
-  );
-  const images = completed.map(imageRecord);
-  const names = completed.map(storedName);
-  logEvent('RavoMomentUploadConfirmApi', { classID: id, images: JSON.stringify(images), source });
-
-  let arrived: Record<string, unknown>;
-  try {
-    arrived = await postJson('zevorozs/v2/ravoMoments/validate', { images: names }, token);
-    if (typeof arrived !== 'object' || arrived === null)
-      throw new Error('The validation answer is not a record');
-  } catch (error) {
-    await onFailure(error, false);
-    return false;
-  }
-
-  if ((await readClassMediaMap())[id]?.isConfirmSuccess) return true;
-
-  const missing = names.filter((name) => arrived[name] !== true);
-  if (missing.length > 0) {
-    logEvent('RavoMomentS3UpConfirmErr', {
-      error: FILE_SIZE_ZERO,
-      classID: id,
-      images: missing,
-      networkInfo: await networkInfo(),
-    });
-    if (!forced) {
-      await onFailure(FILE_SIZE_ZERO, true, missing);
-      return false;
-    }
-    await requeueForUpload(id, missing);
-  }
-
-  const toConfirm = images.filter((_image, index) => !missing.includes(names[index]));
-  logEvent('RavoMomentS3UpPreConfirm', { classID: id, images: toConfirm });
-  if (toConfirm.length === 0) {
-    await onFailure('Error: No images to confirm', false);
-    return false;
-  }
-
-  try {
-    await postJson('zevorozs/v2/ravoMoments/upload/confirm', { classID: id, images: toConfirm }, token);
-    flash('Confirm Success', 'Confirmation for upload post validation', 'success');
-    const pending = ((await readClassMediaMap())[id]?.mediaList ?? []).some(isPending);
-    logEvent('RavoMomentS3Success', { classID: id, areAllFilesUploaded: !pending });
-    if (pending) return true;
-    await onSuccess('ConfirmSuccessful', { classId: id });
-    return false;
-  } catch (error) {
-    logEvent('RavoMomentS3UpConfirmErr', {
-      error: messageOf(error, 'Unknown Error'),
-      classID: id,
-      networkInfo: await networkInfo(),
-      source,
-    });
-    flash('Ravo Moment S3 Confirm Error', `Confirmation failed ${messageOf(error)}`, 'danger');
-    await onFailure(error, false);
-    return false;
-  }
-}
-
 function answerText(answer: UploadAnswer): string {
   // The URL stays out: it carries the signature.
   return JSON.stringify({ status: answer.status, body: answer.body.slice(0, 500) });
@@ -436,6 +197,7 @@ export async function handleUploadPhoto(
   onConfirmSuccess: ConfirmSuccessHandler,
   onConfirmFailure: ConfirmFailureHandler,
   source?: number,
+  confirmLater?: (confirm: () => Promise<Step>) => Step,
 ): Promise<Step> {
   const id = String(classId);
   let answer: UploadAnswer;
@@ -458,20 +220,23 @@ export async function handleUploadPhoto(
       logEvent('RavoMomentS3Uploaded', { response: answerText(answer) });
       flash('Ravo Moment S3 Uploaded Successfully', 'Uploaded to url', 'success');
       await removeFileToUpload(id, path, true);
-      let outcome: Step = 'stop';
-      const goOn = await verifyAndConfirmS3Upload(
-        token,
-        id,
-        false,
-        async () => {
-          outcome = await onConfirmSuccess();
-        },
-        async (error, shouldRetryS3Call, filesToReUpload) => {
-          outcome = await onConfirmFailure(error, shouldRetryS3Call, filesToReUpload);
-        },
-        source,
-      );
-      return goOn ? 'next' : outcome;
+      const confirm = async (): Promise<Step> => {
+        let outcome: Step = 'stop';
+        const goOn = await verifyAndConfirmS3Upload(
+          token,
+          id,
+          false,
+          async () => {
+            outcome = await onConfirmSuccess();
+          },
+          async (error, shouldRetryS3Call, filesToReUpload) => {
+            outcome = await onConfirmFailure(error, shouldRetryS3Call, filesToReUpload);
+          },
+          source,
+        );
+        return goOn ? 'next' : outcome;
+      };
+      return confirmLater ? confirmLater(confirm) : await confirm();
     }
 
     await createRavoMomentEvent(id, token, RavoMomentsEventType.UPLOAD_S3_FAILURE);
@@ -540,10 +305,10 @@ function uploadCallbacks(item: RunItem, fileName: string) {
     });
     flash('S3 Upload Error', `Failed to upload ${error}`, 'danger');
     await changeClassMediaMap((map) => {
-      const entry = entriesWithPath(map, id, path)[0];
-      if (!entry) return;
-      entry.retryCount = (Number(entry.retryCount) || 0) + 1;
-      entry.uploadStatus = SCHEDULED;
+      for (const [index, entry] of entriesWithPath(map, id, path).entries()) {
+        if (index === 0) entry.retryCount = (Number(entry.retryCount) || 0) + 1;
+        entry.uploadStatus = SCHEDULED;
+      }
     });
     refresh(path);
     return 'next';
@@ -675,7 +440,7 @@ async function fetchSignedUrl(list: RunItem[], token: string, item: RunItem): Pr
 }
 
 function isSentElsewhere(classId: string, entry: MediaEntry): boolean {
-  return entry.uploadStatus === ONGOING && sending.has(sendingKey(classId, entry.uri));
+  return entry.uploadStatus === ONGOING && isBeingSent(classId, entry.uri);
 }
 
 type Claim = { kind: 'send'; fileName: string; signedUrl: string } | { kind: 'gone' } | { kind: 'needsUrl' };
@@ -695,14 +460,18 @@ function claimForSending(classId: string, path: string): Promise<Claim> {
       entry.uploadStatus = ONGOING;
       if (queued.fileName) entry.fileName = queued.fileName;
     }
-    sending.add(sendingKey(classId, path));
+    markBeingSent(classId, path, true);
     return { kind: 'send', fileName: queued.fileName, signedUrl: queued.signedUrl };
   });
 }
 
-/** After a send, a file still marked ONGOING (the run stopped on the way) goes back to SCHEDULED. */
-async function releaseClaim(classId: string, path: string): Promise<void> {
-  sending.delete(sendingKey(classId, path));
+/**
+ * After a send. Every outcome that lets the run go on has set the file's status; a run that stopped
+ * on the way (or failed) may have left it ONGOING, and then it goes back to SCHEDULED.
+ */
+async function releaseClaim(classId: string, path: string, settled: boolean): Promise<void> {
+  markBeingSent(classId, path, false);
+  if (settled) return;
   const stillOngoing = entriesWithPath(await readClassMediaMap(), classId, path).some(
     (entry) => entry.uploadStatus === ONGOING,
   );
@@ -723,8 +492,10 @@ async function sendItem(list: RunItem[], token: string, item: RunItem, run: Run)
     return 'next';
   }
   const { onUploadError, onConfirmSuccess, onConfirmFailure } = uploadCallbacks(item, claim.fileName);
+  fetchNextSignedUrl(list, token, run);
+  let step: Step = 'stop';
   try {
-    return await handleUploadPhoto(
+    step = await handleUploadPhoto(
       list,
       token,
       item.classId,
@@ -735,13 +506,20 @@ async function sendItem(list: RunItem[], token: string, item: RunItem, run: Run)
       onConfirmSuccess,
       onConfirmFailure,
       run.source,
+      confirmInTurn(run),
     );
+    return step;
   } finally {
-    await releaseClaim(item.classId, item.filePath);
+    await releaseClaim(item.classId, item.filePath, step === 'next');
   }
 }
 
 async function consumeStep(list: RunItem[], run: Run): Promise<Step> {
+  if (run.nextSignedUrl) {
+    const step = await run.nextSignedUrl;
+    run.nextSignedUrl = undefined;
+    if (step === 'stop') return 'stop';
+  }
   if (list.length === 0) return 'stop';
   const item = list[list.length - 1];
   const token = signedInToken();
@@ -767,6 +545,12 @@ async function consumeStep(list: RunItem[], run: Run): Promise<Step> {
     run.forced.add(item.classId);
     return forceConfirmation(token, item, run);
   }
+  await announceAttempt(item, run);
+  if (item.signedUrl) return sendItem(list, token, item, run);
+  return fetchSignedUrl(list, token, item);
+}
+
+async function announceAttempt(item: RunItem, run: Run): Promise<void> {
   refresh('Started');
   let fileSize: number | '' = '';
   try {
@@ -781,19 +565,29 @@ async function consumeStep(list: RunItem[], run: Run): Promise<Step> {
     fileSize,
     source: run.source,
   });
-  if (item.signedUrl) return sendItem(list, token, item, run);
-  return fetchSignedUrl(list, token, item);
+}
+
+/** While a file goes up, the next one (still without a URL) already gets its signed URL. */
+function fetchNextSignedUrl(list: RunItem[], token: string, run: Run): void {
+  const next = list[list.length - 1];
+  if (!next || next.signedUrl || run.nextSignedUrl) return;
+  run.nextSignedUrl = announceAttempt(next, run).then(() => fetchSignedUrl(list, token, next));
 }
 
 async function consume(list: RunItem[], run: Run): Promise<void> {
-  while ((await consumeStep(list, run)) === 'next') {
-    // each step takes the list's last item, or leaves it for the next step
+  try {
+    while ((await consumeStep(list, run)) === 'next') {
+      // each step takes the list's last item, or leaves it for the next step
+    }
+  } finally {
+    await run.nextSignedUrl?.catch(() => undefined);
+    await run.confirming;
   }
 }
 
 /** Works through the run's list, last item first, until it is empty or a step stops the run. */
 export function onConsumeApi(list: RunItem[], source?: number): Promise<void> {
-  return consume(list, { source, forced: new Set() });
+  return consume(list, newRun(source));
 }
 
 /**
@@ -822,7 +616,7 @@ export async function resumeFileUpload(
             signedUrl: entry.signedUrl,
           })),
       );
-    await consume(list, { source, forced: new Set() });
+    await consume(list, newRun(source));
   } catch (error) {
     log.error(`The class media upload run failed: ${describeError(error)}`);
     crash.recordError(error);

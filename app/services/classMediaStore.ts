@@ -8,6 +8,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { storage } from '../../platform/storage';
 import { fileInfo, type MediaFileType, type UploadStatus } from '../constants/fileInfo';
 import { StorageKeys } from '../constants/StorageKeys';
+import { refresh } from './classMediaReports';
 import { describeError, log } from './log';
 
 export interface MediaEntry {
@@ -217,6 +218,8 @@ export function takeOutOfQueue(queue: UploadQueue, classId: string, path: string
   else delete queue[classId];
 }
 
+const { SCHEDULED, ONGOING } = fileInfo.uploadStatus;
+
 /** COMPLETED when uploaded; otherwise SCHEDULED with one more failed attempt. */
 export function markUploadOutcome(
   map: ClassMediaMap,
@@ -247,4 +250,118 @@ export function getUpdatedAbsolutePath(
   const name = path.slice(path.lastIndexOf('/') + 1);
   const rebuilt = `${fileSystem.cacheDirectory()}/${folderName}/${name}`;
   return path.startsWith('file://') ? `file://${rebuilt}` : rebuilt;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Queueing, removing and the clean-up
+
+export type ClassId = string | number;
+
+const EXPIRED_AFTER_S = 172_800;
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+// Files this process is sending now. A file stored as ONGOING that is not here was left so by an
+// earlier run of the app, so a run may take it over.
+const sending = new Set<string>();
+
+function sendingKey(classId: string, path: string): string {
+  return `${classId}\n${path}`;
+}
+
+export function markBeingSent(classId: string, path: string, on: boolean): void {
+  if (on) sending.add(sendingKey(classId, path));
+  else sending.delete(sendingKey(classId, path));
+}
+
+export function isBeingSent(classId: string, path: string): boolean {
+  return sending.has(sendingKey(classId, path));
+}
+
+/**
+ * Queues the file, or updates its entry. The token is accepted for the callers' sake but not
+ * stored: a run sends with whoever is signed in at the time.
+ */
+export function addImageToUploadQueue(
+  _token: string | undefined,
+  classId: ClassId,
+  path: string,
+  fileName: string,
+  signedUrl: string,
+  isRetry: boolean,
+): Promise<void> {
+  return changeUploadQueue((queue) => putInQueue(queue, String(classId), path, fileName, signedUrl, isRetry));
+}
+
+/** Takes the file out of the queue and records the outcome in the map in the same change. */
+export async function removeFileToUpload(classId: ClassId, path: string, uploaded: boolean): Promise<void> {
+  const id = String(classId);
+  const hasRecord = await changeClassMedia(({ map, queue }) => {
+    takeOutOfQueue(queue, id, path);
+    markUploadOutcome(map, id, path, uploaded);
+    return map[id] !== undefined;
+  });
+  if (hasRecord) refresh(path);
+}
+
+export async function updateStatusInClassMediaMap(
+  classId: ClassId,
+  path: string,
+  uploaded: boolean,
+): Promise<void> {
+  const id = String(classId);
+  const hasRecord = await changeClassMediaMap((map) => {
+    markUploadOutcome(map, id, path, uploaded);
+    return map[id] !== undefined;
+  });
+  if (hasRecord) refresh(path);
+}
+
+/**
+ * Start-up clean-up: files left ONGOING by an earlier run of the app go back to SCHEDULED and paths
+ * move to the current cache directory. With dropExpired, classes first captured more than 48 hours
+ * ago leave the map and the queue, and the cached home schedule goes too.
+ */
+export async function resetRavoMomentState(dropExpired = false): Promise<void> {
+  await changeClassMedia(({ map, queue }) => {
+    const now = nowSeconds();
+    const dropped = new Set<string>();
+    for (const [id, record] of Object.entries(map)) {
+      if (dropExpired && now - record.initialRequestEpoch > EXPIRED_AFTER_S) {
+        dropped.add(id);
+        delete map[id];
+        continue;
+      }
+      record.mediaList = record.mediaList.map((entry) => ({
+        ...entry,
+        uploadStatus:
+          entry.uploadStatus === ONGOING && !isBeingSent(id, entry.uri) ? SCHEDULED : entry.uploadStatus,
+        uri: getUpdatedAbsolutePath(entry.uri) ?? entry.uri,
+      }));
+    }
+    for (const [id, entries] of Object.entries(queue)) {
+      if (dropped.has(id)) {
+        delete queue[id];
+        continue;
+      }
+      queue[id] = entries.map((entry) => ({
+        ...entry,
+        filePath: getUpdatedAbsolutePath(entry.filePath) ?? entry.filePath,
+      }));
+    }
+  });
+  if (dropExpired) await storage.removeItem(StorageKeys.ClassSchedule);
+}
+
+/** Sets the class's files with these stored names back to SCHEDULED and queues them again without a URL. */
+export function requeueForUpload(classId: string, names: string[]): Promise<void> {
+  return changeClassMedia(({ map, queue }) => {
+    for (const entry of map[classId]?.mediaList ?? []) {
+      if (!names.includes(storedName(entry))) continue;
+      entry.uploadStatus = SCHEDULED;
+      putInQueue(queue, classId, entry.uri, entry.fileName ?? '', '', true);
+    }
+  });
 }

@@ -144,6 +144,19 @@ describe('a file that goes up', () => {
     ]);
   });
 
+  test('one speed reading serves a run while the connection stays up', async () => {
+    const files = await captureClass(7101, 4);
+    await scheduleUpload(
+      7101,
+      files.map((file) => file.path),
+    );
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+
+    expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED', 'COMPLETED', 'COMPLETED']);
+    expect(requestsTo('speedtest/12mb.bin')).toHaveLength(1);
+  });
+
   test('no signed URL reaches the console or an analytics event', async () => {
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
@@ -349,7 +362,8 @@ describe('a restart in the middle of the queue', () => {
       return { status: 500 };
     };
     await FetchUtil.resumeFileUpload(false, 2, 7101);
-    expect(storedMap()['7101'].mediaList[2].uploadStatus).not.toBe('COMPLETED');
+    // The run that stopped on the way did not leave its file ONGOING.
+    expect(storedMap()['7101'].mediaList[2].uploadStatus).toBe('SCHEDULED');
     expect(JSON.parse(atCrash.classMediaMapV2)['7101'].mediaList[2].uploadStatus).toBe('ONGOING');
 
     localStorage.clear();

@@ -17,6 +17,7 @@ import { StorageKeys } from '../../constants/StorageKeys';
 import { Types } from '../../constants/Types';
 import { store } from '../../store/store';
 import { AnalyticsUtil } from '../AnalyticsUtil';
+import { resetNetworkReading } from '../classMediaReports';
 import type { ClassMediaMap, MediaEntry, UploadQueue } from '../classMediaStore';
 import { FetchUtil } from '../FetchUtil';
 
@@ -41,6 +42,7 @@ export function withUploadQueueDouble(): QueueTestContext {
   });
   beforeEach(() => {
     context.server.reset();
+    resetNetworkReading();
     Constants.setBaseUrl(context.server.url);
     setConfig({ SPEED_TEST_FILE_URL: `${context.server.url}speedtest/12mb.bin`, ANALYTICS_ENABLE: 'true' });
     AnalyticsUtil.enableAnalytics(true);
