@@ -72,6 +72,35 @@ function groupClass(id: number, date: string, start: string, end: string, workou
   };
 }
 
+/** An object the app PUT to the double's object storage, under its key ("<imageName>.<extension>"). */
+export interface StoredObject {
+  bytes: Uint8Array;
+  contentType?: string;
+  /** How many PUTs wrote this key; a file sent again overwrites its object. */
+  writes: number;
+}
+
+export interface MomentEvent {
+  id: number;
+  classID: string | number;
+  eventType: string;
+  createdAt: string;
+}
+
+/** Class moments: signed upload URLs, the objects stored through them, confirmations and events. */
+export interface ClassMediaState {
+  /** Image names handed out with signed URLs, by class id. */
+  issued: Record<string, string[]>;
+  objects: Record<string, StoredObject>;
+  confirmations: { classID: string; images: unknown[]; authorization: string }[];
+  events: MomentEvent[];
+  /**
+   * Tests: called once an object PUT has been stored (before the answer goes out); the reply it
+   * gives replaces the usual 200, and the answer waits for its promise.
+   */
+  onObjectPut?: (key: string, bytes: Uint8Array) => Promise<{ status: number; raw?: string } | void>;
+}
+
 export interface UnreadMessage {
   sid: string;
   channel: string;
@@ -201,6 +230,7 @@ export const fixtures = {
   } as Record<string, { id: number; startDateTimeUTC: string; endDateTimeUTC: string; workout: string }[]>,
   /** Song-play uploads, one entry per request, each ending with its marker event. */
   songPlays: [] as { authorization: string; events: Record<string, unknown>[] }[],
+  classMedia: { issued: {}, objects: {}, confirmations: [], events: [] } as ClassMediaState,
 };
 
 export type Fixtures = typeof fixtures;

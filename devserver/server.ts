@@ -255,7 +255,7 @@ async function parseRequest(incoming: IncomingMessage, method: string): Promise<
 
   let body: unknown;
   let bodyError = false;
-  if (rawBody.length > 0) {
+  if (rawBody.length > 0 && isText(headers['content-type'], rawBody.length)) {
     const text = rawBody.toString('utf8');
     body = text;
     if (isJson(headers['content-type'])) {
@@ -285,6 +285,15 @@ function parseLoosely(text: string): unknown {
   } catch {
     throw new BadRequest('Malformed JSON body');
   }
+}
+
+// Uploaded files (object-storage PUTs) stay bytes in `rawBody`; a text copy of each would only fill
+// the request log.
+const LARGEST_UNTYPED_TEXT = 256 * 1024;
+
+function isText(contentType: string | undefined, length: number): boolean {
+  if (contentType === undefined || contentType.trim() === '') return length <= LARGEST_UNTYPED_TEXT;
+  return !/^(application\/octet-stream|image\/|video\/|audio\/)/i.test(contentType.trim());
 }
 
 function isJson(contentType: string | undefined): boolean {

@@ -10,7 +10,10 @@ export interface ParsedRequest {
   /** Lower-case names; repeated headers are joined with ", ". */
   headers: Record<string, string>;
   params: Record<string, string>;
-  /** Parsed JSON for JSON requests, the text for other non-empty bodies, otherwise undefined. */
+  /**
+   * Parsed JSON for JSON requests, the text for other non-empty text bodies, otherwise undefined
+   * (binary uploads are only in `rawBody`).
+   */
   body: unknown;
   rawBody: Buffer;
 }

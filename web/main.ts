@@ -23,3 +23,8 @@ if (query.has('sso-kit')) {
 } else {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }
+
+// The upload benchmark's page; builds without RAVO_BENCH_PAGE leave it out entirely.
+if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
+  void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
+}

@@ -2,4 +2,12 @@
 export const StorageKeys = {
   USER: 'USER',
   ExcludedTabs: 'ExcludedTabs',
+  /** The zevoroz home schedule's cached schedule; the upload queue's clean-up removes it. */
+  ClassSchedule: 'ClassSchedule',
+  /** Class media taken, by class id: written by the capture page, kept by the upload queue. */
+  classMediaMap: 'classMediaMapV2',
+  /** Files still to be uploaded, by class id. */
+  filesToUpload: 'filesToUploadV2',
+  /** Prefix of the pending class-moment events, one entry per event type. */
+  cmEventPrefix: 'cmEvent_',
 } as const;

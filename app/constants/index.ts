@@ -2,7 +2,13 @@ export { Types, ACTION_TYPE_NAMES, type ActionType, type PerformanceBand } from 
 export { Constants } from './Constants';
 export { ENVConfig, type SsoEnvironment } from './ENVConfig';
 export { NetworkErrorCode } from './NetworkErrorCode';
-export { fileInfo, type MediaFileType, type UploadStatus } from './fileInfo';
+export {
+  fileInfo,
+  RavoMomentsEventType,
+  type MediaFileType,
+  type RavoMomentEventType,
+  type UploadStatus,
+} from './fileInfo';
 export { StorageKeys } from './StorageKeys';
 export { PageState } from './PageState';
 export { Fonts } from './Fonts';

@@ -5,8 +5,13 @@ import { storage } from '../../platform/storage';
 import { showNetworkErrModal } from '../actions/modalActions';
 import { logout, oldApp } from '../actions/userActions';
 import { Constants } from '../constants/Constants';
+import { RavoMomentsEventType } from '../constants/fileInfo';
 import { store } from '../store/store';
+import * as classMediaConfirm from './classMediaConfirm';
+import * as classMediaQueue from './classMediaQueue';
+import * as classMediaStore from './classMediaStore';
 import { describeError, log } from './log';
+import * as ravoMomentEvents from './ravoMomentEvents';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -241,6 +246,83 @@ export class FetchUtil {
 
   static clearCache(path: string): Promise<void> {
     return fileSystem.unlink(path);
+  }
+
+  // The class-media upload queue (classMediaQueue.ts and its neighbours); these hand on to it.
+  static readonly RavoMomentsEventType = RavoMomentsEventType;
+
+  static get uploading(): boolean {
+    return classMediaQueue.isUploading();
+  }
+
+  static get uploadingForClass(): Readonly<Record<string, true>> {
+    return classMediaQueue.uploadingClasses();
+  }
+
+  static resumeFileUpload(...args: Parameters<typeof classMediaQueue.resumeFileUpload>) {
+    return classMediaQueue.resumeFileUpload(...args);
+  }
+
+  static addImageToUploadQueue(...args: Parameters<typeof classMediaStore.addImageToUploadQueue>) {
+    return classMediaStore.addImageToUploadQueue(...args);
+  }
+
+  static removeFileToUpload(...args: Parameters<typeof classMediaStore.removeFileToUpload>) {
+    return classMediaStore.removeFileToUpload(...args);
+  }
+
+  static updateStatusInClassMediaMap(
+    ...args: Parameters<typeof classMediaStore.updateStatusInClassMediaMap>
+  ) {
+    return classMediaStore.updateStatusInClassMediaMap(...args);
+  }
+
+  static getClassMediaMap() {
+    return classMediaStore.readClassMediaMap();
+  }
+
+  static saveClassMediaMap(...args: Parameters<typeof classMediaStore.saveClassMediaMap>) {
+    return classMediaStore.saveClassMediaMap(...args);
+  }
+
+  static getFilesToUpload() {
+    return classMediaStore.readUploadQueue();
+  }
+
+  static resetRavoMomentState(...args: Parameters<typeof classMediaStore.resetRavoMomentState>) {
+    return classMediaStore.resetRavoMomentState(...args);
+  }
+
+  static verifyAndConfirmS3Upload(...args: Parameters<typeof classMediaConfirm.verifyAndConfirmS3Upload>) {
+    return classMediaConfirm.verifyAndConfirmS3Upload(...args);
+  }
+
+  static createRavoMomentEvent(...args: Parameters<typeof ravoMomentEvents.createRavoMomentEvent>) {
+    return ravoMomentEvents.createRavoMomentEvent(...args);
+  }
+
+  static syncCMEventToDB(...args: Parameters<typeof ravoMomentEvents.syncCMEventToDB>) {
+    return ravoMomentEvents.syncCMEventToDB(...args);
+  }
+
+  static addCMEventToLocalStorage(...args: Parameters<typeof ravoMomentEvents.addCMEventToLocalStorage>) {
+    return ravoMomentEvents.addCMEventToLocalStorage(...args);
+  }
+
+  static getUpdatedAbsolutePath(...args: Parameters<typeof classMediaStore.getUpdatedAbsolutePath>) {
+    return classMediaStore.getUpdatedAbsolutePath(...args);
+  }
+
+  static onConsumeApi(...args: Parameters<typeof classMediaQueue.onConsumeApi>) {
+    return classMediaQueue.onConsumeApi(...args);
+  }
+
+  static getSignedUrlNew<T>(...args: Parameters<typeof classMediaQueue.getSignedUrlNew<T>>) {
+    return classMediaQueue.getSignedUrlNew<T>(...args);
+  }
+
+  static handleUploadPhoto(...args: Parameters<typeof classMediaQueue.handleUploadPhoto>) {
+    return classMediaQueue.handleUploadPhoto(...args);
   }
 }
 

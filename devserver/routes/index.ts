@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { accountsRoutes } from './accounts';
+import { classMediaRoutes } from './classMedia';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  ...classMediaRoutes,
 ];

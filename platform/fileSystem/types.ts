@@ -7,4 +7,8 @@ export interface FileSystem {
   size(path: string): Promise<number>;
   /** Deletes the file; rejects when there is no such file. */
   unlink(path: string): Promise<void>;
+  /** Stores the bytes at the path, replacing any file there. */
+  writeFile(path: string, data: Blob): Promise<void>;
+  /** The file's bytes as a Blob, which the transfer client can send without copying; rejects when missing. */
+  readFile(path: string): Promise<Blob>;
 }

@@ -1,0 +1,66 @@
+// A device build binds this to the native uploader (react-native-blob-util), which streams the file
+// from disk and may go on as a background task on iOS. In the browser the file is a Blob held by
+// `platform/fileSystem`, sent by XMLHttpRequest for its upload progress; the browser streams the
+// Blob, so the bytes are never copied into the script's memory. Where there is no XMLHttpRequest
+// (Node), fetch sends the Blob and reports progress only at the start and the end.
+import { fileSystem } from '../fileSystem';
+import type { FileTransfer, UploadAnswer, UploadRequest } from './types';
+
+export type { FileTransfer, UploadAnswer, UploadRequest } from './types';
+
+function aborted(): Error {
+  const error = new Error('Upload aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+function sendWithXhr(request: UploadRequest, file: Blob): Promise<UploadAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const { signal } = request;
+    const onAbort = () => xhr.abort();
+    const settle = () => signal?.removeEventListener('abort', onAbort);
+    xhr.open(request.method ?? 'PUT', request.url);
+    for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+    xhr.responseType = 'text';
+    xhr.upload.onprogress = (event) =>
+      request.onProgress?.(event.loaded, event.lengthComputable ? event.total : 0);
+    xhr.onload = () => {
+      settle();
+      resolve({ status: xhr.status, body: xhr.responseText ?? '' });
+    };
+    // The same message a device's HTTP client gives, so callers compare one text.
+    xhr.onerror = () => {
+      settle();
+      reject(new Error('Network request failed'));
+    };
+    xhr.ontimeout = xhr.onerror;
+    xhr.onabort = () => {
+      settle();
+      reject(aborted());
+    };
+    signal?.addEventListener('abort', onAbort);
+    xhr.send(file);
+  });
+}
+
+async function sendWithFetch(request: UploadRequest, file: Blob): Promise<UploadAnswer> {
+  request.onProgress?.(0, file.size);
+  const response = await fetch(request.url, {
+    method: request.method ?? 'PUT',
+    headers: request.headers ?? {},
+    body: file,
+    signal: request.signal,
+  });
+  const body = await response.text();
+  request.onProgress?.(file.size, file.size);
+  return { status: response.status, body };
+}
+
+export const fileTransfer = {
+  upload: async (request) => {
+    if (request.signal?.aborted) throw aborted();
+    const file = await fileSystem.readFile(request.path);
+    return typeof XMLHttpRequest === 'function' ? sendWithXhr(request, file) : sendWithFetch(request, file);
+  },
+} satisfies FileTransfer;
