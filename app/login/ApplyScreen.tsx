@@ -229,7 +229,7 @@ export class ApplyScreen extends Component<Props, ApplyState> {
   renderInfo(text: string, textColor: string, backgroundColor: string) {
     return (
       <Box padding="m" marginTop="m" borderRadius="m" style={{ backgroundColor }}>
-        <Text accessibilityRole="alert" textAlign="center" style={{ color: textColor }}>
+        <Text accessibilityRole="alert" textAlign="center" style={[styles.info, { color: textColor }]}>
           {text}
         </Text>
       </Box>
@@ -339,4 +339,5 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#161616' },
   placeholder: { color: '#a9a9a9' },
   phone: { letterSpacing: 4 },
+  info: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Normal },
 });

@@ -339,7 +339,7 @@ export class LoginScreen extends Component<Props, LoginState> {
           <Image source={images.ravoLogo} style={styles.logo} accessibilityLabel="Ravo" />
           {this.renderModeChanger()}
         </Box>
-        <Box alignItems="center" marginTop="xxl">
+        <Box alignItems="center" marginTop="xxl" style={styles.lower}>
           {this.renderButtons()}
           {errorMsg ? (
             <Text style={styles.error} accessibilityRole="alert">
@@ -372,9 +372,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#232144' },
   content: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
   logo: { width: 92, height: 92 },
+  lower: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   loggingIn: { color: '#ffffff', fontFamily: Fonts.Medium, fontSize: Fonts.Size.Large },
   spinner: { marginLeft: 10 },
-  error: { color: '#ffffff', fontSize: Fonts.Size.Small, marginTop: 8, textAlign: 'center' },
+  error: {
+    color: '#ffffff',
+    fontFamily: Fonts.Regular,
+    fontSize: Fonts.Size.Small,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   emailLink: {
     color: '#ffffff',
     fontFamily: Fonts.Medium,
@@ -382,5 +389,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 16,
   },
-  version: { color: '#ffffff', fontSize: Fonts.Size.Small, marginTop: 16 },
+  version: { color: '#ffffff', fontFamily: Fonts.Regular, fontSize: Fonts.Size.Small, marginTop: 16 },
 });

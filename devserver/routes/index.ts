@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 
 // One line per subsystem file.
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
+  ...loginRoutes,
 ];

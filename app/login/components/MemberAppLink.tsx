@@ -40,6 +40,12 @@ export function MemberAppLink({ onPress }: { onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#ffffff', fontSize: Fonts.Size.Small, marginTop: 16, textAlign: 'center' },
+  line: {
+    color: '#ffffff',
+    fontFamily: Fonts.Regular,
+    fontSize: Fonts.Size.Small,
+    marginTop: 16,
+    textAlign: 'center',
+  },
   download: { color: '#ff316d', fontFamily: Fonts.Bold, fontSize: Fonts.Size.Small },
 });
