@@ -1,6 +1,6 @@
 // A small signed-out stack that hosts the login screen and the applicant pages on the development
 // page and in their tests, until the app's own signed-out navigator shows them.
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentType } from 'react';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -16,10 +16,21 @@ import {
   ThankYouScreen,
   WhyJoinScreen,
   type BeforeLoginParamList,
+  type BeforeLoginRoute,
+  type BeforeLoginScreenProps,
 } from '../app/login';
 import type { AppDispatch, RootState } from '../app/store';
 
 const Stack = createNativeStackNavigator<BeforeLoginParamList>();
+
+const pages: { [R in BeforeLoginRoute]: ComponentType<BeforeLoginScreenProps<R>> } = {
+  Login: LoginScreen,
+  SignUp: ApplyScreen,
+  WhyJoin: WhyJoinScreen,
+  ThankYou: ThankYouScreen,
+  InvalidUser: NotValidUserScreen,
+};
+const routes = Object.keys(pages) as BeforeLoginRoute[];
 
 export type SignedOutNavigation = NavigationContainerRef<BeforeLoginParamList>;
 
@@ -32,21 +43,14 @@ export const SignedOutStandIn = forwardRef<SignedOutNavigation, { dispatch: AppD
       <NavigationIndependentTree>
         <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Login">
-            <Stack.Screen name="Login" options={beforeLoginScreenOptions.Login}>
-              {(props) => <LoginScreen {...props} {...inputs} />}
-            </Stack.Screen>
-            <Stack.Screen name="SignUp" options={beforeLoginScreenOptions.SignUp}>
-              {(props) => <ApplyScreen {...props} {...inputs} />}
-            </Stack.Screen>
-            <Stack.Screen name="WhyJoin" options={beforeLoginScreenOptions.WhyJoin}>
-              {(props) => <WhyJoinScreen {...props} {...inputs} />}
-            </Stack.Screen>
-            <Stack.Screen name="ThankYou" options={beforeLoginScreenOptions.ThankYou}>
-              {(props) => <ThankYouScreen {...props} {...inputs} />}
-            </Stack.Screen>
-            <Stack.Screen name="InvalidUser" options={beforeLoginScreenOptions.InvalidUser}>
-              {(props) => <NotValidUserScreen {...props} {...inputs} />}
-            </Stack.Screen>
+            {routes.map((name) => {
+              const Page = pages[name] as ComponentType<BeforeLoginScreenProps<BeforeLoginRoute>>;
+              return (
+                <Stack.Screen key={name} name={name} options={beforeLoginScreenOptions[name]}>
+                  {(props) => <Page {...props} {...inputs} />}
+                </Stack.Screen>
+              );
+            })}
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import dayjs from 'dayjs';
 import { DatePickerModal } from '../../platform/datePicker';
 import { device } from '../../platform/device';
@@ -19,10 +19,10 @@ import {
   workouts,
   type ChoiceItem,
 } from './applicationForm';
-import { ChoiceControl } from './components/ChoiceControl';
+import { ChoiceBox, ChoiceControl } from './components/ChoiceControl';
 import { LoginTextField } from './components/LoginTextField';
 import { WideButton } from './components/WideButton';
-import { postJobApplication } from './loginApi';
+import { messageOf, postJobApplication } from './loginApi';
 import { BeforeLoginRoutes, type BeforeLoginScreenProps } from './routes';
 
 export { userType } from './applicationForm';
@@ -46,11 +46,6 @@ interface ApplyState {
   phoneNumber: string;
   isLoading: boolean;
   errorMsg: string;
-}
-
-function messageOf(value: unknown): string | undefined {
-  const message = (value as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** The job application for people who want to work as a zevoroz or a centre manager. */
@@ -175,40 +170,33 @@ export class ApplyScreen extends Component<Props, ApplyState> {
     );
   };
 
-  renderCityPicker(isIOS: boolean) {
+  private renderChoice(
+    isIOS: boolean,
+    placeholder: string,
+    items: readonly ChoiceItem[],
+    field: 'selectedCity' | 'selectedRole' | 'selectedWorkout',
+  ) {
     return (
       <ChoiceControl
         isIOS={isIOS}
-        placeholder="Select your city"
-        items={this.getCities()}
-        selectedValue={this.state.selectedCity}
-        onChoose={(item) => this.setState({ selectedCity: item?.id })}
+        placeholder={placeholder}
+        items={items}
+        selectedValue={this.state[field]}
+        onChoose={(item) => this.setState({ [field]: item?.id } as Pick<ApplyState, typeof field>)}
       />
     );
+  }
+
+  renderCityPicker(isIOS: boolean) {
+    return this.renderChoice(isIOS, 'Select your city', this.getCities(), 'selectedCity');
   }
 
   renderRole(isIOS: boolean) {
-    return (
-      <ChoiceControl
-        isIOS={isIOS}
-        placeholder="Select Role"
-        items={this.getRole()}
-        selectedValue={this.state.selectedRole}
-        onChoose={(item) => this.setState({ selectedRole: item?.id })}
-      />
-    );
+    return this.renderChoice(isIOS, 'Select Role', this.getRole(), 'selectedRole');
   }
 
   renderWorkout(isIOS: boolean) {
-    return (
-      <ChoiceControl
-        isIOS={isIOS}
-        placeholder="Select Workout"
-        items={this.getWorkout()}
-        selectedValue={this.state.selectedWorkout}
-        onChoose={(item) => this.setState({ selectedWorkout: item?.id })}
-      />
-    );
+    return this.renderChoice(isIOS, 'Select Workout', this.getWorkout(), 'selectedWorkout');
   }
 
   renderCountryCode(isIOS: boolean) {
@@ -240,16 +228,11 @@ export class ApplyScreen extends Component<Props, ApplyState> {
     const { dateOfBirth } = this.state;
     return (
       <>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Date Of Birth"
+        <ChoiceBox
+          label="Date Of Birth"
+          shown={dateOfBirth ? dayjs(dateOfBirth).format('DD-MMM-YYYY') : undefined}
           onPress={() => this.toggleCalenderPicker(true)}
-          style={styles.dateBox}
-        >
-          <Text style={[styles.dateText, !dateOfBirth && styles.placeholder]}>
-            {dateOfBirth ? dayjs(dateOfBirth).format('DD-MMM-YYYY') : 'Date Of Birth'}
-          </Text>
-        </Pressable>
+        />
         <DatePickerModal
           isVisible={this.state.calenderPickerVisible}
           date={dateOfBirth}
@@ -328,16 +311,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#232144' },
   title: { color: '#ffffff', fontFamily: Fonts.Bold, fontSize: Fonts.Size.XL },
   form: { padding: 24, paddingBottom: 48 },
-  dateBox: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-  },
-  dateText: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#161616' },
-  placeholder: { color: '#a9a9a9' },
   phone: { letterSpacing: 4 },
   info: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Normal },
 });

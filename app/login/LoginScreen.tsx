@@ -1,15 +1,14 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
-import { AppleSignInErrorCode, appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
+import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { getConfig } from '../../platform/config';
 import { device } from '../../platform/device';
-import { GoogleSignInErrorCode, googleSignIn } from '../../platform/googleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn';
 import { otaUpdates } from '../../platform/otaUpdates';
 import { storage } from '../../platform/storage';
-import { Box, Icon, Text } from '../../uikit/src';
+import { Box, Text } from '../../uikit/src';
 import { toggleSSOMode, updateUser } from '../actions/userActions';
-import { DefaultAccentColor } from '../constants/appConstants';
 import { Constants } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
 import { ViewUtil } from '../groupClasses/ViewUtil';
@@ -23,12 +22,15 @@ import { completeSignIn } from './completeSignIn';
 import { EmailSignInModal } from './components/EmailSignInModal';
 import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
 import { RoleSwitch } from './components/RoleSwitch';
-import { WideButton } from './components/WideButton';
+import { SignInButtons } from './components/SignInButtons';
 import {
   EMPLOYEE_ROLE_KEY,
   postAppleLogin,
   postEmailLogin,
   postGoogleLogin,
+  isCancel,
+  isRefusal,
+  messageOf,
   readErrorBody,
   type EmployeeRole,
 } from './loginApi';
@@ -52,21 +54,6 @@ interface LoginState {
 /** The app version and the running update's number: 3.1.0 with update v12 is 3.1.0.12. */
 export function versionText(appVersion: string, label?: string | null): string {
   return label ? `${appVersion}.${label.replace('v', '')}` : `${appVersion}.0`;
-}
-
-function messageOf(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-function isRefusal(error: unknown): boolean {
-  return (error as { statusCode?: unknown } | null)?.statusCode === 400;
-}
-
-// Closing the account chooser is the user's choice, not a failure to report.
-function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === GoogleSignInErrorCode.SIGN_IN_CANCELLED || code === AppleSignInErrorCode.CANCELED;
 }
 
 /** The first screen of the signed-out stack: Google, Apple and e-mail sign-in. */
@@ -295,42 +282,6 @@ export class LoginScreen extends Component<Props, LoginState> {
     );
   }
 
-  private renderButtons() {
-    if (this.state.loading || this.props.ssoLoginInProgress) {
-      return (
-        <Box flexDirection="row" alignItems="center" justifyContent="center" paddingVertical="l">
-          <Text style={styles.loggingIn}>Logging In</Text>
-          <ActivityIndicator color={DefaultAccentColor} style={styles.spinner} />
-        </Box>
-      );
-    }
-    return (
-      <>
-        {device.isIOS() ? (
-          <WideButton
-            title="Sign in with Apple"
-            onPress={() => void this.startAppleSignIn()}
-            backgroundColor="#ffffff"
-            textColor="#000000"
-            icon={<Icon name="apple" size={18} color="black" marginRight="s" />}
-          />
-        ) : null}
-        <WideButton
-          title="Login via Google"
-          onPress={() => void this.googleSignIn(this.state.employeeRole)}
-          backgroundColor="#ffffff"
-          textColor="#232144"
-          icon={<Icon name="google" size={16} color="black" marginRight="s" />}
-        />
-        <WideButton
-          title="About Us"
-          onPress={() => this.navigateToRegisterPage()}
-          backgroundColor="#e05343"
-        />
-      </>
-    );
-  }
-
   render() {
     const { errorMsg, cpInfo } = this.state;
     return (
@@ -340,7 +291,13 @@ export class LoginScreen extends Component<Props, LoginState> {
           {this.renderModeChanger()}
         </Box>
         <Box alignItems="center" marginTop="xxl" style={styles.lower}>
-          {this.renderButtons()}
+          <SignInButtons
+            busy={this.state.loading || Boolean(this.props.ssoLoginInProgress)}
+            showApple={device.isIOS()}
+            onApple={() => void this.startAppleSignIn()}
+            onGoogle={() => void this.googleSignIn(this.state.employeeRole)}
+            onAboutUs={() => this.navigateToRegisterPage()}
+          />
           {errorMsg ? (
             <Text style={styles.error} accessibilityRole="alert">
               {errorMsg}
@@ -373,8 +330,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
   logo: { width: 92, height: 92 },
   lower: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  loggingIn: { color: '#ffffff', fontFamily: Fonts.Medium, fontSize: Fonts.Size.Large },
-  spinner: { marginLeft: 10 },
   error: {
     color: '#ffffff',
     fontFamily: Fonts.Regular,

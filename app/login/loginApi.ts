@@ -1,8 +1,8 @@
 // The back-end calls of the signed-out pages. None carries an Authorization header: nobody is
 // signed in yet.
-import type { AppleCredential } from '../../platform/appleSignIn';
+import { AppleSignInErrorCode, type AppleCredential } from '../../platform/appleSignIn';
 import { device } from '../../platform/device';
-import type { GoogleTokens } from '../../platform/googleSignIn';
+import { GoogleSignInErrorCode, type GoogleTokens } from '../../platform/googleSignIn';
 import { FetchUtil } from '../services/FetchUtil';
 import type { JobApplication } from './applicationForm';
 
@@ -63,4 +63,21 @@ export async function readErrorBody(
 export async function postJobApplication(application: JobApplication): Promise<unknown> {
   const response = await FetchUtil.fetch(LoginPaths.jobApplication, FetchUtil.post(application));
   return FetchUtil.parseResponse(response);
+}
+
+/** The failure's or answer's own message, when it has one. */
+export function messageOf(value: unknown): string | undefined {
+  const message = (value as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The back-end's error body for an account that belongs to no staff member. */
+export function isRefusal(error: unknown): boolean {
+  return (error as { statusCode?: unknown } | null)?.statusCode === 400;
+}
+
+/** Closing the account chooser is the user's choice, not a failure to report. */
+export function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === GoogleSignInErrorCode.SIGN_IN_CANCELLED || code === AppleSignInErrorCode.CANCELED;
 }

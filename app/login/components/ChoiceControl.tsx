@@ -40,7 +40,6 @@ export function ChoiceControl({
       />
     );
   }
-  const shown = selectedLabel ?? selectedValue;
   const open = () =>
     actionSheet.showActionSheetWithOptions(
       { options: ['Cancel', ...items.map((item) => item.label)], cancelButtonIndex: 0 },
@@ -48,14 +47,19 @@ export function ChoiceControl({
         if (index >= 1) onChoose(items[index - 1]);
       },
     );
+  return <ChoiceBox label={placeholder} shown={selectedLabel ?? selectedValue} onPress={open} />;
+}
+
+/** A white box that shows the choice, or the grey placeholder, and opens a picker when pressed. */
+export function ChoiceBox({ label, shown, onPress }: { label: string; shown?: string; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
-      onPress={open}
+      accessibilityLabel={label}
+      onPress={onPress}
       style={[styles.box, styles.spaced]}
     >
-      <Text style={[styles.text, !shown && styles.placeholder]}>{shown || placeholder}</Text>
+      <Text style={[styles.text, !shown && styles.placeholder]}>{shown || label}</Text>
     </Pressable>
   );
 }
