@@ -231,6 +231,60 @@ export const fixtures = {
   /** Song-play uploads, one entry per request, each ending with its marker event. */
   songPlays: [] as { authorization: string; events: Record<string, unknown>[] }[],
   classMedia: { issued: {}, objects: {}, confirmations: [], events: [] } as ClassMediaState,
+  // Zevorozs and centre managers who sign in on the login screen (Google, Apple or e-mail). The
+  // answer is `record` with a fresh token; the picture address is made from the request's host.
+  staffLogins: {
+    zevorozs: [
+      {
+        email: 'asha.rao@ravo.fit',
+        password: 'Ravo#Zev2024',
+        record: {
+          user: {
+            id: 9101,
+            externalId: 501,
+            name: 'Asha Rao',
+            email: 'asha.rao@ravo.fit',
+            phone: '9800000001',
+            picture: 'asha-rao.svg',
+            gender: 'FEMALE',
+            centerName: 'Ravo Indiranagar',
+          },
+          availableTabs: [{ key: 'SCHEDULE' }, { key: 'LEAVE' }, { key: 'HELP' }, { key: 'SOS' }],
+        },
+      },
+    ] as StaffLogin[],
+    centreManagers: [
+      {
+        email: 'vikram.shah@ravo.fit',
+        password: 'Ravo#Cm2024',
+        record: {
+          user: {
+            id: 9201,
+            externalId: 601,
+            name: 'Vikram Shah',
+            email: 'vikram.shah@ravo.fit',
+            phone: '9800000002',
+            picture: 'vikram-shah.svg',
+            centerName: 'Ravo Koramangala',
+          },
+          availableTabs: [] as { key: string }[],
+        },
+      },
+    ] as StaffLogin[],
+    /** Tokens handed out, with the e-mail of who signed in. */
+    sessions: {} as Record<string, string>,
+  },
+  /** Job applications received, oldest first. */
+  jobApplications: [] as Record<string, unknown>[],
 };
+
+export interface StaffLogin {
+  email: string;
+  password: string;
+  record: {
+    user: { picture: string; [field: string]: unknown };
+    availableTabs: { key: string }[];
+  };
+}
 
 export type Fixtures = typeof fixtures;

@@ -18,6 +18,8 @@ const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 // Development pages are chosen by the query; without one the app runs.
 if (query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
+} else if (query.has('login-page')) {
+  void import('./loginPage').then(({ mountLoginPage }) => mountLoginPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else {

@@ -5,6 +5,7 @@ import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { musicRoutes } from './music';
+import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 
 // One line per subsystem file.
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...ravoPassRoutes,
   ...musicRoutes,
   ...classMediaRoutes,
+  ...loginRoutes,
 ];

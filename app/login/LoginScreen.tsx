@@ -1,0 +1,348 @@
+import { Component } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { alerts } from '../../platform/alerts';
+import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
+import { getConfig } from '../../platform/config';
+import { device } from '../../platform/device';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { otaUpdates } from '../../platform/otaUpdates';
+import { storage } from '../../platform/storage';
+import { Box, Text } from '../../uikit/src';
+import { toggleSSOMode, updateUser } from '../actions/userActions';
+import { Constants } from '../constants/Constants';
+import { Fonts } from '../constants/Fonts';
+import { ViewUtil } from '../groupClasses/ViewUtil';
+import { images } from '../resources/images';
+import { AnalyticsUtil } from '../services/AnalyticsUtil';
+import CrashUtil from '../services/CrashUtil';
+import { FetchUtil } from '../services/FetchUtil';
+import { describeError, log } from '../services/log';
+import type { UserRecord } from '../store';
+import { completeSignIn } from './completeSignIn';
+import { EmailSignInModal } from './components/EmailSignInModal';
+import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
+import { RoleSwitch } from './components/RoleSwitch';
+import { SignInButtons } from './components/SignInButtons';
+import {
+  EMPLOYEE_ROLE_KEY,
+  postAppleLogin,
+  postEmailLogin,
+  postGoogleLogin,
+  isCancel,
+  isRefusal,
+  messageOf,
+  readErrorBody,
+  type EmployeeRole,
+} from './loginApi';
+import { BeforeLoginRoutes, type BeforeLoginScreenProps } from './routes';
+
+export const SERVER_ERROR = 'Server error.';
+
+type Props = BeforeLoginScreenProps<'Login'>;
+
+interface LoginState {
+  employeeRole: string;
+  loading: boolean;
+  errorMsg: string | null;
+  cpInfo?: { version: string };
+  alternateSignInMode: boolean;
+  emailId: string;
+  otp: string;
+  isLoading: boolean;
+}
+
+/** The app version and the running update's number: 3.1.0 with update v12 is 3.1.0.12. */
+export function versionText(appVersion: string, label?: string | null): string {
+  return label ? `${appVersion}.${label.replace('v', '')}` : `${appVersion}.0`;
+}
+
+/** The first screen of the signed-out stack: Google, Apple and e-mail sign-in. */
+export class LoginScreen extends Component<Props, LoginState> {
+  mounted: boolean;
+  // The user may choose a role before the stored one has been read; the choice wins.
+  private roleChosen = false;
+  // Presses arrive before the state that says a request runs has been applied.
+  private emailSignInRunning = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.mounted = true;
+    this.state = {
+      employeeRole: 'ZEVOROZ',
+      loading: false,
+      errorMsg: null,
+      alternateSignInMode: false,
+      emailId: '',
+      otp: '',
+      isLoading: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.loadVersion();
+    void this.loadEmployeeRole();
+    this.configureGoogleSignIn();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<LoginState>, then?: () => void): void {
+    if (this.mounted) this.setState(state as LoginState, then);
+  }
+
+  private async loadVersion(): Promise<void> {
+    let label: string | undefined;
+    try {
+      label = (await otaUpdates.getUpdateMetadata())?.label;
+    } catch (error) {
+      log.warn(`Login: the running update is unknown: ${describeError(error)}`);
+    }
+    this.update({ cpInfo: { version: versionText(device.appVersion(), label) } });
+  }
+
+  private async loadEmployeeRole(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await storage.getItem(EMPLOYEE_ROLE_KEY);
+    } catch (error) {
+      log.warn(`Login: the stored role could not be read: ${describeError(error)}`);
+    }
+    if (this.roleChosen) return;
+    this.update({ employeeRole: stored === 'CM' || stored === 'ZEVOROZ' ? stored : 'ZEVOROZ' });
+  }
+
+  private configureGoogleSignIn(): void {
+    const { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } = getConfig();
+    googleSignIn.configure({
+      iosClientId: GOOGLE_IOS_CLIENT_ID,
+      webClientId: device.isIOS() ? GOOGLE_IOS_CLIENT_ID : GOOGLE_WEB_CLIENT_ID,
+    });
+  }
+
+  setEmployeeRole(role: EmployeeRole): void {
+    this.roleChosen = true;
+    storage
+      .setItem(EMPLOYEE_ROLE_KEY, role)
+      .catch((error: unknown) => log.warn(`Login: the role could not be stored: ${describeError(error)}`));
+    this.update({ employeeRole: role });
+  }
+
+  async googleSignIn(role: string): Promise<void> {
+    this.update({ errorMsg: null, loading: true });
+    try {
+      const tokens = await googleSignIn.signIn();
+      if (role === 'CM') {
+        await this.afterCMLoginSuccess(await postGoogleLogin('CM', tokens));
+      } else {
+        await this.afterZevorozLoginSuccess(await postGoogleLogin('ZEVOROZ', tokens));
+      }
+    } catch (error) {
+      this.update({ loading: false });
+      CrashUtil.logCrashEvent('login_failure', JSON.stringify(messageOf(error) ?? null));
+      if (isRefusal(error)) {
+        this.refuseAccount(messageOf(error));
+      } else if (isCancel(error)) {
+        log.info('Login: Google sign-in cancelled');
+      } else {
+        log.warn(`Login: Google sign-in failed: ${describeError(error)}`);
+        this.update({ errorMsg: SERVER_ERROR });
+      }
+      googleSignIn
+        .signOut()
+        .catch((signOutError: unknown) =>
+          log.info(`Login: Google sign-out failed: ${describeError(signOutError)}`),
+        );
+    }
+  }
+
+  /** The back-end knows no staff member of this account. */
+  private refuseAccount(message: string | undefined): void {
+    AnalyticsUtil.logAnalyticsEvent('not_a_zevoroz');
+    this.update({ errorMsg: message ?? '' }, () => this.navigateToInvalidUserPage(message ?? ''));
+  }
+
+  async startAppleSignIn(): Promise<void> {
+    let credential: AppleCredential;
+    try {
+      credential = await appleSignIn.performRequest({ requestedScopes: ['FULL_NAME', 'EMAIL'] });
+    } catch (error) {
+      log.info(`Login: Apple sign-in ended: ${describeError(error)}`);
+      if (!isCancel(error)) this.update({ errorMsg: SERVER_ERROR });
+      return;
+    }
+    await this.onAppleSignIn(credential);
+  }
+
+  async onAppleSignIn(credential: AppleCredential): Promise<void> {
+    try {
+      const response = await postAppleLogin(credential);
+      if (response.status === 200) {
+        await this.afterZevorozLoginSuccess(await FetchUtil.parseResponse(response));
+      } else if (response.status === 400) {
+        this.refuseAccount(messageOf(await readErrorBody(response)));
+      } else {
+        this.update({ errorMsg: SERVER_ERROR });
+      }
+    } catch (error) {
+      log.warn(`Login: Apple sign-in failed: ${describeError(error)}`);
+      this.update({ errorMsg: SERVER_ERROR });
+    }
+  }
+
+  alternateSignInModalShow(visible: boolean): void {
+    this.update({ alternateSignInMode: visible, emailId: '', otp: '' });
+  }
+
+  private onEmailLoginPress = (): void => {
+    if (this.state.isLoading || this.emailSignInRunning) return;
+    void this.performAlternateSignIn(this.state.emailId.toLowerCase(), this.state.otp);
+  };
+
+  async performAlternateSignIn(email: string, password: string): Promise<void> {
+    if (!email || !password) return;
+    this.emailSignInRunning = true;
+    this.update({ isLoading: true });
+    let response: Response;
+    try {
+      response = await postEmailLogin(email, password);
+    } catch (error) {
+      log.warn(`Login: e-mail sign-in failed: ${describeError(error)}`);
+      this.endEmailSignIn();
+      alerts.alert('Try again');
+      return;
+    }
+    this.endEmailSignIn();
+    if (response.status === 200) {
+      try {
+        await this.afterZevorozLoginSuccess(await FetchUtil.parseResponse(response));
+      } catch (error) {
+        log.warn(`Login: e-mail sign-in could not be completed: ${describeError(error)}`);
+        alerts.alert('Try again');
+      }
+    } else if (response.status === 400) {
+      const message = messageOf(await readErrorBody(response));
+      alerts.alert('Login Failed', message || 'Failed', [{ text: 'OK' }]);
+    } else {
+      alerts.alert('Try again later');
+    }
+  }
+
+  private endEmailSignIn(): void {
+    this.emailSignInRunning = false;
+    this.update({ isLoading: false });
+  }
+
+  afterZevorozLoginSuccess(answer: unknown): Promise<UserRecord> {
+    this.update({ loading: false });
+    return completeSignIn(answer, 'ZEVOROZ', (record) => this.updateUser(record));
+  }
+
+  afterCMLoginSuccess(answer: unknown): Promise<UserRecord> {
+    this.update({ loading: false });
+    return completeSignIn(answer, 'CM', (record) => this.updateUser(record));
+  }
+
+  updateUser(answer: UserRecord): Promise<void> {
+    return this.props.dispatch(updateUser(answer));
+  }
+
+  navigateToRegisterPage(): void {
+    this.props.navigation.navigate(BeforeLoginRoutes.WhyJoin);
+  }
+
+  navigateToInvalidUserPage(message: string): void {
+    this.props.navigation.navigate(BeforeLoginRoutes.InvalidUser, { verbiageBody: message });
+  }
+
+  renderModeChanger() {
+    return (
+      <RoleSwitch
+        employeeRole={this.state.employeeRole}
+        onSelectRole={(role) => this.setEmployeeRole(role)}
+        onToggleSsoMode={() => this.props.dispatch(toggleSSOMode())}
+      />
+    );
+  }
+
+  renderModal() {
+    return (
+      <EmailSignInModal
+        visible={this.state.alternateSignInMode}
+        emailId={this.state.emailId}
+        password={this.state.otp}
+        isLoading={this.state.isLoading}
+        onChangeEmail={(emailId) => this.update({ emailId })}
+        onChangePassword={(otp) => this.update({ otp })}
+        onLogin={this.onEmailLoginPress}
+        onClose={() => this.alternateSignInModalShow(false)}
+      />
+    );
+  }
+
+  render() {
+    const { errorMsg, cpInfo } = this.state;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="login-screen">
+        <Box alignItems="center">
+          <Image source={images.ravoLogo} style={styles.logo} accessibilityLabel="Ravo" />
+          {this.renderModeChanger()}
+        </Box>
+        <Box alignItems="center" marginTop="xxl" style={styles.lower}>
+          <SignInButtons
+            busy={this.state.loading || Boolean(this.props.ssoLoginInProgress)}
+            showApple={device.isIOS()}
+            onApple={() => void this.startAppleSignIn()}
+            onGoogle={() => void this.googleSignIn(this.state.employeeRole)}
+            onAboutUs={() => this.navigateToRegisterPage()}
+          />
+          {errorMsg ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {errorMsg}
+            </Text>
+          ) : null}
+          <Text
+            accessibilityRole="link"
+            style={styles.emailLink}
+            onPress={() => this.alternateSignInModalShow(true)}
+          >
+            {'Login with Email & Password >>'}
+          </Text>
+          {cpInfo ? (
+            <Text style={styles.version}>
+              {`App version: ${cpInfo.version}${ViewUtil.renderStageProdIndicator(Constants.getBaseUrl()) ?? ''}`}
+            </Text>
+          ) : null}
+          <MemberAppLink onPress={() => void openMemberAppStorePage()} />
+        </Box>
+        {this.renderModal()}
+      </ScrollView>
+    );
+  }
+}
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#232144' },
+  content: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
+  logo: { width: 92, height: 92 },
+  lower: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  error: {
+    color: '#ffffff',
+    fontFamily: Fonts.Regular,
+    fontSize: Fonts.Size.Small,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  emailLink: {
+    color: '#ffffff',
+    fontFamily: Fonts.Medium,
+    fontSize: Fonts.Size.Normal,
+    textDecorationLine: 'underline',
+    marginTop: 16,
+  },
+  version: { color: '#ffffff', fontFamily: Fonts.Regular, fontSize: Fonts.Size.Small, marginTop: 16 },
+});

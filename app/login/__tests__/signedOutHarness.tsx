@@ -1,0 +1,94 @@
+import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetActionSheet } from '../../../platform/actionSheet';
+import { alerts, resetAlerts, type AlertButton } from '../../../platform/alerts';
+import { resetAppleSignIn } from '../../../platform/appleSignIn';
+import { resetConfig } from '../../../platform/config';
+import { resetDevice } from '../../../platform/device';
+import { resetGoogleSignIn } from '../../../platform/googleSignIn';
+import { resetImageCache, setPrefetchOutcome } from '../../../platform/imageCache';
+import { resetLinking } from '../../../platform/linking';
+import { resetOtaUpdates } from '../../../platform/otaUpdates';
+import { withActionStore } from '../../../test/actionStore';
+import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
+import { SignedOutStandIn, type SignedOutNavigation } from '../../../web/signedOutStandIn';
+import type { AppStore } from '../../store';
+
+export interface RaisedAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+/**
+ * Per test: the action store of `withActionStore` (base URL, recorded actions, quiet console), the
+ * device layers back to their defaults, pictures that prefetch, and the alerts raised (`alerts()`).
+ */
+export function withSignedOutPages() {
+  const context = withActionStore() as ReturnType<typeof withActionStore> & { alerts: () => RaisedAlert[] };
+  beforeEach(() => {
+    setPrefetchOutcome('loaded');
+    const raised = vi.spyOn(alerts, 'alert');
+    context.alerts = () =>
+      raised.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
+  });
+  afterEach(() => {
+    for (const reset of [
+      resetGoogleSignIn,
+      resetAppleSignIn,
+      resetImageCache,
+      resetLinking,
+      resetOtaUpdates,
+      resetAlerts,
+      resetActionSheet,
+      resetDevice,
+      resetConfig,
+    ])
+      reset();
+  });
+  return context;
+}
+
+/** The signed-out stack on its login screen, under the real store and the app's theme. */
+export function renderSignedOut(store: AppStore) {
+  const navigation = createRef<SignedOutNavigation>();
+  const view = render(
+    <Provider store={store}>
+      <ThemeProvider theme={zevorozAppTheme}>
+        <SignedOutStandIn ref={navigation} dispatch={store.dispatch} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  const nav = () => {
+    if (!navigation.current) throw new Error('The navigator is not mounted');
+    return navigation.current;
+  };
+  return {
+    ...view,
+    navigation: nav,
+    /** Route names of the stack, bottom first. */
+    stack: () => (nav().getRootState()?.routes ?? []).map((route) => route.name),
+    route: () => nav().getCurrentRoute(),
+  };
+}
+
+/** The element on show: pages further down the stack stay mounted, hidden. */
+function shown<T extends HTMLElement>(elements: T[], what: string): T {
+  const visible = elements.filter((element) => !element.closest('[style*="display: none"]'));
+  if (visible.length !== 1) throw new Error(`${visible.length} ${what} on show`);
+  return visible[0];
+}
+
+export function press(name: string | RegExp): void {
+  fireEvent.click(shown(screen.getAllByRole('button', { name }), `buttons "${name}"`));
+}
+
+export function field(placeholder: string): HTMLInputElement {
+  return shown(screen.getAllByPlaceholderText(placeholder) as HTMLInputElement[], `fields "${placeholder}"`);
+}
+
+export function type(placeholder: string, value: string): void {
+  fireEvent.change(field(placeholder), { target: { value } });
+}

@@ -1,0 +1,62 @@
+import { Image, Modal, StyleSheet } from 'react-native';
+import { Box, IconButton } from '../../../uikit/src';
+import { images } from '../../resources/images';
+import { LoginTextField } from './LoginTextField';
+import { WideButton } from './WideButton';
+
+export interface EmailSignInModalProps {
+  visible: boolean;
+  emailId: string;
+  password: string;
+  isLoading: boolean;
+  onChangeEmail(text: string): void;
+  onChangePassword(text: string): void;
+  onLogin(): void;
+  onClose(): void;
+}
+
+/** The e-mail and password window, over the whole screen. */
+export function EmailSignInModal({
+  visible,
+  emailId,
+  password,
+  isLoading,
+  onChangeEmail,
+  onChangePassword,
+  onLogin,
+  onClose,
+}: EmailSignInModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Box flex={1} padding="xl" style={styles.page} testID="email-sign-in">
+        <Box alignItems="flex-end">
+          <IconButton iconName="close-line" iconSize={20} color="white" label="Close" onPress={onClose} />
+        </Box>
+        <Box alignItems="center" marginVertical="xxl">
+          <Image source={images.ravoLogo} style={styles.logo} accessibilityLabel="Ravo" />
+        </Box>
+        <LoginTextField
+          placeholder="Email ID"
+          value={emailId}
+          onChangeText={onChangeEmail}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+        />
+        <LoginTextField
+          placeholder="Password"
+          value={password}
+          onChangeText={onChangePassword}
+          secureTextEntry
+          textContentType="password"
+          onSubmitEditing={onLogin}
+        />
+        <WideButton title="Login" onPress={onLogin} backgroundColor="#e05343" busy={isLoading} />
+      </Box>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#232144' },
+  logo: { width: 92, height: 92 },
+});

@@ -1,0 +1,89 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerModalProps } from './types';
+
+/** "YYYY-MM-DD" of the local day. */
+export function localDayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local midnight of a "YYYY-MM-DD" text, or null when it names no day. */
+export function parseLocalDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+function inRange(text: string, min?: string, max?: string): boolean {
+  // Day texts of one form compare as the days do.
+  return (min === undefined || text >= min) && (max === undefined || text <= max);
+}
+
+/** The web's modal day picker: the browser's date input, with cancel and confirm. */
+export function DatePickerModal({
+  isVisible,
+  date,
+  maximumDate,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+}: DatePickerModalProps) {
+  const max = maximumDate ? localDayText(maximumDate) : undefined;
+  const min = minimumDate ? localDayText(minimumDate) : undefined;
+  const initial = localDayText(date ?? new Date());
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    if (isVisible) setValue(initial);
+  }, [isVisible, initial]);
+
+  const chosen = parseLocalDay(value);
+  const allowed = chosen !== null && inRange(value, min, max);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="none" aria-modal>
+          {createElement('input', {
+            type: 'date',
+            value,
+            max,
+            min,
+            'aria-label': 'Date',
+            style: inputStyle,
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!allowed}
+              disabled={!allowed}
+              onPress={() => chosen && allowed && onConfirm(chosen)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, !allowed && styles.disabled]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = { fontSize: 18, padding: 8, border: '1px solid #c8c8cc', borderRadius: 6 };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { minWidth: 280, padding: 16, borderRadius: 12, backgroundColor: '#ffffff' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, color: '#007aff' },
+  disabled: { color: '#b0b0b5' },
+});

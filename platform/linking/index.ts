@@ -1,0 +1,60 @@
+// A device build binds this to React Native's `Linking`. Here web addresses (and mail and dial links)
+// open in a new browser tab; tests can mark addresses that cannot be opened or make the check fail,
+// and read what was opened.
+import type { LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+interface LinkingRecord {
+  opened: string[];
+  unopenable: Set<string>;
+  nextCheckError: Error | null;
+}
+
+function fresh(): LinkingRecord {
+  return { opened: [], unopenable: new Set(), nextCheckError: null };
+}
+
+let record = fresh();
+
+function canOpen(url: string): boolean {
+  return OPENABLE.test(url) && !record.unopenable.has(url);
+}
+
+export const linking = {
+  canOpenURL: async (url) => {
+    const failure = record.nextCheckError;
+    if (failure) {
+      record.nextCheckError = null;
+      throw failure;
+    }
+    return canOpen(url);
+  },
+  openURL: async (url) => {
+    if (!canOpen(url)) throw new Error(`Unable to open URL: ${url}`);
+    record.opened.push(url);
+    console.log(`linking: open ${url}`);
+    // jsdom has no window.open; a browser opens a new tab.
+    if (!navigator.userAgent.includes('jsdom')) globalThis.window?.open(url, '_blank', 'noopener');
+  },
+} satisfies LinkingService;
+
+/** Nothing on the device can open this address. */
+export function markUnopenable(url: string): void {
+  record.unopenable.add(url);
+}
+
+export function failNextLinkCheck(error: Error = new Error('canOpenURL failed')): void {
+  record.nextCheckError = error;
+}
+
+/** Addresses opened, oldest first. */
+export function openedUrls(): readonly string[] {
+  return record.opened;
+}
+
+export function resetLinking(): void {
+  record = fresh();
+}
