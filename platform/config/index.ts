@@ -63,6 +63,11 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', 'Survey'),
     MUSIC_ACCOUNT_URL: text(env, 'MUSIC_ACCOUNT_URL', `${prodApi}music/`),
     STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),
+    // Comma-separated in the environment.
+    MUSIC_ACCOUNT_EMAILS: text(env, 'MUSIC_ACCOUNT_EMAILS', 'music.user@ravo.fit,test.zevoroz@ravo.fit')
+      .split(',')
+      .map((email) => email.trim())
+      .filter((email) => email !== ''),
     SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/12mb.bin`),
     CRASH_REPORTING_DSN: text(env, 'CRASH_REPORTING_DSN', ''),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),

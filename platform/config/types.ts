@@ -36,7 +36,10 @@ export interface BuildConfig {
   SURVEY_URL: string;
   SURVEY_TITLE_PREFIX: string;
   MUSIC_ACCOUNT_URL: string;
+  /** Domain of the chain's own staff e-mail addresses, without the "@". */
   STAFF_EMAIL_DOMAIN: string;
+  /** E-mail addresses of the shared music-user account and the test zevoroz account. */
+  MUSIC_ACCOUNT_EMAILS: string[];
   SPEED_TEST_FILE_URL: string;
   CRASH_REPORTING_DSN: string;
   /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
