@@ -1,8 +1,6 @@
 // Draws the app's own pictures (page header and drawer menu icons) as PNG files:
 // `npx tsx scripts/drawAppImages.ts`. Each is 60 x 60 pixels, three pixels to the point of a 20-point
 // header icon. Menu icons that the drawer tints are drawn in black on a clear ground.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import {
   both,
   circle,
@@ -16,10 +14,10 @@ import {
   ring,
   roundRect,
   without,
+  writePictures,
   type Shape,
 } from './picture';
 
-const out = fileURLToPath(new URL('../app/resources/images/', import.meta.url));
 const SIZE = 60;
 const INK = hex('#1e212e');
 const BLACK = hex('#000000');
@@ -168,5 +166,4 @@ const pictures: Record<string, Picture> = {
   'punctual.png': draw(clock),
 };
 
-for (const [name, picture] of Object.entries(pictures)) writeFileSync(out + name, picture.png());
-console.log(`drew ${Object.keys(pictures).length} pictures in ${out}`);
+writePictures(new URL('../app/resources/images/', import.meta.url), pictures);

@@ -1,5 +1,7 @@
 // Simple shapes drawn into PNG pictures, for the scripts that draw the app's and the kits' images.
 // Shapes are tested at 4 x 4 points per pixel, which smooths their edges.
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 export type Shape = (x: number, y: number) => boolean;
@@ -164,4 +166,11 @@ function chunk(type: string, data: Buffer): Buffer {
 export function hex(colour: string): Rgb {
   const n = parseInt(colour.slice(1), 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
+}
+
+/** Writes each picture as a PNG file of its name into the folder. */
+export function writePictures(folder: URL, pictures: Record<string, Picture>): void {
+  const out = fileURLToPath(folder);
+  for (const [name, picture] of Object.entries(pictures)) writeFileSync(out + name, picture.png());
+  console.log(`drew ${Object.keys(pictures).length} pictures in ${out}`);
 }

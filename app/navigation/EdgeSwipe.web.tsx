@@ -20,6 +20,8 @@ export function EdgeSwipe({ enabled, onOpen, children }: EdgeSwipeProps) {
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
+        // The page's own scroll views would take the drag over otherwise.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx >= OPEN_DISTANCE) open.current();
         },

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { TopNav } from '../components/TopNav';
@@ -15,6 +15,11 @@ export function NotAvailablePage({ navigation, route }: PageProps) {
   const state = navigation.getState();
   // Stack pages above the first have the stack's header to go back; the others need a way to the menu.
   const ownTop = state?.type !== 'stack' || state.routes[0]?.name === route.name;
+  // The first page of a stack draws its own top bar, so the stack's header would be a second one.
+  const firstOfStack = state?.type === 'stack' && ownTop;
+  useLayoutEffect(() => {
+    if (firstOfStack) navigation.setOptions({ headerShown: false });
+  }, [firstOfStack, navigation]);
   return (
     <View style={styles.page} testID={`not-available-${route.name}`}>
       {ownTop ? (

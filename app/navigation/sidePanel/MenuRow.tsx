@@ -37,7 +37,7 @@ export function MenuRow({ name, label, icon, active, ruled, onPress }: MenuRowPr
       testID={`drawer-row-${name}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.row, ruled ? styles.ruled : null]}
     >
