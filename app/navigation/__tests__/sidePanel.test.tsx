@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetAlerts } from '../../../platform/alerts';
 import { device, resetDevice } from '../../../platform/device';
 import { makeUser } from '../../../test/fixtures';
 import { stubFetch } from '../../../test/http';
@@ -22,7 +21,6 @@ afterEach(() => {
   Constants.setBaseUrl('');
   FetchUtil.removeVC();
   resetDevice();
-  resetAlerts();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();

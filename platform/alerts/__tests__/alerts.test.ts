@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { alert, currentAlert, lastAlert, pressButton, resetAlerts, subscribe } from '..';
-
-afterEach(resetAlerts);
+import { describe, expect, test, vi } from 'vitest';
+import { alert, currentAlert, lastAlert, pressButton, subscribe } from '..';
 
 describe('alerts', () => {
   test('an alert without buttons gets one "OK", which closes it', () => {
