@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -12,6 +14,25 @@ function required(name: string): string {
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+// Screenshots are kept as test artefacts for a person to look at; test-results/ is not committed.
+export const ARTEFACTS = 'test-results';
+
+/** One Chromium for the tests of a file, closed after them, with the artefacts folder made. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(ARTEFACTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not launched yet');
+    return browser;
+  };
 }
 
 /** Merges the patch into the back-end double's state: `{appStartConfig: {appVersionInfo: {...}}}`, say. */

@@ -1,23 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './app';
-
-// The screenshots are kept as test artefacts for a person to look at; test-results/ is not committed.
-const ARTEFACTS = 'test-results';
+import { describe, expect, test } from 'vitest';
+import { ARTEFACTS, openApp, useBrowser } from './app';
 
 describe('UI kit gallery', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    mkdirSync(ARTEFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   test('shows every theme with the icon font loaded, and a sheet that the back key closes', async () => {
-    const { page, errors } = await openApp(browser, '?gallery');
+    const { page, errors } = await openApp(browser(), '?gallery');
     await page.setViewportSize({ width: 1360, height: 900 });
     await page.getByTestId('kit-gallery').waitFor();
     for (const name of ['zevorozAppTheme', 'darkTheme', 'ombraTheme', 'ombraDarkTheme', 'quillaTheme']) {

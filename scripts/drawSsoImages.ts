@@ -1,6 +1,4 @@
 // Draws the sign-in kit's pictures as PNG files: `npx tsx scripts/drawSsoImages.ts`.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import {
   both,
   circle,
@@ -14,9 +12,8 @@ import {
   ring,
   roundRect,
   without,
-} from './pictures';
-
-const out = fileURLToPath(new URL('../sso/src/assets/images/', import.meta.url));
+  writePictures,
+} from './picture';
 
 // The mark: an "L" beside a point of light, on a rounded tile.
 const tile = roundRect(8, 8, 232, 232, 56);
@@ -111,5 +108,4 @@ const pictures: Record<string, Picture> = {
   'uae.png': uaeFlag(),
 };
 
-for (const [name, picture] of Object.entries(pictures)) writeFileSync(out + name, picture.png());
-console.log(`drew ${Object.keys(pictures).length} pictures in ${out}`);
+writePictures(new URL('../sso/src/assets/images/', import.meta.url), pictures);

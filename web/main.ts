@@ -11,8 +11,9 @@ const query = new URLSearchParams(window.location.search);
 // The app's font families, mapped onto the system's faces (no font file from elsewhere is shipped).
 loadFonts(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]);
 
-// The kit gallery is a development aid: ?gallery opens it on the dev server, and in a build made with
-// RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave that setting off.
+// The kit gallery and the drawer page are development aids: ?gallery and ?drawer open them on the dev
+// server, and in a build made with RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave
+// that setting off.
 const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 
 // Development pages are chosen by the query; without one the app runs.
@@ -22,6 +23,10 @@ if (query.has('sso-kit')) {
   void import('./loginPage').then(({ mountLoginPage }) => mountLoginPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
+} else if (galleryAllowed && query.has('drawer')) {
+  void import('./drawerPage').then(({ drawerKindOf, mountDrawerPage }) =>
+    mountDrawerPage(rootTag, drawerKindOf(query.get('drawer'))),
+  );
 } else {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -312,7 +312,7 @@ export class LoginScreen extends Component<Props, LoginState> {
           </Text>
           {cpInfo ? (
             <Text style={styles.version}>
-              {`App version: ${cpInfo.version}${ViewUtil.renderStageProdIndicator(Constants.getBaseUrl()) ?? ''}`}
+              {`App version: ${cpInfo.version}${ViewUtil.renderStageProdIndicator(Constants.getBaseUrl())}`}
             </Text>
           ) : null}
           <MemberAppLink onPress={() => void openMemberAppStorePage()} />

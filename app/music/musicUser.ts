@@ -9,15 +9,7 @@ export const CITY_AND_CENTER_KEY = 'CityAndCenterForMusic';
 /** The music user's class list, for the player's running class. */
 export const CLASS_SCHEDULE_FOR_MUSIC_KEY = 'ClassScheduleForMusic';
 
-/** The shared music-user account and the test zevoroz account. */
-export function musicAccounts(): string[] {
-  const config = getConfig();
-  return [config.MUSIC_USER_EMAIL, config.MUSIC_TEST_ZEVOROZ_EMAIL].filter((email) => email !== '');
-}
-
-export function isMusicUser(email: string | undefined | null): boolean {
-  return typeof email === 'string' && musicAccounts().includes(email);
-}
+export { isMusicAccount as isMusicUser, musicAccounts } from '../services/staffAccounts';
 
 async function storedCentreId(): Promise<string | number | null> {
   try {

@@ -29,6 +29,7 @@ export const alerts = {
     notify();
   },
   openAlerts: () => open,
+  currentAlert: () => open[0] ?? null,
   press: (id, buttonIndex) => {
     const shown = open.find((entry) => entry.id === id);
     if (!shown) return;
@@ -44,7 +45,7 @@ export const alerts = {
   },
 } satisfies AlertService;
 
-export const { alert } = alerts;
+export const { alert, currentAlert, subscribe } = alerts;
 
 /** The alerts on screen, oldest first. */
 export function openAlerts(): readonly ShownAlert[] {

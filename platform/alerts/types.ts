@@ -24,6 +24,8 @@ export interface AlertService {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** The alerts waiting to be answered, oldest first; the oldest is the one drawn. */
   openAlerts(): readonly ShownAlert[];
+  /** The alert on show now (the oldest open one), or null. */
+  currentAlert(): ShownAlert | null;
   /** Closes the alert and runs the pressed button's `onPress`. */
   press(id: number, buttonIndex: number): void;
   /** Called on every change of the open alerts; returns the unsubscribe. */

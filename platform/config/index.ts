@@ -61,7 +61,6 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     IMAGE_CDN_PREFIX: text(env, 'IMAGE_CDN_PREFIX', `${prodApi}cdn/ravo/image/upload`),
     SURVEY_URL: text(env, 'SURVEY_URL', `${prodApi}survey/`),
     SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', 'Survey'),
-    MUSIC_ACCOUNT_URL: text(env, 'MUSIC_ACCOUNT_URL', `${prodApi}music/`),
     MUSIC_USER_EMAIL: text(env, 'MUSIC_USER_EMAIL', 'music.user@ravo.fit'),
     MUSIC_TEST_ZEVOROZ_EMAIL: text(env, 'MUSIC_TEST_ZEVOROZ_EMAIL', 'music.zevoroz@ravo.fit'),
     STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),

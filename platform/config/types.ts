@@ -35,10 +35,10 @@ export interface BuildConfig {
   IMAGE_CDN_PREFIX: string;
   SURVEY_URL: string;
   SURVEY_TITLE_PREFIX: string;
-  MUSIC_ACCOUNT_URL: string;
   /** The shared music-user account; with the test zevoroz account below, the music accounts. */
   MUSIC_USER_EMAIL: string;
   MUSIC_TEST_ZEVOROZ_EMAIL: string;
+  /** Domain of the chain's own staff e-mail addresses, without the "@". */
   STAFF_EMAIL_DOMAIN: string;
   SPEED_TEST_FILE_URL: string;
   CRASH_REPORTING_DSN: string;

@@ -6,9 +6,9 @@ afterEach(() => resetConfig());
 
 test.each([
   ['https://stage-api.ravo.test/', 'stage-api.ravo.test', ' (Stage)'],
-  ['https://api.ravo.test/', 'stage-api.ravo.test', null],
+  ['https://api.ravo.test/', 'stage-api.ravo.test', ''],
   ['https://proxy.test/stage-api.ravo.test/', 'stage-api.ravo.test', ' (Stage)'],
-  ['https://api.ravo.test/', '', null],
+  ['https://api.ravo.test/', '', ''],
 ])('%s with the stage host %j gives %j', (url, stageHost, expected) => {
   setConfig({ STAGE_URL: stageHost });
   expect(ViewUtil.renderStageProdIndicator(url)).toBe(expected);

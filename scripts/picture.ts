@@ -1,12 +1,13 @@
-// Shapes and a PNG writer for the pictures the app and its kits draw for themselves.
+// Simple shapes drawn into PNG pictures, for the scripts that draw the app's and the kits' images.
 // Shapes are tested at 4 x 4 points per pixel, which smooths their edges.
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { encodePng } from './png';
 
 export type Shape = (x: number, y: number) => boolean;
 export type Rgb = [number, number, number];
 
 const SAMPLES = 4;
-
 export const circle =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
@@ -135,4 +136,11 @@ export class Picture {
 export function hex(colour: string): Rgb {
   const n = parseInt(colour.slice(1), 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
+}
+
+/** Writes each picture as a PNG file of its name into the folder. */
+export function writePictures(folder: URL, pictures: Record<string, Picture>): void {
+  const out = fileURLToPath(folder);
+  for (const [name, picture] of Object.entries(pictures)) writeFileSync(out + name, picture.png());
+  console.log(`drew ${Object.keys(pictures).length} pictures in ${out}`);
 }

@@ -1,0 +1,174 @@
+import { screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { makeUser } from '../../../test/fixtures';
+import { Types } from '../../constants/Types';
+import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { makeStore } from '../../store/store';
+import type { UserRecord } from '../../store/types';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../drawers';
+import { zevorozFeatureMenu } from '../menus';
+import { screens } from '../screens';
+import type { PageProps } from '../types';
+import {
+  drawerInputs,
+  drawerIsOpen,
+  edgeOf,
+  labelColour,
+  page,
+  press,
+  renderNavigator,
+  row,
+  swipeFromEdge,
+} from './drawerHarness';
+
+const PINK = 'rgb(255, 50, 120)';
+const BLACK = 'rgb(0, 0, 0)';
+const registered = { ...screens };
+
+afterEach(() => {
+  Object.assign(screens, registered);
+  vi.restoreAllMocks();
+});
+
+const rowNames = () =>
+  screen.getAllByTestId(/^drawer-row-/).map((element) => element.dataset.testid?.replace('drawer-row-', ''));
+
+function zevorozWithTabs(...keys: string[]): UserRecord {
+  return makeUser({}, { availableTabs: keys.map((key) => ({ key })) });
+}
+
+function openZevoroz(user: UserRecord, extra = {}) {
+  return renderNavigator(
+    DrawerAppZevoroz,
+    drawerInputs(user, { featureMenuToShow: zevorozFeatureMenu(user), ...extra }),
+  );
+}
+
+describe('DrawerAppZevoroz', () => {
+  test('a row opens its route and marks it; a locked route cannot be swiped open', () => {
+    openZevoroz(zevorozWithTabs('SCHEDULE', 'PMS_SUMMARY', 'HELP'));
+    expect(rowNames()).toEqual(['Schedule', 'PmsSummary', 'ValueChampAwardForm', 'Help']);
+    expect(page('ScheduleContainer')).not.toBeNull();
+    expect(labelColour('Schedule')).toBe(PINK);
+    expect(getComputedStyle(row('Schedule')).borderBottomWidth).not.toBe('1px');
+
+    swipeFromEdge('ScheduleContainer');
+    expect(drawerIsOpen()).toBe(true);
+    press(row('PmsSummary'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(page('PmsSummary')).not.toBeNull();
+    expect([labelColour('PmsSummary'), labelColour('Schedule')]).toEqual([PINK, BLACK]);
+
+    expect(edgeOf('PmsSummary')).toBeNull();
+    swipeFromEdge('PmsSummary');
+    expect(drawerIsOpen()).toBe(false);
+
+    press(row('Help'));
+    expect(page('Help')).not.toBeNull();
+    swipeFromEdge('Help');
+    expect(drawerIsOpen()).toBe(true);
+    expect(screen.queryByTestId('drawer-check-in')).toBeNull();
+  });
+
+  test('opens on Schedule even when the menu does not list it', () => {
+    openZevoroz(zevorozWithTabs('HELP'));
+    expect(rowNames()).toEqual(['ValueChampAwardForm', 'Help']);
+    expect(page('ScheduleContainer')).not.toBeNull();
+  });
+
+  test('pages get the screen inputs and the parameters their route gives', () => {
+    screens.HelpScreen = ({ userInfo, unreadCount, route }: PageProps) => (
+      <Text testID="help-probe">
+        {`${userInfo?.user?.name}|${unreadCount}|${(route.params as { userType?: string }).userType}`}
+      </Text>
+    );
+    screens.RaiseTechIssues = (props: PageProps) => {
+      const own = props.raiseIssueProps as PageProps;
+      return <Text testID="issues-probe">{`${own.route.name}|${typeof own.navigation.navigate}`}</Text>;
+    };
+    openZevoroz(zevorozWithTabs('HELP', 'RAISE_TECH_ISSUES'), { unreadCount: 3 });
+    press(row('Help'));
+    expect(screen.getByTestId('help-probe').textContent).toBe('Asha Rao|3|zevoroz');
+    press(row('RaiseTechIssues'));
+    expect(screen.getByTestId('issues-probe').textContent).toBe('RaiseTechIssues|function');
+  });
+});
+
+describe('DrawerAppCM', () => {
+  test('lists all twelve routes; "My Report" opens the centre manager’s report, which locks the drawer', () => {
+    renderNavigator(DrawerAppCM, drawerInputs(makeUser({ type: 'CM' })));
+    expect(rowNames()).toHaveLength(12);
+    expect(page('Schedule')).not.toBeNull();
+    press(row('ClassRatings'));
+    expect(page('ClassRatings')).not.toBeNull();
+    expect(page('ClassRatings')?.textContent).toContain('My Report');
+    expect(edgeOf('ClassRatings')).toBeNull();
+    expect(screen.queryByTestId('drawer-check-in')).toBeNull();
+  });
+});
+
+describe('DrawerAppSSO', () => {
+  const ssoUser: UserRecord = {
+    user: { type: 'SSO_USER', name: 'Ravi Nair', email: 'ravi.nair@gmail.com', id: 77 },
+  };
+
+  test.each<[string, { type: string; payload?: unknown }[], string | null]>([
+    ['before the first answer', [], 'Check-in'],
+    ['while the fetch runs', [{ type: Types.SEARCH_ZEVOROZ_ATTENDANCE_LOADING }], 'Check-in'],
+    [
+      'checked in',
+      [{ type: Types.SEARCH_ZEVOROZ_ATTENDANCE_DATA, payload: [{ checkInTime: '2024-05-02T09:05:00' }] }],
+      'Check-outCheck-in 9:05 AM',
+    ],
+    [
+      'checked out',
+      [
+        {
+          type: Types.SEARCH_ZEVOROZ_ATTENDANCE_DATA,
+          payload: [{ checkInTime: '2024-05-02T09:05:00', checkOutTime: '2024-05-02T17:00:00' }],
+        },
+      ],
+      'Check-in',
+    ],
+    [
+      'after a failed fetch',
+      [{ type: Types.SEARCH_ZEVOROZ_ATTENDANCE_ERROR, payload: new Error('offline') }],
+      null,
+    ],
+  ])('the check-in button %s', (_, actions, expected) => {
+    const store = makeStore();
+    for (const action of actions) store.dispatch(action);
+    renderNavigator(DrawerAppSSO, drawerInputs(ssoUser, {}, store), store);
+    expect(screen.queryByTestId('drawer-check-in')?.textContent ?? null).toBe(expected);
+  });
+
+  test('check-in closes the drawer, opens the attendance QR sheet and logs the click', () => {
+    const clicks = vi.spyOn(AnalyticsUtil, 'logClickEvent').mockImplementation(() => {});
+    const store = makeStore();
+    store.dispatch({
+      type: Types.SEARCH_ZEVOROZ_ATTENDANCE_DATA,
+      payload: [{ checkInTime: '2024-05-02T09:05:00' }],
+    });
+    renderNavigator(DrawerAppSSO, drawerInputs(ssoUser, {}, store), store);
+    swipeFromEdge('ScheduleContainer');
+    press(screen.getByTestId('drawer-check-in'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(store.getState().zevorozAttendanceQrModal.modalOpen).toBe(true);
+    expect(clicks).toHaveBeenCalledWith('click', {
+      screen: 'Sidebar',
+      widget: 'Mark attendance',
+      card: 'Mark attendance',
+      value: 'Checkout',
+    });
+  });
+
+  test('rows are ruled off, and a row opens its stack', () => {
+    renderNavigator(DrawerAppSSO, drawerInputs(ssoUser, { featureMenuToShow: ['Schedule', 'RosterScreen'] }));
+    expect(rowNames()).toEqual(['Schedule', 'RosterScreen']);
+    expect(getComputedStyle(row('Schedule')).borderBottomWidth).toBe('1px');
+    press(row('RosterScreen'));
+    expect(page('ScheduleV2')).not.toBeNull();
+    expect(labelColour('RosterScreen')).toBe(PINK);
+  });
+});

@@ -1,0 +1,106 @@
+// The one registry of pages: each route of the navigators names its page here. Pages that are not
+// built yet show NotAvailablePage; building one replaces its entry and nothing else.
+import type { ComponentType } from 'react';
+import { NotAvailablePage, NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
+import type { PageComponent } from './types';
+import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
+
+const notYet: PageComponent = NotAvailablePage;
+
+// The signed-out pages type their navigation by the signed-out stack's own routes.
+const signedOut = (page: unknown): PageComponent => page as PageComponent;
+
+export const screens = {
+  // Signed out
+  LoginScreen: signedOut(LoginScreen),
+  ApplyScreen: signedOut(ApplyScreen),
+  WhyJoinScreen: signedOut(WhyJoinScreen),
+  ThankYouScreen: signedOut(ThankYouScreen),
+  NotValidUserScreen: signedOut(NotValidUserScreen),
+  // Group classes
+  ScheduleContainer: notYet,
+  TakePictureScreen: notYet,
+  MovementsScreen: notYet,
+  SlotScreen: notYet,
+  FaultScreen: notYet,
+  WodFeedback: notYet,
+  AttendanceFeedback: notYet,
+  RaiseTechIssues: notYet,
+  // Form kit
+  UsersFormPage: notYet,
+  // Personal training
+  PtLiveCustFeedback: notYet,
+  PTLiveClassSummery: notYet,
+  PTMembers: notYet,
+  PTMemberDetails: notYet,
+  PTLiveMemberDetails: notYet,
+  MarkPTAttendanceScreen: notYet,
+  PTMarkManualAttendance: notYet,
+  ZevorozPTMembers: notYet,
+  // Gym floor and workout plans
+  AllCheckinsPage: notYet,
+  UserDetailsPage: notYet,
+  RecordBcaPage: notYet,
+  UserBcaDetails: notYet,
+  FitnessPlanPage: notYet,
+  EditAICoachPlan: notYet,
+  ZevorozFormPage: notYet,
+  PlanCalibrationPage: notYet,
+  AddExerciseSetPage: notYet,
+  AddExercisePage: notYet,
+  UserProfileImageZoom: notYet,
+  ScheduleV2: notYet,
+  HomeLocation: notYet,
+  MapLocation: notYet,
+  // Tasks and programme batches
+  TasksPage: notYet,
+  TaskDetailsPage: notYet,
+  BatchesPage: notYet,
+  MembersPage: notYet,
+  MembersProfilePage: notYet,
+  // Centre manager
+  ScheduleContainerCM: notYet,
+  CMCenterScreen: notYet,
+  CMWorkoutScreen: notYet,
+  CMScoreV2: notYet,
+  CMAttendanceFeedback: notYet,
+  UserPerformanceDashboard: notYet,
+  // Performance, HR and help
+  NPSForm: notYet,
+  PmsSummary: notYet,
+  Deliquency: notYet,
+  Unavailability: notYet,
+  Norvex: notYet,
+  ZevorozScore: notYet,
+  PipProfile: notYet,
+  MySessions: notYet,
+  Notifications: notYet,
+  LeaveBalances: notYet,
+  Leaves: notYet,
+  CMLeaveBalances: notYet,
+  Oust: notYet,
+  SurveyScreen: notYet,
+  ValueChampAwardForm: notYet,
+  CMScoreDashboard: notYet,
+  CoachDashboardPage: notYet,
+  SOS: notYet,
+  HelpScreen: notYet,
+  // Member chat
+  ChatListing: notYet,
+  ChatDetails: notYet,
+  Attachments: notYet,
+  // Class music
+  Playlists: notYet,
+  PlaylistSubformat: notYet,
+  CreatePlaylist: notYet,
+  PlaylistDetail: notYet,
+  MusicUserSetupPage: notYet,
+  Remote: notYet,
+} satisfies Record<string, PageComponent>;
+
+export type PageName = keyof typeof screens;
+
+/** Sheets the drawer side panel opens. */
+export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
+  FacialRegistrationModal: NotAvailableSheet,
+};

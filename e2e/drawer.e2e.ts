@@ -1,0 +1,69 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTEFACTS, openApp, useBrowser } from './app';
+
+const panel = (page: Page) => page.getByTestId('drawer-side-panel');
+
+/** The drawer has slid all the way in (its panel at the window's left edge) or out (left of the window). */
+async function waitForDrawer(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer-side-panel"]')?.getBoundingClientRect();
+    if (!box) return false;
+    return wanted ? Math.abs(box.left) < 1 : box.right <= 1;
+  }, open);
+}
+
+async function openFromMenuButton(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+  await waitForDrawer(page, true);
+}
+
+describe('drawers', () => {
+  const browser = useBrowser();
+
+  test('the zevoroz drawer opens two pages from its menu, and a swipe from the edge opens it', async () => {
+    const { page, errors } = await openApp(browser(), '?drawer=zevoroz');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await waitForDrawer(page, false);
+
+    await openFromMenuButton(page);
+    await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz.png` });
+    await panel(page).getByRole('button', { name: 'Class Performance' }).click();
+    await waitForDrawer(page, false);
+    await page.getByTestId('not-available-ZevorozScore').waitFor();
+
+    await openFromMenuButton(page);
+    await panel(page).getByRole('button', { name: 'Help' }).click();
+    await waitForDrawer(page, false);
+    const help = page.getByTestId('not-available-Help');
+    await help.waitFor();
+    expect(await help.textContent()).toContain('This page is not available yet.');
+    await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz-help.png` });
+
+    // Help does not lock the drawer: a drag from the left edge opens it.
+    await page.mouse.move(6, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 400, { steps: 5 });
+    await page.mouse.move(140, 400, { steps: 5 });
+    await page.mouse.up();
+    await waitForDrawer(page, true);
+    expect(await panel(page).getByRole('button', { name: 'Help' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('the gym staff drawer shows the check-in button and opens the roster', async () => {
+    const { page, errors } = await openApp(browser(), '?drawer=sso');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await openFromMenuButton(page);
+    await panel(page).getByTestId('drawer-check-in').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/drawer-sso.png` });
+    await panel(page).getByRole('button', { name: 'My Schedule' }).click();
+    await waitForDrawer(page, false);
+    await page.getByTestId('not-available-ScheduleV2').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
