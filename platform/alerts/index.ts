@@ -19,7 +19,7 @@ export const alerts = {
     const shown: ShownAlert = {
       id: nextId++,
       title,
-      message,
+      ...(message === undefined ? {} : { message }),
       buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
       options: { ...options },
     };

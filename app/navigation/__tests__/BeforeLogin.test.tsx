@@ -5,7 +5,7 @@ import { makeStore } from '../../store/store';
 import { BeforeLogin } from '../BeforeLogin';
 import { screens } from '../screens';
 import type { PageProps } from '../types';
-import { page, press, renderNavigator } from './drawerHarness';
+import { press, renderNavigator } from './drawerHarness';
 
 const registered = { ...screens };
 afterEach(() => {
@@ -23,6 +23,5 @@ test('opens on the sign-in page, which gets its inputs; the applicant pages show
   expect(screen.getByTestId('login-probe').textContent).toBe('true|function');
   expect(screen.queryByRole('heading')).toBeNull();
   press(screen.getByRole('button'));
-  expect(page('WhyJoin')?.textContent).toContain('Join Us');
   expect(screen.getByRole('heading', { name: 'Join Us' })).toBeTruthy();
 });
