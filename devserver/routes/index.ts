@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { accountsRoutes } from './accounts';
+import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
+  ...cdnRoutes,
 ];
