@@ -1,17 +1,11 @@
-import { BaseContainerFunctions, composeRestyleComponent, createVariant } from '../theme/restyle';
-import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
-import { BaseTouchable, type BaseTouchableProps } from '../primitives/BaseTouchable';
+import type { BoxStyleProps } from '../theme/props';
+import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
 import { Icon } from '../icons/Icon';
 import { useSeededState } from '../shared/useSeededState';
 
-type CheckBoxContainerProps = BoxStyleProps &
-  ThemeVariantProps<'checkBoxVariants'> &
-  Omit<BaseTouchableProps, keyof BoxStyleProps>;
+type CheckBoxContainerProps = VariantPressableProps<'checkBoxVariants'>;
 
-const CheckBoxContainer = composeRestyleComponent<CheckBoxContainerProps>(
-  [...BaseContainerFunctions, createVariant({ themeKey: 'checkBoxVariants' })],
-  BaseTouchable,
-);
+const CheckBoxContainer = createVariantPressable('checkBoxVariants');
 
 export type CheckBoxProps<I = unknown> = Omit<CheckBoxContainerProps, 'children' | 'id'> & {
   id?: I;

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { BaseContainerFunctions, composeRestyleComponent, createVariant } from '../theme/restyle';
-import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
-import { BaseTouchable, type BaseTouchableProps } from '../primitives/BaseTouchable';
+import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
 import { Box } from '../primitives/Box';
 
-type RadioContainerProps = BoxStyleProps &
-  ThemeVariantProps<'radioButtonVariants'> &
-  Omit<BaseTouchableProps, keyof BoxStyleProps>;
+type RadioContainerProps = VariantPressableProps<'radioButtonVariants'>;
 
-const RadioContainer = composeRestyleComponent<RadioContainerProps>(
-  [...BaseContainerFunctions, createVariant({ themeKey: 'radioButtonVariants' })],
-  BaseTouchable,
-);
+const RadioContainer = createVariantPressable('radioButtonVariants');
 
 export type RadioButtonProps<I = unknown> = Omit<RadioContainerProps, 'children' | 'id' | 'variant'> & {
   variant?: string;

@@ -1,20 +1,15 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { BaseContainerFunctions, composeRestyleComponent, createVariant, useTheme } from '../theme/restyle';
-import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
-import { BaseTouchable, type BaseTouchableProps } from '../primitives/BaseTouchable';
+import { useTheme } from '../theme/restyle';
+import type { BoxStyleProps } from '../theme/props';
+import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
 import { Icon } from '../icons/Icon';
 import { nativeDriverAvailable } from '../modal/nativeDriver';
 import { KNOB_INSET } from './knobInset';
 
-type SwitchContainerProps = BoxStyleProps &
-  ThemeVariantProps<'switchVariants'> &
-  Omit<BaseTouchableProps, keyof BoxStyleProps>;
+type SwitchContainerProps = VariantPressableProps<'switchVariants'>;
 
-const SwitchContainer = composeRestyleComponent<SwitchContainerProps>(
-  [...BaseContainerFunctions, createVariant({ themeKey: 'switchVariants' })],
-  BaseTouchable,
-);
+const SwitchContainer = createVariantPressable('switchVariants');
 
 export type SwitchProps<I = unknown> = Omit<SwitchContainerProps, 'children' | 'id' | 'variant'> & {
   id?: I;

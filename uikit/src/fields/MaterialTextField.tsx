@@ -3,11 +3,13 @@ import type { NativeSyntheticEvent, TargetedEvent, TextInput } from 'react-nativ
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { Icon } from '../icons/Icon';
+import { useTheme } from '../theme/restyle';
 import type { Theme, ColorToken } from '../theme/types';
 import { MessageState } from './MessageState';
 import { TextField, type TextFieldProps } from './TextField';
 
 type IconVariant = Exclude<keyof Theme['iconVariants'], 'defaults'>;
+const noFocusRing = { outlineWidth: 0 };
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export type MaterialTextFieldProps = Omit<TextFieldProps, 'width' | 'onFocus' | 'onBlur' | 'variant'> & {
@@ -64,6 +66,7 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
   },
   ref,
 ) {
+  const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const status = statusColor(messageState);
   const showMessage = messageState !== MessageState.NONE && !!message;
@@ -83,8 +86,11 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
             borderWidth={1}
             borderColor="transparent"
             underlineColorAndroid="transparent"
+            // The underline shows the focus.
+            style={noFocusRing}
             editable={!disabled}
             placeholder={placeholder}
+            placeholderTextColor={theme.colors.paragraphGrey}
             value={value}
             width={textInputWidth}
             flex={textInputWidth === undefined ? 1 : undefined}

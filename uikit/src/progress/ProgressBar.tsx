@@ -26,7 +26,9 @@ export function ProgressBar({
     <AnimatedProgressFill
       share={share}
       fillColor={theme.colors[fillColor]}
-      flex={0}
+      // What `flex` 0 means on a phone (inflexible, sized by its height); the web reads flex 0 as no height.
+      flexGrow={0}
+      flexShrink={0}
       height={height}
       role="progressbar"
       aria-valuemin={0}

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
-import { Portal } from '../portal/Portal';
 import { useSeededState } from '../shared/useSeededState';
 import { SearchAndSaveView, type SearchAndSaveViewProps } from './SearchAndSaveView';
 import { SearchBar } from './SearchBar';
 import { SEARCH_VIEW_CLOSE_MS } from './SearchBarController';
 import type { SearchResult } from './types';
+import { usePortalView, type ClosePortalView } from './usePortalView';
 
 export type SearchAndSaveControllerProps<R extends SearchResult = SearchResult> = Omit<
   SearchAndSaveViewProps<R>,
@@ -24,6 +24,32 @@ export type SearchAndSaveControllerProps<R extends SearchResult = SearchResult> 
   renderSearchView?: (view: ReactElement, open: boolean, close: () => void) => ReactNode;
 };
 
+const VIEW_SETTINGS = [
+  'dataFetchFunction',
+  'minSearchTermLengthForFetch',
+  'renderItem',
+  'listItemVariant',
+  'emptySearchTextPrefix',
+  'inputValuesAllowed',
+  'onChange',
+  'renderListData',
+  'searchViewStyle',
+  'baseSearchBarProps',
+  'listProps',
+  'actionButtonProps',
+] as const;
+
+/** The named props, and the others. */
+function split<P extends object, K extends keyof P>(props: P, keys: readonly K[]): [Pick<P, K>, Omit<P, K>] {
+  const picked: Partial<P> = {};
+  const others: Partial<P> = { ...props };
+  for (const key of keys) {
+    if (key in props) picked[key] = props[key];
+    delete others[key];
+  }
+  return [picked as Pick<P, K>, others as Omit<P, K>];
+}
+
 /** A search bar that opens a full-screen search for picking several results, closed by "DONE". */
 export function SearchAndSaveController<R extends SearchResult = SearchResult>(
   props: SearchAndSaveControllerProps<R>,
@@ -38,56 +64,18 @@ export function SearchAndSaveController<R extends SearchResult = SearchResult>(
     onCancel: _onCancel,
     onFocus: _onFocus,
     renderSearchView,
-    dataFetchFunction,
-    minSearchTermLengthForFetch,
-    renderItem,
-    listItemVariant,
-    emptySearchTextPrefix,
-    inputValuesAllowed,
-    onChange,
-    renderListData,
-    searchViewStyle,
-    baseSearchBarProps,
-    listProps,
-    actionButtonProps,
-    // The rest goes both to the view and to the controller's own bar.
-    ...shared
+    ...rest
   } = props;
-  const viewSettings = {
-    dataFetchFunction,
-    minSearchTermLengthForFetch,
-    renderItem,
-    listItemVariant,
-    emptySearchTextPrefix,
-    inputValuesAllowed,
-    onChange,
-    renderListData,
-    searchViewStyle,
-    baseSearchBarProps,
-    listProps,
-    actionButtonProps,
-  };
+  // The view's own settings go to the view; the rest goes both to the view and to the controller's bar.
+  const [viewSettings, shared] = split(rest, VIEW_SETTINGS);
   const [term, setTerm] = useSeededState(searchTerm ?? '');
   const [open, setOpen] = useState(false);
-  const viewKey = useRef<number | null>(null);
+  const portal = usePortalView();
   const latest = useRef(props);
   latest.current = props;
-
-  useEffect(
-    () => () => {
-      if (viewKey.current !== null) Portal.remove(viewKey.current);
-    },
-    [],
-  );
-
-  const takeKey = () => {
-    const key = viewKey.current;
-    viewKey.current = null;
-    return key;
-  };
   const close = () => setOpen(false);
 
-  const makeView = (viewTerm: string) => (
+  const makeView = (viewTerm: string, closePortal?: ClosePortalView) => (
     <SearchAndSaveView<R>
       {...shared}
       {...viewSettings}
@@ -103,21 +91,19 @@ export function SearchAndSaveController<R extends SearchResult = SearchResult>(
       }}
       onBackPressed={() => {
         latest.current.onBackPressed?.(true);
-        const key = takeKey();
-        if (key !== null) Portal.remove(key);
+        closePortal?.();
         setOpen(false);
       }}
       onDone={() => {
         setOpen(false);
-        const key = takeKey();
-        if (key !== null) setTimeout(() => Portal.remove(key), SEARCH_VIEW_CLOSE_MS);
+        closePortal?.(SEARCH_VIEW_CLOSE_MS);
       }}
     />
   );
 
   const show = () => {
     setOpen(true);
-    if (!renderSearchView) viewKey.current = Portal.add(makeView(term));
+    if (!renderSearchView) portal.show((closePortal) => makeView(term, closePortal));
   };
 
   return (
@@ -135,7 +121,7 @@ export function SearchAndSaveController<R extends SearchResult = SearchResult>(
         onCancel={() => {
           setTerm('');
           latest.current.onCancel?.();
-          if (!renderSearchView) viewKey.current = Portal.add(makeView(''));
+          if (!renderSearchView) portal.show((closePortal) => makeView('', closePortal));
         }}
         onBackPressed={() => latest.current.onBackPressed?.(false)}
       />

@@ -9,14 +9,13 @@ import {
 import { useEffect, type ReactNode } from 'react';
 import { Box } from '../primitives/Box';
 import { ActionButton, type ActionButtonProps } from '../buttons/ActionButton';
-import { useSeededState } from '../shared/useSeededState';
-import { InputValuesAllowed, isInputAllowed } from './InputValuesAllowed';
+import { InputValuesAllowed } from './InputValuesAllowed';
 import { renderResultRow } from './resultRow';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { NoResultsLine, type SearchViewSettings } from './SearchView';
 import { SlidingPanel } from './SlidingPanel';
 import { resultKey, type SearchResult } from './types';
-import { useSearchResults } from './useSearchResults';
+import { useViewSearch } from './useSearchResults';
 import { useTopInset } from './useTopInset';
 
 export type SearchAndSaveViewProps<R extends SearchResult> = SearchViewSettings<R> &
@@ -61,11 +60,15 @@ export function SearchAndSaveView<R extends SearchResult>({
   ...barProps
 }: SearchAndSaveViewProps<R>) {
   const top = useTopInset();
-  const [term, setTerm] = useSeededState(initialTerm);
-  const { results, loading, fetchFor, clear } = useSearchResults(
+  const search = useViewSearch({
+    initialTerm,
+    placeHolder,
     dataFetchFunction,
     minSearchTermLengthForFetch,
-  );
+    inputValuesAllowed,
+    onChange,
+  });
+  const { term, results, loading, fetchFor } = search;
 
   useEffect(() => {
     void fetchFor('');
@@ -78,21 +81,7 @@ export function SearchAndSaveView<R extends SearchResult>({
       <Box flex={1} style={[{ paddingTop: top, paddingHorizontal: SIDE }, searchViewStyle]}>
         <SearchBar
           {...barProps}
-          isActiveOnOpen
-          searchTerm={term}
-          placeHolder={placeHolder ?? 'Enter to search with list'}
-          inputValuesAllowed={inputValuesAllowed}
-          onChange={(text) => {
-            if (typeof text !== 'string') return;
-            onChange?.(text);
-            if (!isInputAllowed(text, inputValuesAllowed)) return;
-            setTerm(text);
-            void fetchFor(text);
-          }}
-          onCancel={() => {
-            clear();
-            setTerm('');
-          }}
+          {...search.barProps}
           onBackPressed={onBackPressed}
           onSubmit={onSubmit}
           {...baseSearchBarProps}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { backButton } from '../../../platform/backButton';
-import { BaseContainerFunctions, composeRestyleComponent, createVariant, useTheme } from '../theme/restyle';
-import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
+import { useTheme } from '../theme/restyle';
+import type { BoxStyleProps } from '../theme/props';
 import type { ColorToken } from '../theme/types';
-import { BaseTouchable, type BaseTouchableProps } from '../primitives/BaseTouchable';
+import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
 import { Box } from '../primitives/Box';
 import { Pressable } from '../primitives/Pressable';
 import { Icon } from '../icons/Icon';
@@ -13,14 +13,9 @@ import { TextField, type TextFieldProps } from '../fields/TextField';
 import { useSeededState } from '../shared/useSeededState';
 import { InputValuesAllowed, isInputAllowed } from './InputValuesAllowed';
 
-type BarContainerProps = BoxStyleProps &
-  ThemeVariantProps<'searchBarVariants'> &
-  Omit<BaseTouchableProps, keyof BoxStyleProps>;
+type BarContainerProps = VariantPressableProps<'searchBarVariants'>;
 
-const BarContainer = composeRestyleComponent<BarContainerProps>(
-  [...BaseContainerFunctions, createVariant({ themeKey: 'searchBarVariants' })],
-  BaseTouchable,
-);
+const BarContainer = createVariantPressable('searchBarVariants');
 
 export type SearchBarProps = Omit<
   BarContainerProps,
@@ -51,6 +46,7 @@ export type SearchBarProps = Omit<
   textFieldProps?: Partial<TextFieldProps>;
 };
 
+const noFocusRing = { outlineWidth: 0 };
 const ICON_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 const BAR_SLOP = { top: 10, bottom: 10 };
 
@@ -168,6 +164,8 @@ export function SearchBar(props: SearchBarProps) {
             multiline={false}
             numberOfLines={1}
             flex={1}
+            // The bar's own border shows the focus.
+            style={noFocusRing}
             placeholder={active ? '' : placeHolder}
             value={text}
             accessibilityLabel={placeHolder || 'search'}

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { Portal } from '../portal/Portal';
 import { useSeededState } from '../shared/useSeededState';
 import { InputValuesAllowed } from './InputValuesAllowed';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 import { SearchView, type SearchViewSettings } from './SearchView';
 import type { SearchResult } from './types';
+import { usePortalView } from './usePortalView';
 
 export type SearchBarControllerProps<R extends SearchResult = SearchResult> = SearchViewSettings<R> &
   Pick<SearchBarProps, 'type' | 'forceShowBackIcon' | 'showFilter' | 'onFilterPressed'> & {
@@ -36,23 +36,13 @@ export function SearchBarController<R extends SearchResult = SearchResult>(
     inputValuesAllowed = InputValuesAllowed.ALPHA_NUMERIC,
   } = props;
   const [term, setTerm] = useSeededState(searchTerm ?? '');
-  const viewKey = useRef<number | null>(null);
+  const portal = usePortalView();
   const latest = useRef(props);
   latest.current = props;
 
-  // A view left open by a controller that goes away goes with it.
-  useEffect(
-    () => () => {
-      if (viewKey.current !== null) Portal.remove(viewKey.current);
-    },
-    [],
-  );
-
   const open = (startTerm: string) => {
     const settings = latest.current;
-    let key = 0;
-    const removeLater = () => setTimeout(() => Portal.remove(key), SEARCH_VIEW_CLOSE_MS);
-    key = Portal.add(
+    portal.show((close) => (
       <SearchView<R>
         term={startTerm}
         placeHolder={placeHolder}
@@ -67,20 +57,19 @@ export function SearchBarController<R extends SearchResult = SearchResult>(
         onItemClicked={(result, index, viewTerm) => {
           Keyboard.dismiss();
           latest.current.onItemClicked?.(result, index, viewTerm);
-          removeLater();
+          close(SEARCH_VIEW_CLOSE_MS);
         }}
         onBackPressed={() => {
           latest.current.onBackPressed?.(true);
-          Portal.remove(key);
+          close();
         }}
         onSubmit={(viewTerm) => {
           Keyboard.dismiss();
           latest.current.onSubmit?.(viewTerm);
-          removeLater();
+          close(SEARCH_VIEW_CLOSE_MS);
         }}
-      />,
-    );
-    viewKey.current = key;
+      />
+    ));
   };
 
   return (

@@ -1,20 +1,13 @@
-import { BaseContainerFunctions, composeRestyleComponent, createVariant } from '../theme/restyle';
-import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
-import { BaseTouchable, type BaseTouchableProps } from '../primitives/BaseTouchable';
+import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { Image } from '../image/Image';
 import { renderHighlightedText } from './renderHighlightedText';
 import type { SearchResult } from './types';
 
-type ItemContainerProps = BoxStyleProps &
-  ThemeVariantProps<'searchListItemVariants'> &
-  Omit<BaseTouchableProps, keyof BoxStyleProps>;
+type ItemContainerProps = VariantPressableProps<'searchListItemVariants'>;
 
-const ItemContainer = composeRestyleComponent<ItemContainerProps>(
-  [...BaseContainerFunctions, createVariant({ themeKey: 'searchListItemVariants' })],
-  BaseTouchable,
-);
+const ItemContainer = createVariantPressable('searchListItemVariants');
 
 export type SearchListItemProps<R extends SearchResult = SearchResult> = Omit<
   ItemContainerProps,

@@ -1,13 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
-import { useSeededState } from '../shared/useSeededState';
-import { InputValuesAllowed, isInputAllowed } from './InputValuesAllowed';
+import { InputValuesAllowed } from './InputValuesAllowed';
 import { renderResultRow, type RenderSearchItem } from './resultRow';
 import { SearchBar } from './SearchBar';
 import { SlidingPanel } from './SlidingPanel';
 import { resultKey, type SearchFetch, type SearchResult } from './types';
-import { useSearchResults } from './useSearchResults';
+import { useViewSearch } from './useSearchResults';
 import { useTopInset } from './useTopInset';
 
 /** The settings a search view takes from its controller. */
@@ -56,11 +55,14 @@ export function SearchView<R extends SearchResult>({
   onSubmit,
 }: SearchViewProps<R>) {
   const top = useTopInset();
-  const [term, setTerm] = useSeededState(initialTerm);
-  const { results, loading, fetchFor, clear } = useSearchResults(
+  const { term, results, loading, barProps } = useViewSearch({
+    initialTerm,
+    placeHolder,
     dataFetchFunction,
     minSearchTermLengthForFetch,
-  );
+    inputValuesAllowed,
+    onChange,
+  });
 
   return (
     <SlidingPanel fill="secondary" testID="search-view">
@@ -68,22 +70,8 @@ export function SearchView<R extends SearchResult>({
         <Box flex={1} width="100%" paddingHorizontal="l" alignItems="flex-start" style={{ paddingTop: top }}>
           <Box alignSelf="stretch">
             <SearchBar
-              isActiveOnOpen
-              searchTerm={term}
-              placeHolder={placeHolder ?? 'Enter to search with list'}
+              {...barProps}
               showFilter={showFilter}
-              inputValuesAllowed={inputValuesAllowed}
-              onChange={(text) => {
-                if (typeof text !== 'string') return;
-                onChange?.(text);
-                if (!isInputAllowed(text, inputValuesAllowed)) return;
-                setTerm(text);
-                void fetchFor(text);
-              }}
-              onCancel={() => {
-                clear();
-                setTerm('');
-              }}
               onBackPressed={onBackPressed}
               onSubmit={() => onSubmit(term)}
             />

@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import { useSeededState } from '../shared/useSeededState';
+import { isInputAllowed, type InputValuesAllowed } from './InputValuesAllowed';
 import type { SearchFetch, SearchResult } from './types';
 
 /**
@@ -43,4 +45,51 @@ export function useSearchResults<R extends SearchResult>(
   }, []);
 
   return { results, loading, fetchFor, clear };
+}
+
+type ViewSearchSettings<R extends SearchResult> = {
+  initialTerm: string;
+  placeHolder?: string;
+  dataFetchFunction?: SearchFetch<R>;
+  minSearchTermLengthForFetch: number;
+  inputValuesAllowed: InputValuesAllowed;
+  onChange?: (text: string) => void;
+};
+
+/**
+ * A search view's term and results, and the props of its bar: active from the start; every edit
+ * reaches `onChange`, an allowed one becomes the term and is fetched; the clear button empties both.
+ */
+export function useViewSearch<R extends SearchResult>({
+  initialTerm,
+  placeHolder,
+  dataFetchFunction,
+  minSearchTermLengthForFetch,
+  inputValuesAllowed,
+  onChange,
+}: ViewSearchSettings<R>) {
+  const [term, setTerm] = useSeededState(initialTerm);
+  const { results, loading, fetchFor, clear } = useSearchResults(
+    dataFetchFunction,
+    minSearchTermLengthForFetch,
+  );
+  const barProps = {
+    isActiveOnOpen: true,
+    searchTerm: term,
+    // Seen only if the bar turns inactive.
+    placeHolder: placeHolder ?? 'Enter to search with list',
+    inputValuesAllowed,
+    onChange: (text: string) => {
+      if (typeof text !== 'string') return;
+      onChange?.(text);
+      if (!isInputAllowed(text, inputValuesAllowed)) return;
+      setTerm(text);
+      void fetchFor(text);
+    },
+    onCancel: () => {
+      clear();
+      setTerm('');
+    },
+  };
+  return { term, results, loading, fetchFor, barProps };
 }
