@@ -1,6 +1,7 @@
 import type { Route } from '../types';
 import { accountsRoutes } from './accounts';
 import { classMediaRoutes } from './classMedia';
+import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...musicRoutes,
   ...classMediaRoutes,
   ...loginRoutes,
+  ...cdnRoutes,
 ];

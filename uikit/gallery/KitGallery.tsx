@@ -1,14 +1,10 @@
 // A development aid: every kit component under every kit theme, on one page of the web build
 // (open it with ?gallery on the dev server). Not a feature of the app.
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import {
   ActionButton,
-  ActionSheet,
   Box,
   Icon,
-  IconButton,
-  Stepper,
   Text,
   ThemeProvider,
   darkTheme,
@@ -16,12 +12,12 @@ import {
   ombraTheme,
   quillaTheme,
   showActionSheet,
-  showBottomSheet,
   zevorozAppTheme,
   type Theme,
 } from '../src/index';
 import { iconNames } from '../src/icons/IconData';
-import { BottomContainer } from '../src/sheets/BottomContainer';
+import { CHOICES } from './sections/FoundationSection';
+import { GALLERY_SECTIONS } from './sections';
 
 const THEMES: [string, Theme][] = [
   ['zevorozAppTheme', zevorozAppTheme],
@@ -31,40 +27,15 @@ const THEMES: [string, Theme][] = [
   ['quillaTheme', quillaTheme],
 ];
 
-const SAMPLE_ICONS = [
-  'add',
-  'call',
-  'chevron-right',
-  'clock-fill',
-  'location',
-  'message',
-  'schedule',
-  'tick-full',
-];
-const CHOICES = [
-  { text: 'Accept class', value: 'accept' },
-  { text: 'Decline class', value: 'decline' },
-];
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <Box flexDirection="row" flexWrap="wrap" alignItems="center" style={styles.gap} marginBottom="m">
-      {children}
-    </Box>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Text variant="header5Text" color="paragraphGrey" marginBottom="s">
-      {children}
-    </Text>
-  );
-}
-
-function ThemeSection({ name, theme }: { name: string; theme: Theme }) {
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [count, setCount] = useState(2);
+function ThemeSection({
+  name,
+  theme,
+  sampleVideoUrl,
+}: {
+  name: string;
+  theme: Theme;
+  sampleVideoUrl?: string;
+}) {
   return (
     <Box width={420} margin="s" borderRadius="l" overflow="hidden" testID={`gallery-${name}`}>
       <ThemeProvider theme={theme} disableSafeArea disablePortal>
@@ -75,103 +46,13 @@ function ThemeSection({ name, theme }: { name: string; theme: Theme }) {
           <Text variant="header2Text" marginBottom="m">
             {name}
           </Text>
-
-          <Heading>Text</Heading>
-          <Text variant="header1Text">Header 1</Text>
-          <Text variant="header3Text">Header 3</Text>
-          <Text variant="paragraph1Text">Paragraph 1: today’s classes</Text>
-          <Text>Default text (paragraph 5)</Text>
-          <Text variant="mutedText">Muted text</Text>
-          <Text variant="ctaText" marginBottom="m">
-            Call to action
-          </Text>
-
-          <Heading>Buttons</Heading>
-          <Row>
-            <ActionButton title="Primary" style={styles.wide} />
-          </Row>
-          <Row>
-            <ActionButton title="Start" variant="primarySmall" iconProps={{ name: 'plus' }} />
-            <ActionButton title="Disabled" variant="primarySmall" disabled />
-          </Row>
-          <Row>
-            <ActionButton title="Secondary" variant="secondary" />
-            <ActionButton title="Small" variant="secondarySmall" />
-          </Row>
-          <Row>
-            <ActionButton title="Tertiary" variant="tertiary" />
-            <ActionButton title="Text button" variant="textButton" />
-            <ActionButton title="Off" variant="textButton" disabled />
-          </Row>
-
-          <Heading>Icon buttons and stepper</Heading>
-          <Row>
-            <IconButton iconName="close-fill" iconSize={22} label="close" />
-            <IconButton iconName="three-dots-vertical" iconSize={22} label="more" />
-            <IconButton iconName="chevron-left" iconSize={22} label="back" color="brandPink" />
-            <IconButton iconName="report-error" iconSize={22} label="disabled" disabled />
-            <Stepper count={count} onCountChange={setCount} />
-          </Row>
-
-          <Heading>Icons, in the default variant and on a primary fill</Heading>
-          <Row>
-            {SAMPLE_ICONS.map((icon) => (
-              <Icon key={icon} name={icon} size={20} />
-            ))}
-            <Icon name="tick-circle" size={20} variant="green" />
-          </Row>
-          <Box
-            flexDirection="row"
-            backgroundColor="primary"
-            borderRadius="m"
-            padding="s"
-            style={styles.gap}
-            marginBottom="m"
-          >
-            {SAMPLE_ICONS.map((icon) => (
-              <Icon key={icon} name={icon} size={20} color="secondary" />
-            ))}
-          </Box>
-
-          <Heading>Sheets</Heading>
-          <Row>
-            <ActionButton title="Action sheet" variant="tertiary" onPress={() => setSheetVisible(true)} />
-            <ActionButton
-              title="Light sheet"
-              variant="tertiary"
-              onPress={() =>
-                showBottomSheet('LIGHT', { title: 'Light sheet', children: <SheetBody text="Base theme" /> })
-              }
-            />
-            <ActionButton
-              title="Dark sheet"
-              variant="tertiary"
-              onPress={() =>
-                showBottomSheet('DARK', { title: 'Dark sheet', children: <SheetBody text="darkTheme" /> })
-              }
-            />
-          </Row>
-          <BottomContainer title="Bottom container" borderColor="borderGrey" borderWidth={1}>
-            <SheetBody text="The panel every sheet is drawn on" />
-          </BottomContainer>
-          <ActionSheet
-            visible={sheetVisible}
-            title="Class 7:00"
-            data={CHOICES}
-            cancelText="Cancel"
-            onPress={() => undefined}
-            onCancel={() => setSheetVisible(false)}
-          />
+          {GALLERY_SECTIONS.map(([key, Section]) => (
+            <Box key={key} testID={`gallery-${name}-${key}`}>
+              <Section theme={theme} sampleVideoUrl={sampleVideoUrl} />
+            </Box>
+          ))}
         </Box>
       </ThemeProvider>
-    </Box>
-  );
-}
-
-function SheetBody({ text }: { text: string }) {
-  return (
-    <Box paddingHorizontal="l" paddingBottom="xl">
-      <Text variant="paragraph1Text">{text}</Text>
     </Box>
   );
 }
@@ -196,7 +77,12 @@ function GlyphTable() {
   );
 }
 
-export function KitGallery() {
+export type KitGalleryProps = {
+  /** A short clip for the content cells; the web page records one of its own. */
+  sampleVideoUrl?: string;
+};
+
+export function KitGallery({ sampleVideoUrl }: KitGalleryProps) {
   return (
     <ThemeProvider theme={zevorozAppTheme}>
       <Box flex={1} backgroundColor="backgroundGrey">
@@ -214,7 +100,7 @@ export function KitGallery() {
             </Box>
             <Box flexDirection="row" flexWrap="wrap" alignItems="flex-start">
               {THEMES.map(([name, theme]) => (
-                <ThemeSection key={name} name={name} theme={theme} />
+                <ThemeSection key={name} name={name} theme={theme} sampleVideoUrl={sampleVideoUrl} />
               ))}
             </Box>
             <GlyphTable />
@@ -224,8 +110,3 @@ export function KitGallery() {
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { gap: 12 },
-  wide: { alignSelf: 'stretch' },
-});

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { processColor } from 'react-native';
 import { ThemeProvider, zevorozAppTheme, type Theme } from '../index';
 
@@ -24,4 +24,20 @@ export function cssColor(value: string): string {
     probe.style.color = `rgba(${r},${g},${b},${(((argb >>> 24) & 255) / 255).toFixed(2)})`;
   }
   return probe.style.color;
+}
+
+/**
+ * Reports a layout to the element's layout callback, as the browser's resize observer would; jsdom
+ * lays nothing out.
+ */
+export function fireLayout(element: Element, layout: { width: number; height?: number }): void {
+  const handler = (element as unknown as { __reactLayoutHandler?: (event: unknown) => void })
+    .__reactLayoutHandler;
+  if (!handler) throw new Error('The element has no layout callback');
+  act(() => {
+    handler({
+      nativeEvent: { layout: { x: 0, y: 0, height: 0, ...layout } },
+      timeStamp: Date.now(),
+    });
+  });
 }

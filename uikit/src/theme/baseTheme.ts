@@ -235,4 +235,28 @@ export const theme: Theme = freeze({
       overflow: 'hidden',
     },
   },
+  checkBoxVariants: {
+    regular: {
+      width: 22,
+      height: 22,
+      borderRadius: 's',
+      borderWidth: 1.5,
+      borderColor: 'primary',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  },
+  switchVariants: {
+    regular: { color: 'statusGreen', borderRadius: 'xl', justifyContent: 'center' },
+  },
+  radioButtonVariants: {
+    regular: { width: 22, height: 22, borderRadius: 'm', borderWidth: 1.5 },
+  },
+  searchBarVariants: {
+    regular: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44 },
+  },
+  searchListItemVariants: {
+    regular: {},
+    withImage: { flexDirection: 'row', alignItems: 'center' },
+  },
 });

@@ -115,6 +115,7 @@ type Themed<S> = {
 export type BoxStyleSet = Themed<ViewStyle>;
 export type TextStyleSet = Themed<TextStyle>;
 export type IconStyleSet = Pick<TextStyleSet, 'color' | 'opacity'>;
+export type SwitchStyleSet = BoxStyleSet & { color: ColorToken };
 
 /** A variant table: named style sets, with an optional `defaults` entry laid under every one. */
 type VariantTable<Name extends string, S> = Record<Name, S> & { defaults?: S };
@@ -135,4 +136,10 @@ export type Theme = {
   textFieldVariants: { regular: TextStyleSet; defaults?: TextStyleSet } & OpenTable<TextStyleSet>;
   tagVariants: { defaults: BoxStyleSet } & OpenTable<BoxStyleSet>;
   carouselItemVariants: { regular: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  checkBoxVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  /** The entry's `color` is the switch's "on" colour. */
+  switchVariants: { regular: SwitchStyleSet; defaults?: SwitchStyleSet } & OpenTable<SwitchStyleSet>;
+  radioButtonVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  searchBarVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  searchListItemVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
 };

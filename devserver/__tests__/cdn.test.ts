@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { createDevServer, type DevServer } from '../server';
+import { CDN_ROOT, readTransform } from '../routes/cdn';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('image CDN double', () => {
+  test('answers a delivery address with a picture as wide as asked', async () => {
+    const answer = await fetch(`${server.url}${CDN_ROOT}/w_120,ar_2:1,q_auto:eco,f_auto,c_fill/people/z.jpg`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await answer.text()).toMatch(/^<svg [^>]*width="120" height="60"/);
+  });
+
+  test.each([
+    [['w_80,c_fit', 'a.png'], { width: 80, ratio: 1, grey: false, path: 'a.png' }],
+    [['q_auto', 'e_grayscale', 'x', 'y.png'], { width: 400, ratio: 1, grey: true, path: 'x/y.png' }],
+  ])('reads %j', (segments, expected) => {
+    expect(readTransform(segments)).toEqual(expected);
+  });
+});

@@ -1,0 +1,2 @@
+// The web build places the switch's knob at the track's edge.
+export const KNOB_INSET = 0;

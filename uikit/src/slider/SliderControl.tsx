@@ -1,0 +1,192 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { nearestThumb, positionOf, valueAt } from './sliderMath';
+
+export type SliderControlProps = {
+  values: readonly number[];
+  minimumValue?: number;
+  maximumValue?: number;
+  step?: number;
+  disabled?: boolean;
+  /** Colour values. */
+  minimumTrackTintColor: string;
+  maximumTrackTintColor: string;
+  thumbTintColor: string;
+  thumbBorderColor: string;
+  trackHeight?: number;
+  thumbTouchSize?: { width: number; height: number };
+  trackMarks?: readonly number[];
+  renderTrackMarkComponent?: (index: number) => ReactNode;
+  renderAboveThumbComponent?: (index: number) => ReactNode;
+  aboveThumbHeight?: number;
+  renderBelowMarkComponent?: (index: number) => ReactNode;
+  belowMarkHeight?: number;
+  onValueChange: (values: number[]) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const THUMB = 20;
+// Room for a text or an icon centred over a thumb or under a mark.
+const LABEL_WIDTH = 60;
+
+/**
+ * A track with one thumb per value. A touch moves the nearest thumb to it and drags it from there;
+ * a thumb stops at its neighbours, so several thumbs keep their order. The filled part of the track
+ * runs from its start to the last thumb.
+ */
+export function SliderControl({
+  values,
+  minimumValue = 0,
+  maximumValue = 1,
+  step = 0,
+  disabled = false,
+  minimumTrackTintColor,
+  maximumTrackTintColor,
+  thumbTintColor,
+  thumbBorderColor,
+  trackHeight = 5,
+  thumbTouchSize = { width: 24, height: 24 },
+  trackMarks = [],
+  renderTrackMarkComponent,
+  renderAboveThumbComponent,
+  aboveThumbHeight = 0,
+  renderBelowMarkComponent,
+  belowMarkHeight = 0,
+  onValueChange,
+  containerStyle,
+}: SliderControlProps) {
+  const [width, setWidth] = useState(0);
+  const drag = useRef<{ thumb: number; startX: number; startPageX: number } | null>(null);
+  const latest = useRef(values);
+  latest.current = values;
+  const at = (value: number) => positionOf(value, width, minimumValue, maximumValue);
+
+  const moveTo = (thumb: number, x: number) => {
+    const current = latest.current;
+    const next = valueAt(x, width, {
+      min: minimumValue,
+      max: maximumValue,
+      step,
+      low: current[thumb - 1] ?? minimumValue,
+      high: current[thumb + 1] ?? maximumValue,
+    });
+    if (next === current[thumb]) return;
+    const changed = current.map((value, i) => (i === thumb ? next : value));
+    latest.current = changed;
+    onValueChange(changed);
+  };
+
+  const responder = {
+    onStartShouldSetResponder: () => !disabled && width > 0,
+    onMoveShouldSetResponder: () => !disabled && width > 0,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      const x = event.nativeEvent.locationX;
+      const touched = valueAt(x, width, { min: minimumValue, max: maximumValue, step: 0 });
+      const thumb = nearestThumb(latest.current, touched);
+      drag.current = { thumb, startX: x, startPageX: event.nativeEvent.pageX };
+      moveTo(thumb, x);
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const d = drag.current;
+      if (d) moveTo(d.thumb, d.startX + event.nativeEvent.pageX - d.startPageX);
+    },
+    onResponderRelease: () => {
+      drag.current = null;
+    },
+    onResponderTerminate: () => {
+      drag.current = null;
+    },
+  };
+
+  const filledTo = values.length > 0 ? at(Math.max(...values)) : 0;
+  return (
+    <View style={[styles.container, { paddingHorizontal: thumbTouchSize.width / 2 }, containerStyle]}>
+      {renderAboveThumbComponent ? (
+        <View style={{ height: aboveThumbHeight }} pointerEvents="none">
+          {values.map((_, i) => (
+            <View key={i} style={[styles.label, styles.above, { left: at(values[i]) - LABEL_WIDTH / 2 }]}>
+              {renderAboveThumbComponent(i)}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View
+        testID="slider-track"
+        style={[styles.trackArea, { height: thumbTouchSize.height }]}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        {...responder}
+      >
+        <View
+          pointerEvents="none"
+          style={[
+            styles.track,
+            styles.fullTrack,
+            { height: trackHeight, backgroundColor: maximumTrackTintColor },
+          ]}
+        />
+        <View
+          pointerEvents="none"
+          style={[
+            styles.track,
+            { height: trackHeight, width: filledTo, backgroundColor: minimumTrackTintColor },
+          ]}
+        />
+        {renderTrackMarkComponent
+          ? trackMarks.map((mark, i) => (
+              <View
+                key={`${mark}-${i}`}
+                pointerEvents="none"
+                style={[styles.mark, { left: at(mark), height: trackHeight }]}
+              >
+                {renderTrackMarkComponent(i)}
+              </View>
+            ))
+          : null}
+        {values.map((value, i) => (
+          <View
+            key={i}
+            pointerEvents="none"
+            role="slider"
+            aria-valuemin={minimumValue}
+            aria-valuemax={maximumValue}
+            aria-valuenow={value}
+            style={[styles.thumbArea, { left: at(value) - thumbTouchSize.width / 2, ...thumbTouchSize }]}
+          >
+            <View
+              style={[styles.thumb, { backgroundColor: thumbTintColor, borderColor: thumbBorderColor }]}
+            />
+          </View>
+        ))}
+      </View>
+      {renderBelowMarkComponent ? (
+        <View style={{ height: belowMarkHeight }} pointerEvents="none">
+          {trackMarks.map((mark, i) => (
+            <View key={`${mark}-${i}`} style={[styles.label, { left: at(mark) - LABEL_WIDTH / 2 }]}>
+              {renderBelowMarkComponent(i)}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  trackArea: { justifyContent: 'center' },
+  track: { position: 'absolute', left: 0, borderRadius: 3 },
+  fullTrack: { right: 0 },
+  mark: { position: 'absolute', justifyContent: 'center', alignItems: 'center', width: 0 },
+  thumbArea: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, borderWidth: 1 },
+  label: { position: 'absolute', width: LABEL_WIDTH, alignItems: 'center' },
+  above: { bottom: 0 },
+});
