@@ -50,7 +50,7 @@ describe('UI kit gallery', () => {
   });
 
   test('a focused content cell plays its clip and fades its poster out', async () => {
-    const { page, errors } = await openApp(browser, '?gallery');
+    const { page, errors } = await openApp(browser(), '?gallery');
     const cell = page.getByTestId('gallery-video-cell').first();
     await cell.scrollIntoViewIfNeeded();
     // The page records its sample clip first; then the cell's video plays on.
@@ -71,7 +71,7 @@ describe('UI kit gallery', () => {
   });
 
   test('the search controller lists what the user types and closes on a pick', async () => {
-    const { page, errors } = await openApp(browser, '?gallery');
+    const { page, errors } = await openApp(browser(), '?gallery');
     await page.setViewportSize({ width: 1360, height: 900 });
     const bar = page.getByTestId('gallery-search-controller').first().getByLabel('search bar');
     await bar.scrollIntoViewIfNeeded();
