@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import { describe, expect, test } from 'vitest';
+import { withDouble } from './double';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const double = withDouble();
 
 const AUTH = { Authorization: 'zevoroz-token-1', 'Content-Type': 'application/json' };
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(server.url + path, { method: 'POST', headers: AUTH, body: JSON.stringify(body) });
+  return fetch(double.server.url + path, { method: 'POST', headers: AUTH, body: JSON.stringify(body) });
 }
 
 async function signedUrl(classID = '7101', fileType = 'IMAGE', fileExtension = 'png') {
   const query = new URLSearchParams({ classID, fileType, fileExtension });
-  const res = await fetch(`${server.url}zevorozs/v1/ravoMoments/upload/url?${query}`, { headers: AUTH });
+  const res = await fetch(`${double.server.url}zevorozs/v1/ravoMoments/upload/url?${query}`, {
+    headers: AUTH,
+  });
   return { status: res.status, body: (await res.json()) as { imageName: string; signedURL: string } };
 }
 
@@ -30,12 +22,12 @@ describe('class moments', () => {
   test('a signed URL takes the bytes; validation then knows the file', async () => {
     const { body } = await signedUrl('7101', 'BOOMERANG', 'mp4');
     expect(body.signedURL).toBe(
-      `${server.url}objectStorage/${body.imageName}.mp4?signature=${new URL(body.signedURL).searchParams.get('signature')}`,
+      `${double.server.url}objectStorage/${body.imageName}.mp4?signature=${new URL(body.signedURL).searchParams.get('signature')}`,
     );
     const bytes = new Uint8Array([0, 255, 1, 254, 2]);
     const put = await fetch(body.signedURL, { method: 'PUT', body: bytes });
     expect(put.status).toBe(200);
-    expect(Buffer.from(server.state.classMedia.objects[`${body.imageName}.mp4`].bytes)).toEqual(
+    expect(Buffer.from(double.server.state.classMedia.objects[`${body.imageName}.mp4`].bytes)).toEqual(
       Buffer.from(bytes),
     );
 
@@ -53,7 +45,7 @@ describe('class moments', () => {
     const { body } = await signedUrl();
     const put = await fetch(change(body.signedURL), { method: 'PUT', body: 'bytes' });
     expect(put.status).toBe(403);
-    expect(server.state.classMedia.objects).toEqual({});
+    expect(double.server.state.classMedia.objects).toEqual({});
   });
 
   test.each([
@@ -75,14 +67,14 @@ describe('class moments', () => {
       await post('zevorozs/v2/ravoMoments/events', { classID: '7101', eventType: 'UPLOAD_CLICK' })
     ).json();
     expect(event).toMatchObject({ id: 1, classID: '7101', eventType: 'UPLOAD_CLICK' });
-    expect(server.state.classMedia.confirmations).toEqual([
+    expect(double.server.state.classMedia.confirmations).toEqual([
       { classID: '7101', images, authorization: 'zevoroz-token-1' },
     ]);
     expect(
       (await post('zevorozs/v2/ravoMoments/events', { classID: '7101', eventType: 'OTHER' })).status,
     ).toBe(400);
 
-    const anonymous = await fetch(`${server.url}zevorozs/v2/ravoMoments/upload/confirm`, {
+    const anonymous = await fetch(`${double.server.url}zevorozs/v2/ravoMoments/upload/confirm`, {
       method: 'POST',
       body: '{}',
     });
@@ -92,7 +84,7 @@ describe('class moments', () => {
   test('an uploaded file stays out of the request log as text', async () => {
     const { body } = await signedUrl();
     await fetch(body.signedURL, { method: 'PUT', body: new Uint8Array(300 * 1024) });
-    const [logged] = server.requests({ method: 'PUT' });
+    const [logged] = double.server.requests({ method: 'PUT' });
     expect(logged.body).toBeUndefined();
   });
 });

@@ -8,3 +8,4 @@ export {
 export { IconData as IconSource } from './icons/IconData';
 export { darkTheme, ombraTheme, ombraDarkTheme, zevorozAppTheme, quillaTheme } from './theme/themes';
 export * from './components';
+export { imageAddress, type ImageUrlOptions } from './image/imageUrl';

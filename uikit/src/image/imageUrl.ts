@@ -20,32 +20,26 @@ export type ImageUrlOptions = {
 };
 
 /**
- * The width in device pixels, but never more than twice the layout width, so that dense screens do
- * not fetch pictures larger than the eye can tell apart.
+ * The CDN delivery address of a picture with its transformation segments; `widthPixels` turns the
+ * layout width into the width asked of the CDN. Full addresses pass through.
  */
-function widthSegment(width: number | undefined): string | undefined {
-  if (!width) return undefined;
-  const ratio = device.pixelRatio();
-  const devicePixels = Math.round(width * ratio);
-  const cap = Math.round((2 * devicePixels) / ratio);
-  return `w_${Math.min(devicePixels, cap)}`;
-}
-
-/** The CDN delivery address of a picture, with its transformation segments. */
-export function getImageUrl({
-  imagePath,
-  width,
-  aspectRatio,
-  quality,
-  format,
-  crop,
-  extraProps = [],
-  grayscale = false,
-  prefix = ZKPrefix,
-}: ImageUrlOptions): string {
+export function imageAddress(
+  {
+    imagePath,
+    width,
+    aspectRatio,
+    quality,
+    format,
+    crop,
+    extraProps = [],
+    grayscale = false,
+    prefix = ZKPrefix,
+  }: ImageUrlOptions,
+  widthPixels: (width: number) => number,
+): string {
   if (imagePath.startsWith('http')) return imagePath;
   const segments = [
-    widthSegment(width),
+    width ? `w_${widthPixels(width)}` : undefined,
     aspectRatio ? `ar_${aspectRatio}` : undefined,
     quality,
     format,
@@ -53,4 +47,20 @@ export function getImageUrl({
     ...extraProps,
   ].filter((segment) => !!segment);
   return `${prefix}/${segments.join(',')}/${grayscale ? 'e_grayscale/' : ''}${imagePath}`;
+}
+
+/**
+ * The width in device pixels, but never more than twice the layout width, so that dense screens do
+ * not fetch pictures larger than the eye can tell apart.
+ */
+function cappedWidth(width: number): number {
+  const ratio = device.pixelRatio();
+  const devicePixels = Math.round(width * ratio);
+  const cap = Math.round((2 * devicePixels) / ratio);
+  return Math.min(devicePixels, cap);
+}
+
+/** The kit's picture address: the device-pixel width is capped at twice the layout width. */
+export function getImageUrl(options: ImageUrlOptions): string {
+  return imageAddress(options, cappedWidth);
 }
