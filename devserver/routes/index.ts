@@ -6,6 +6,7 @@ import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { musicRoutes } from './music';
 import { ravoPassRoutes } from './ravoPass';
+import { ssoRoutes } from './sso';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...ravoPassRoutes,
   ...musicRoutes,
   ...classMediaRoutes,
+  ...ssoRoutes,
 ];
