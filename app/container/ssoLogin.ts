@@ -37,6 +37,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function messageOf(error: unknown): string {
+  // A body that is not JSON tells the person nothing they can use.
+  if (error instanceof SyntaxError) return FALLBACK_MESSAGE;
   const message =
     isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : error;
   return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_MESSAGE;

@@ -124,6 +124,11 @@ describe('the login exchange', () => {
     ['no network', new TypeError('Network request failed'), 'Network request failed'],
     ['an answer that is no staff record', { body: [] }, 'The sign-in answer is not a staff record.'],
     ['an error without a message', { status: 502, body: {} }, 'Something went wrong, please try again.'],
+    [
+      'an answer that is not JSON',
+      { status: 500, raw: '<html>Bad gateway</html>' },
+      'Something went wrong, please try again.',
+    ],
   ])('%s: a long toast at the top, still signed out, free to try again', async (_case, answer, message) => {
     app.answers.set('POST v2/ssoLogin', answer);
     await app.start();
