@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 // Loading the root component first runs the root container's load-time work.
-import App from './app/App';
+import Root from './app/container';
 import { getSentryOptions, installBackgroundPushHandler, registerCallAlertHandlers } from './app/startup';
 import { crash } from './platform/crash';
 
@@ -8,6 +8,6 @@ export const APP_NAME = 'RavoZevoroz';
 
 // No update label is known yet, so reports carry dist "0" until the container knows one.
 crash.init(getSentryOptions());
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(APP_NAME, () => Root);
 installBackgroundPushHandler();
 registerCallAlertHandlers();

@@ -200,6 +200,26 @@ export const fixtures = {
     /** Signed-in tokens and their staff ids. */
     sessions: {} as Record<string, string>,
   },
+  /**
+   * Staff records of the single-sign-on exchange, by accounts-service id: the gym's own id for the
+   * member, roles and the drawer pages (resources) they may use.
+   */
+  ssoStaff: {
+    'acc-1001': {
+      id: 2201,
+      employeeId: 'RV-1001',
+      memberships: [{ roleName: 'Gym Zevoroz', context: 12 }],
+      resources: [
+        { name: 'SCHEDULE' },
+        { name: 'PERFORMANCE_DASHBOARD' },
+        { name: 'ROSTER_SCREEN' },
+        { name: 'GYM_PT_MEMBERS' },
+      ],
+    },
+  } as Record<
+    string,
+    { id: number; employeeId: string; memberships: unknown[]; resources: { name: string }[] }
+  >,
   /** Resource names of the drawer pages switched off for single-sign-on staff. */
   unavailableTabs: ['GYM_PT_MEMBERS'],
   /** The data sink's settings; the key is a made-up value for the double. */

@@ -45,6 +45,41 @@ export async function setBackendState(patch: Record<string, unknown>): Promise<v
   if (!answer.ok) throw new Error(`The double refused the state patch: ${await answer.text()}`);
 }
 
+/** The double answers the next matching call so: `{path, status, body}`, as `server.answerNext`. */
+export async function answerNext(override: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${apiUrl()}__control/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(override),
+  });
+  if (!answer.ok) throw new Error(`The double refused the answer: ${await answer.text()}`);
+}
+
+export interface OpenOptions {
+  /** Answers the double gives next, set after its reset. */
+  nextAnswers?: Record<string, unknown>[];
+  /** Runs on the new page before the app loads (init scripts, say). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Leaves the page as a sign-in would have left it: the record under "USER" in device storage and
+ * its token in the secure store's browser-session entries.
+ */
+export async function storeSignIn(
+  page: Page,
+  record: { token?: string } & Record<string, unknown>,
+): Promise<void> {
+  const { token, ...stored } = record;
+  await page.addInitScript(
+    ([user, secret]) => {
+      localStorage.setItem('USER', user);
+      if (secret) sessionStorage.setItem('secure:USER.token', secret);
+    },
+    [JSON.stringify(stored), token ?? ''] as const,
+  );
+}
+
 /**
  * A fresh page on the app, with the back-end double reset (then given `backendState`, when set);
  * `errors` collects uncaught page errors.
@@ -53,10 +88,13 @@ export async function openApp(
   browser: Browser,
   path = '',
   backendState?: Record<string, unknown>,
+  options: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   await fetch(`${apiUrl()}__control/reset`, { method: 'POST' });
   if (backendState) await setBackendState(backendState);
+  for (const override of options.nextAnswers ?? []) await answerNext(override);
   const page = await browser.newPage();
+  await options.prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${appUrl()}${path}`);

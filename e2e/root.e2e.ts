@@ -1,31 +1,78 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp } from './app';
+import { makeUser } from '../test/fixtures';
+import { apiUrl, launchBrowser, openApp, requestsTo, storeSignIn } from './app';
 
-describe('web build', () => {
+// Screenshots of each landing page are kept as test artefacts; test-results/ is not committed.
+const ARTEFACTS = 'test-results';
+const OFFLINE_TEXT = 'You are not connected to the Internet.';
+
+describe('root container', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
+    mkdirSync(ARTEFACTS, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();
   });
 
-  test('the root renders in Chromium without page errors', async () => {
+  test('a first start shows the signed-out screen, with no update alert for a current version', async () => {
     const { page, errors } = await openApp(browser);
-    await page.getByTestId('app-root').waitFor();
-    expect(await page.getByRole('heading').textContent()).toBe('Ravo Zevoroz');
-    expect(await page.evaluate(() => navigator.userAgent)).toContain('Chrome');
+    await page.getByTestId('login-screen').waitFor();
+    await expect.poll(() => requestsTo('ravoPass/appStartConfig')).toHaveLength(1);
+    expect(await page.getByText(/App Update/).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
-  test('the page gets the minimum versions a test gave the back-end double', async () => {
+  test('below the required version the update alert comes back after "Update"', async () => {
     const versions = { minRequiredAppVersion: '5.0.0', minRecommendedAppVersion: '5.1.0' };
-    const { page } = await openApp(browser, '', { appStartConfig: { appVersionInfo: versions } });
-    const answer = await page.evaluate(
-      async (url) => (await fetch(`${url}ravoPass/appStartConfig`)).json(),
-      apiUrl(),
-    );
-    expect(answer).toEqual({ appVersionInfo: versions });
+    const { page, errors } = await openApp(browser, '', { appStartConfig: { appVersionInfo: versions } });
+    const title = page.getByText('App Update Required!');
+    await title.waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/root-update-required.png` });
+    // Each "Update" opens the store page, and the alert is back for the next press.
+    for (let press = 0; press < 2; press++) {
+      const storePage = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Update' }).click();
+      const opened = await storePage;
+      await opened.waitForLoadState('domcontentloaded');
+      expect(opened.url()).toBe(`${apiUrl()}store/android/zevoroz`);
+      await opened.close();
+    }
+    await title.waitFor();
+    expect(await page.getByText('Please update the app to continue using.').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a 412 answer shows the old-app screen', async () => {
+    const { page, errors } = await openApp(browser, '', undefined, {
+      nextAnswers: [{ path: 'ravoPass/appStartConfig', status: 412, body: { message: 'Upgrade required' } }],
+    });
+    await page
+      .getByText('Your app version is no longer supported. Please click on the button to upgrade')
+      .waitFor();
+    await page.getByRole('button', { name: 'Open in Play Store' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/root-old-app.png` });
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored sign-in lands in the drawer, and going offline shows the banner until the network is back', async () => {
+    const zevoroz = makeUser({}, { token: 'zevoroz-token-1', availableTabs: [{ key: 'SCHEDULE' }] });
+    const { page, errors } = await openApp(browser, '', undefined, {
+      prepare: (opened) => storeSignIn(opened, zevoroz),
+    });
+    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await expect.poll(() => requestsTo('zevorozs/v1/registerToken')).toHaveLength(1);
+
+    await page.context().setOffline(true);
+    const banner = page.getByText(OFFLINE_TEXT);
+    await banner.waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/root-offline.png` });
+    await page.context().setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { deviceRoutes } from './device';
 import { musicRoutes } from './music';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
+import { ssoRoutes } from './sso';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...classMediaRoutes,
   ...loginRoutes,
   ...cdnRoutes,
+  ...ssoRoutes,
 ];

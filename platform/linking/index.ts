@@ -10,17 +10,19 @@ const OPENABLE = /^(https?:|mailto:|tel:)/i;
 interface LinkingRecord {
   opened: string[];
   unopenable: Set<string>;
+  decide: ((url: string) => boolean) | null;
   nextCheckError: Error | null;
 }
 
 function fresh(): LinkingRecord {
-  return { opened: [], unopenable: new Set(), nextCheckError: null };
+  return { opened: [], unopenable: new Set(), decide: null, nextCheckError: null };
 }
 
 let record = fresh();
 
 function canOpen(url: string): boolean {
-  return OPENABLE.test(url) && !record.unopenable.has(url);
+  if (record.unopenable.has(url)) return false;
+  return record.decide ? record.decide(url) : OPENABLE.test(url);
 }
 
 export const linking = {
@@ -44,6 +46,11 @@ export const linking = {
 /** Nothing on the device can open this address. */
 export function markUnopenable(url: string): void {
   record.unopenable.add(url);
+}
+
+/** Tests: which addresses the device can open, in place of the browser's rule (marked ones stay shut). */
+export function setCanOpenURL(decide: (url: string) => boolean): void {
+  record.decide = decide;
 }
 
 export function failNextLinkCheck(error: Error = new Error('canOpenURL failed')): void {

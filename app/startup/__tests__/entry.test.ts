@@ -6,11 +6,14 @@ let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
   vi.resetModules();
   output = captureConsole();
+  // The root's load-time analytics set-up asks the back-end; it gets no settings here.
+  vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
 });
 
 afterEach(() => {
   output.restore();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Loads the entry afresh, with the layers of that load. */
@@ -42,7 +45,8 @@ describe('the entry', () => {
     expect(callAlerts.callAlertsRecord().shown).toHaveLength(1);
     callAlerts.pressCallAnswer();
     expect(callAlerts.callAlertsRecord().endAllCalls).toBe(1);
-  });
+    // The first load of the entry brings in the whole root (kits and navigators) for this file.
+  }, 30_000);
 });
 
 describe('getSentryOptions', () => {
