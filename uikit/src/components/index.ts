@@ -1,5 +1,5 @@
 // The kit's components, grouped as the kit is: primitives, icons, buttons, inputs, sheets, search,
-// provider, pictures, progress, cards.
+// provider, pictures, progress, cards, tags, carousels, header, messages, pickers, organisers, containers.
 export { Box, type BoxProps } from '../primitives/Box';
 export { Text, type TextProps } from '../primitives/Text';
 export { Pressable, type PressableProps } from '../primitives/Pressable';
@@ -52,5 +52,27 @@ export * from '../progress';
 
 export { CardView, type CardViewProps } from '../cards/CardView';
 export { ContentCell, type ContentCellProps } from '../cards/ContentCell';
+
+export { Tag, type TagProps } from '../tags/Tag';
+export { Tags, type TagsProps, type TagItem } from '../tags/Tags';
+
+export { Carousel, type CarouselProps, type CarouselCell, type CarouselHandle } from '../carousel/Carousel';
+export { CardCarousel, type CardCarouselProps } from '../carousel/CardCarousel';
+export {
+  Pagination,
+  DotPagination,
+  LinePagination,
+  type PaginationProps,
+  type DotPaginationProps,
+  type LinePaginationProps,
+  type PaginationEntry,
+} from '../carousel/Pagination';
+
+export { Header, type HeaderProps, type HeaderHandle } from '../header/Header';
+export {
+  HeaderActionButtons,
+  type HeaderActionButtonsProps,
+  type HeaderActionEntry,
+} from '../header/HeaderActionButtons';
 
 export * from '../shared';
