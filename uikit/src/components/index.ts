@@ -75,4 +75,7 @@ export {
   type HeaderActionEntry,
 } from '../header/HeaderActionButtons';
 
+export { Toast, Postion, Duration, type ToastOptions } from '../toast/Toast';
+export { SnackBar, type SnackBarOptions } from '../toast/SnackBar';
+
 export * from '../shared';
