@@ -78,4 +78,7 @@ export {
 export { Toast, Postion, Duration, type ToastOptions } from '../toast/Toast';
 export { SnackBar, type SnackBarOptions } from '../toast/SnackBar';
 
+export { DateTimePicker, type DateTimePickerProps } from '../pickers/DateTimePicker';
+export { DateSelectorView, type DateSelectorViewProps, type DateEntry } from '../pickers/DateSelectorView';
+
 export * from '../shared';
