@@ -81,4 +81,13 @@ export { SnackBar, type SnackBarOptions } from '../toast/SnackBar';
 export { DateTimePicker, type DateTimePickerProps } from '../pickers/DateTimePicker';
 export { DateSelectorView, type DateSelectorViewProps, type DateEntry } from '../pickers/DateSelectorView';
 
+export { TabbedView, type TabbedViewProps, type TabRoute } from '../tabs/TabbedView';
+export { AnimatedLabelTextField, type AnimatedLabelTextFieldProps } from '../fields/AnimatedLabelTextField';
+export {
+  Accordion,
+  type AccordionProps,
+  type AccordionItem,
+  type AccordionInnerEntry,
+} from '../accordion/Accordion';
+
 export * from '../shared';
