@@ -90,4 +90,8 @@ export {
   type AccordionInnerEntry,
 } from '../accordion/Accordion';
 
+export { GridList, type GridListProps, type GridCell } from '../containers/GridList';
+export { ParallaxContainer, type ParallaxContainerProps } from '../containers/ParallaxContainer';
+export { ThemeImageContainer } from '../containers/ThemeImageContainer';
+
 export * from '../shared';
