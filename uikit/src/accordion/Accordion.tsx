@@ -153,7 +153,7 @@ export function Accordion({
           ) : (
             <ItemBox variant="regular">
               <Text variant="paragraph5Text">{item.title}</Text>
-              <Icon name="plus" size={14} />
+              <Icon name="plus" size={14} color="primary" />
             </ItemBox>
           )}
         </HeaderPressable>

@@ -93,6 +93,13 @@ function CarouselInner<T>(
     aspectRatio,
   });
   const gap = edgeToEdge ? 0 : theme.spacing[interContentSpacing];
+  // A stacked page is its rows with `s` under each, not one item high.
+  const pageRows = Math.min(Math.max(1, Math.floor(rows)), Math.max(1, data.length));
+  // Without a cell height the cells size the list.
+  const contentHeight =
+    itemHeight === undefined
+      ? undefined
+      : (pageRows > 1 ? pageRows * (itemHeight + theme.spacing.s) : itemHeight) + (edgeToEdge ? 0 : 5);
   const latest = useRef({ onSnapToItem, pages: pages.length, cellWidth: cell.width });
   latest.current = { onSnapToItem, pages: pages.length, cellWidth: cell.width };
 
@@ -157,7 +164,7 @@ function CarouselInner<T>(
       ItemSeparatorComponent={gap > 0 ? () => <Box width={gap} /> : undefined}
       contentContainerStyle={{
         paddingHorizontal: edgeToEdge ? 0 : theme.spacing.widgetSideSpacing,
-        height: (itemHeight ?? 0) + (edgeToEdge ? 0 : 5) || undefined,
+        height: contentHeight,
       }}
       initialNumToRender={3}
       maxToRenderPerBatch={3}

@@ -90,7 +90,7 @@ export function GridList<T>({
           <Text variant="paragraph8Text" fontWeight="500" marginRight="xs">
             {showMoreTitle}
           </Text>
-          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={8} testID="grid-toggle-icon" />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={8} color="paragraphGrey" />
         </Pressable>
       ) : null}
     </Box>
