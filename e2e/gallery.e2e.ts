@@ -11,6 +11,10 @@ describe('UI kit gallery', () => {
     for (const name of ['zevorozAppTheme', 'darkTheme', 'ombraTheme', 'ombraDarkTheme', 'quillaTheme']) {
       await page.getByTestId(`gallery-${name}`).waitFor();
     }
+    // Every group of the kit is drawn, down to the last section.
+    for (const group of ['browse', 'messages', 'pickers', 'organisers', 'containers']) {
+      await page.getByTestId(`gallery-quillaTheme-${group}`).waitFor();
+    }
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('24px ZKIcons'))).toBe(true);
     // A glyph of the icon font is drawn, not an empty box: it has the width of the icon.

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerMode, DatePickerModalProps } from './types';
 
 /** "YYYY-MM-DD" of the local day. */
 export function localDayText(date: Date): string {
@@ -17,6 +17,31 @@ export function parseLocalDay(text: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+/** "HH:MM" of the local time of day. */
+function localTimeText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
+
+function inputText(mode: DatePickerMode, date: Date): string {
+  if (mode === 'time') return localTimeText(date);
+  if (mode === 'datetime') return `${localDayText(date)}T${localTimeText(date)}`;
+  return localDayText(date);
+}
+
+/** The moment an input's text names, on the day `base` for a time alone; null when it names none. */
+function parseInput(mode: DatePickerMode, text: string, base: Date): Date | null {
+  const time = /(\d{2}):(\d{2})$/.exec(text);
+  if (mode === 'date') return parseLocalDay(text);
+  if (!time) return null;
+  const day = mode === 'time' ? new Date(base) : parseLocalDay(text.slice(0, 10));
+  if (!day) return null;
+  day.setHours(Number(time[1]), Number(time[2]), 0, 0);
+  return day;
+}
+
 function inRange(text: string, min?: string, max?: string): boolean {
   // Day texts of one form compare as the days do.
   return (min === undefined || text >= min) && (max === undefined || text <= max);
@@ -25,6 +50,7 @@ function inRange(text: string, min?: string, max?: string): boolean {
 /** The web's modal day picker: the browser's date input, with cancel and confirm. */
 export function DatePickerModal({
   isVisible,
+  mode = 'date',
   date,
   maximumDate,
   minimumDate,
@@ -35,25 +61,26 @@ export function DatePickerModal({
 }: DatePickerModalProps) {
   const max = maximumDate ? localDayText(maximumDate) : undefined;
   const min = minimumDate ? localDayText(minimumDate) : undefined;
-  const initial = localDayText(date ?? new Date());
+  const [opened] = useState(() => date ?? new Date());
+  const initial = inputText(mode, date ?? opened);
   const [value, setValue] = useState(initial);
   useEffect(() => {
     if (isVisible) setValue(initial);
   }, [isVisible, initial]);
 
-  const chosen = parseLocalDay(value);
-  const allowed = chosen !== null && inRange(value, min, max);
+  const chosen = parseInput(mode, value, date ?? opened);
+  const allowed = chosen !== null && (mode === 'time' || inRange(value.slice(0, 10), min, max));
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none" aria-modal>
           {createElement('input', {
-            type: 'date',
+            type: INPUT_TYPES[mode],
             value,
-            max,
-            min,
-            'aria-label': 'Date',
+            max: mode === 'date' ? max : undefined,
+            min: mode === 'date' ? min : undefined,
+            'aria-label': mode === 'time' ? 'Time' : 'Date',
             style: inputStyle,
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),
           })}

@@ -3,7 +3,7 @@
 import { DatePickerModal } from './DatePickerModal';
 import type { DatePickerService } from './types';
 
-export type { DatePickerModalProps, DatePickerService } from './types';
+export type { DatePickerMode, DatePickerModalProps, DatePickerService } from './types';
 export { DatePickerModal, localDayText, parseLocalDay } from './DatePickerModal';
 
 export const datePicker = { DatePickerModal } satisfies DatePickerService;

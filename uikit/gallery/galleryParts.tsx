@@ -29,6 +29,24 @@ export function SheetBody({ text }: { text: string }) {
   );
 }
 
+/** A sample card of the given size with one line of text, for the carousels and grids. */
+export function SampleTile({ text, width, height }: { text: string; width: number; height?: number }) {
+  return (
+    <Box
+      width={width}
+      height={height}
+      backgroundColor="secondary"
+      borderWidth={1}
+      borderColor="borderGrey"
+      borderRadius="m"
+      justifyContent="center"
+      padding="l"
+    >
+      <Text variant="header5Text">{text}</Text>
+    </Box>
+  );
+}
+
 export const galleryStyles = StyleSheet.create({
   gap: { gap: 12 },
   wide: { alignSelf: 'stretch' },

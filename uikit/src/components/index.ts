@@ -1,5 +1,5 @@
 // The kit's components, grouped as the kit is: primitives, icons, buttons, inputs, sheets, search,
-// provider, pictures, progress, cards.
+// provider, pictures, progress, cards, tags, carousels, header, messages, pickers, organisers, containers.
 export { Box, type BoxProps } from '../primitives/Box';
 export { Text, type TextProps } from '../primitives/Text';
 export { Pressable, type PressableProps } from '../primitives/Pressable';
@@ -52,5 +52,46 @@ export * from '../progress';
 
 export { CardView, type CardViewProps } from '../cards/CardView';
 export { ContentCell, type ContentCellProps } from '../cards/ContentCell';
+
+export { Tag, type TagProps } from '../tags/Tag';
+export { Tags, type TagsProps, type TagItem } from '../tags/Tags';
+
+export { Carousel, type CarouselProps, type CarouselCell, type CarouselHandle } from '../carousel/Carousel';
+export { CardCarousel, type CardCarouselProps } from '../carousel/CardCarousel';
+export {
+  Pagination,
+  DotPagination,
+  LinePagination,
+  type PaginationProps,
+  type DotPaginationProps,
+  type LinePaginationProps,
+  type PaginationEntry,
+} from '../carousel/Pagination';
+
+export { Header, type HeaderProps, type HeaderHandle } from '../header/Header';
+export {
+  HeaderActionButtons,
+  type HeaderActionButtonsProps,
+  type HeaderActionEntry,
+} from '../header/HeaderActionButtons';
+
+export { Toast, Postion, Duration, type ToastOptions } from '../toast/Toast';
+export { SnackBar, type SnackBarOptions } from '../toast/SnackBar';
+
+export { DateTimePicker, type DateTimePickerProps } from '../pickers/DateTimePicker';
+export { DateSelectorView, type DateSelectorViewProps, type DateEntry } from '../pickers/DateSelectorView';
+
+export { TabbedView, type TabbedViewProps, type TabRoute } from '../tabs/TabbedView';
+export { AnimatedLabelTextField, type AnimatedLabelTextFieldProps } from '../fields/AnimatedLabelTextField';
+export {
+  Accordion,
+  type AccordionProps,
+  type AccordionItem,
+  type AccordionInnerEntry,
+} from '../accordion/Accordion';
+
+export { GridList, type GridListProps, type GridCell } from '../containers/GridList';
+export { ParallaxContainer, type ParallaxContainerProps } from '../containers/ParallaxContainer';
+export { ThemeImageContainer } from '../containers/ThemeImageContainer';
 
 export * from '../shared';

@@ -24,10 +24,14 @@ export type ModalPresenterProps = {
   animationOutTiming?: number;
   onBackButtonPress?: () => void;
   onBackdropPress?: () => void;
-  /** Called when the content has been dragged down past `swipeThreshold` and let go. */
+  /** Called when the content has been dragged past `swipeThreshold` in a swipe direction and let go. */
   onSwipeComplete?: () => void;
-  /** "down" lets the content be dragged downward. */
-  swipeDirection?: 'down' | null;
+  /** The directions the content may be dragged in. */
+  swipeDirection?: SwipeDirection | SwipeDirection[] | null;
+  /** Where the content comes in from: the bottom edge (the default) or the right. */
+  animationIn?: 'slideInUp' | 'slideInRight';
+  /** Where the content leaves to: the bottom edge (the default) or the left. */
+  animationOut?: 'slideOutDown' | 'slideOutLeft';
   swipeThreshold?: number;
   onModalShow?: () => void;
   onModalWillHide?: () => void;
@@ -44,6 +48,18 @@ export type ModalPresenterProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
+
+const directions = (value: ModalPresenterProps['swipeDirection']): SwipeDirection[] =>
+  value == null ? [] : Array.isArray(value) ? value : [value];
+
+/** The direction a drag of (dx, dy) runs in, when it runs in one of `allowed`. */
+function dragDirection(dx: number, dy: number, allowed: SwipeDirection[]): SwipeDirection | null {
+  const direction: SwipeDirection =
+    Math.abs(dy) > Math.abs(dx) ? (dy > 0 ? 'down' : 'up') : dx > 0 ? 'right' : 'left';
+  return allowed.includes(direction) ? direction : null;
+}
 
 export const MODAL_DEFAULTS = {
   backdropColor: 'black',
@@ -73,9 +89,10 @@ export function ModalPresenter(props: ModalPresenterProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const [leaving, setLeaving] = useState(false);
   const [mounted, setMounted] = useState(isVisible);
   const [contentShown, setContentShown] = useState(true);
   const wasShown = useRef(false);
@@ -86,6 +103,7 @@ export function ModalPresenter(props: ModalPresenterProps) {
     const native = !!useNativeDriver && nativeDriverAvailable;
     if (isVisible) {
       wasShown.current = true;
+      setLeaving(false);
       setMounted(true);
       setContentShown(true);
       const show = Animated.timing(progress, {
@@ -102,6 +120,7 @@ export function ModalPresenter(props: ModalPresenterProps) {
     if (!wasShown.current) return;
     latest.current.onModalWillHide?.();
     if (hideModalContentWhileAnimating) setContentShown(false);
+    setLeaving(true);
     const hide = Animated.timing(progress, {
       toValue: 0,
       duration: animationOutTiming ?? MODAL_DEFAULTS.animationOutTiming,
@@ -111,7 +130,7 @@ export function ModalPresenter(props: ModalPresenterProps) {
     hide.start(({ finished }) => {
       if (!finished) return;
       wasShown.current = false;
-      drag.setValue(0);
+      drag.setValue({ x: 0, y: 0 });
       setMounted(false);
       latest.current.onModalHide?.();
     });
@@ -131,28 +150,39 @@ export function ModalPresenter(props: ModalPresenterProps) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          latest.current.swipeDirection === 'down' && dy > 8 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_event, { dy }) => {
+          Math.max(Math.abs(dx), Math.abs(dy)) > 8 &&
+          dragDirection(dx, dy, directions(latest.current.swipeDirection)) !== null,
+        onPanResponderMove: (_event, { dx, dy }) => {
+          const direction = dragDirection(dx, dy, directions(latest.current.swipeDirection));
+          if (direction === 'down' || direction === 'up') drag.setValue({ x: 0, y: dy });
+          else if (direction) drag.setValue({ x: dx, y: 0 });
+        },
+        onPanResponderRelease: (_event, { dx, dy }) => {
           const { onSwipeComplete, swipeThreshold: threshold = MODAL_DEFAULTS.swipeThreshold } =
             latest.current;
-          if (dy > threshold && onSwipeComplete) {
+          const direction = dragDirection(dx, dy, directions(latest.current.swipeDirection));
+          const distance = direction === 'down' || direction === 'up' ? Math.abs(dy) : Math.abs(dx);
+          if (direction && distance > threshold && onSwipeComplete) {
             onSwipeComplete();
             return;
           }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
         },
-        onPanResponderTerminate: () => drag.setValue(0),
+        onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
       }),
     [drag],
   );
 
   if (!mounted) return null;
 
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
-    drag,
-  );
+  const horizontal = leaving ? props.animationOut === 'slideOutLeft' : props.animationIn === 'slideInRight';
+  const slide = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [horizontal ? (leaving ? -width : width) : height, 0],
+  });
+  const transform = horizontal
+    ? [{ translateX: Animated.add(slide, drag.x) }, { translateY: drag.y }]
+    : [{ translateX: drag.x }, { translateY: Animated.add(slide, drag.y) }];
   const overlay = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       <Animated.View
@@ -179,8 +209,8 @@ export function ModalPresenter(props: ModalPresenterProps) {
       >
         {contentShown ? (
           <Animated.View
-            {...(swipeDirection === 'down' ? panResponder.panHandlers : null)}
-            style={{ transform: [{ translateY }] }}
+            {...(directions(swipeDirection).length > 0 ? panResponder.panHandlers : null)}
+            style={{ transform }}
           >
             {children}
           </Animated.View>

@@ -235,6 +235,23 @@ export const theme: Theme = freeze({
       overflow: 'hidden',
     },
   },
+  paginationDotVariants: {
+    defaults: { marginHorizontal: 'xs' },
+    dot: { width: 8, height: 8 },
+    line: { width: 16, height: 4, borderRadius: 's' },
+  },
+  headerVariants: {
+    regular: { width: '100%', minHeight: 56, overflow: 'hidden' },
+  },
+  accordionItemContainerVariants: {
+    regular: { paddingVertical: 'm', paddingHorizontal: 'l' },
+  },
+  accordionItemVariants: {
+    regular: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  },
+  accordionInnerItemVariants: {
+    regular: { paddingVertical: 's', paddingHorizontal: 'xl' },
+  },
   checkBoxVariants: {
     regular: {
       width: 22,

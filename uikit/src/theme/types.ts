@@ -136,6 +136,12 @@ export type Theme = {
   textFieldVariants: { regular: TextStyleSet; defaults?: TextStyleSet } & OpenTable<TextStyleSet>;
   tagVariants: { defaults: BoxStyleSet } & OpenTable<BoxStyleSet>;
   carouselItemVariants: { regular: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  /** The `dot` entry's width sets the round dot's radius. */
+  paginationDotVariants: { dot: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  headerVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  accordionItemContainerVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  accordionItemVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
+  accordionInnerItemVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
   checkBoxVariants: { regular: BoxStyleSet; defaults?: BoxStyleSet } & OpenTable<BoxStyleSet>;
   /** The entry's `color` is the switch's "on" colour. */
   switchVariants: { regular: SwitchStyleSet; defaults?: SwitchStyleSet } & OpenTable<SwitchStyleSet>;
