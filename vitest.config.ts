@@ -16,6 +16,8 @@ export default defineConfig((env) =>
       },
       deps: { optimizer: { client: { enabled: true, include: ['@shopify/restyle'] } } },
       benchmark: { include: ['bench/**/*.bench.ts'] },
+      // Benchmarks time a browser on this machine; two at once would time each other.
+      ...(env.mode === 'benchmark' ? { fileParallelism: false } : {}),
     },
   }),
 );

@@ -2,17 +2,20 @@
 // The class-media upload queue where it really runs: the web build in headless Chromium, sending
 // 50 files of 2 MB to the back-end double, against the same bytes PUT directly from the same page.
 // Prints the queue's share of the direct throughput and the peak memory. Not part of `npm test`.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { createDevServer, type DevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { DevServer } from '../devserver/server';
 import type { UploadBenchRound } from '../web/uploadBench';
+import {
+  buildWeb,
+  launchChromium,
+  median,
+  removeBuild,
+  serveBuild,
+  startDouble,
+  type Served,
+} from './harness';
 
 const FILES = 50;
 const FILE_BYTES = 2 * 1024 * 1024;
@@ -21,13 +24,11 @@ const ROUNDS = 5;
 const SMALL_FILE_BYTES = 512 * 1024;
 const MB = 1024 * 1024;
 
-const vite = 'node_modules/vite/bin/vite.js';
-
 let double: DevServer;
-let app: { url: string; close: () => Promise<void> } | undefined;
+let app: Served | undefined;
 let browser: Browser | undefined;
 let page: Page;
-let outDir: string;
+let outDir: string | undefined;
 let nextClassId = 9000;
 let stopSampling = () => {};
 let chromiumPeakRss = 0;
@@ -35,15 +36,6 @@ let nodePeakRss = 0;
 
 const rounds: Record<'queue' | 'direct', UploadBenchRound[]> = { queue: [], direct: [] };
 const small: Partial<Record<'queue' | 'direct', UploadBenchRound>> = {};
-
-function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: 'inherit', env });
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} exited ${code}`)),
-    );
-  });
-}
 
 /** Resident memory of every Chromium process started under this one (Linux /proc), in bytes. */
 function chromiumRss(): number {
@@ -104,68 +96,23 @@ async function round(kind: 'queue' | 'direct', count: number, size: number): Pro
   return result;
 }
 
-/** MB/s of the round in the middle, so one slow round (a GC, a busy machine) does not decide. */
+/** MB/s of the round in the middle. */
 function throughput(list: UploadBenchRound[]): number {
-  const rates = list.map((r) => r.bytes / MB / (r.ms / 1000)).sort((a, b) => a - b);
-  const middle = Math.floor(rates.length / 2);
-  return rates.length % 2 ? rates[middle] : (rates[middle - 1] + rates[middle]) / 2;
+  return median(list.map((r) => r.bytes / MB / (r.ms / 1000)));
 }
 
 function heapGrowth(list: UploadBenchRound[]): number {
   return Math.max(...list.map((r) => r.heapPeakBytes - r.heapBeforeBytes)) / MB;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-};
-
-/** Serves the built web app from this process, so nothing outlives the benchmark. */
-function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = createHttpServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
-}
-
 let starting: Promise<void> | undefined;
 
 async function start(): Promise<void> {
-  double = await createDevServer({ port: 0, host: '127.0.0.1' });
-  outDir = mkdtempSync(join(tmpdir(), 'ravo-bench-'));
-  const env = {
-    ...process.env,
-    RAVO_BASE_URL: double.url,
-    RAVO_STAGE_API_URL: `http://localhost:${double.port}/`,
-    RAVO_BENCH_PAGE: 'true',
-  };
-  await run([vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], env);
+  const started = await startDouble();
+  double = started.double;
+  outDir = await buildWeb({ ...started.env, RAVO_BENCH_PAGE: 'true' });
   app = await serveBuild(outDir);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-  });
+  browser = await launchChromium(['--enable-precise-memory-info']);
   page = await browser.newPage();
   await page.goto(`${app.url}?bench-upload`);
   await page.waitForFunction(() => window.uploadBench !== undefined);
@@ -185,7 +132,7 @@ async function stop(): Promise<void> {
   await browser?.close();
   await app?.close();
   await double?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  removeBuild(outDir);
 }
 
 function report(): void {
