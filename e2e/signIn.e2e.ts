@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { apiUrl, ARTEFACTS, openApp, requestsTo, useBrowser } from './app';
+import { apiUrl, ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
 
 const [zevoroz] = fixtures.staffLogins.zevorozs;
 const [centreManager] = fixtures.staffLogins.centreManagers;
@@ -17,20 +17,6 @@ async function loggedBody(path: string): Promise<unknown> {
 
 async function storedUser(page: Page): Promise<unknown> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('USER'))) ?? 'null');
-}
-
-/** The drawer has slid all the way in (its panel at the window's left edge) or out (left of the window). */
-async function waitForDrawer(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const box = document.querySelector('[data-testid="drawer-side-panel"]')?.getBoundingClientRect();
-    if (!box) return false;
-    return wanted ? Math.abs(box.left) < 1 : box.right <= 1;
-  }, open);
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
-  await waitForDrawer(page, true);
 }
 
 async function openFromMenu(page: Page, label: string, pageId: string): Promise<void> {
