@@ -106,3 +106,18 @@ export async function requestsTo(path: string): Promise<{ method: string; path: 
   const log = (await answer.json()) as { method: string; path: string }[];
   return log.filter((entry) => entry.path === path);
 }
+
+/** The drawer has slid all the way in (its panel at the window's left edge) or out (left of the window). */
+export async function waitForDrawer(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer-side-panel"]')?.getBoundingClientRect();
+    if (!box) return false;
+    return wanted ? Math.abs(box.left) < 1 : box.right <= 1;
+  }, open);
+}
+
+/** Opens the drawer by the menu button of the page on show. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+  await waitForDrawer(page, true);
+}

@@ -1,22 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ARTEFACTS, openApp, useBrowser } from './app';
+import { ARTEFACTS, openApp, openMenu, useBrowser, waitForDrawer } from './app';
 
 const panel = (page: Page) => page.getByTestId('drawer-side-panel');
-
-/** The drawer has slid all the way in (its panel at the window's left edge) or out (left of the window). */
-async function waitForDrawer(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const box = document.querySelector('[data-testid="drawer-side-panel"]')?.getBoundingClientRect();
-    if (!box) return false;
-    return wanted ? Math.abs(box.left) < 1 : box.right <= 1;
-  }, open);
-}
-
-async function openFromMenuButton(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
-  await waitForDrawer(page, true);
-}
 
 describe('drawers', () => {
   const browser = useBrowser();
@@ -27,13 +13,13 @@ describe('drawers', () => {
     await page.getByTestId('not-available-ScheduleContainer').waitFor();
     await waitForDrawer(page, false);
 
-    await openFromMenuButton(page);
+    await openMenu(page);
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz.png` });
     await panel(page).getByRole('button', { name: 'Class Performance' }).click();
     await waitForDrawer(page, false);
     await page.getByTestId('not-available-ZevorozScore').waitFor();
 
-    await openFromMenuButton(page);
+    await openMenu(page);
     await panel(page).getByRole('button', { name: 'Help' }).click();
     await waitForDrawer(page, false);
     const help = page.getByTestId('not-available-Help');
@@ -58,7 +44,7 @@ describe('drawers', () => {
     const { page, errors } = await openApp(browser(), '?drawer=sso');
     await page.setViewportSize({ width: 412, height: 860 });
     await page.getByTestId('not-available-ScheduleContainer').waitFor();
-    await openFromMenuButton(page);
+    await openMenu(page);
     await panel(page).getByTestId('drawer-check-in').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/drawer-sso.png` });
     await panel(page).getByRole('button', { name: 'My Schedule' }).click();

@@ -1,25 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { makeUser } from '../test/fixtures';
-import { apiUrl, launchBrowser, openApp, requestsTo, storeSignIn } from './app';
+import { apiUrl, ARTEFACTS, openApp, requestsTo, storeSignIn, useBrowser } from './app';
 
-// Screenshots of each landing page are kept as test artefacts; test-results/ is not committed.
-const ARTEFACTS = 'test-results';
 const OFFLINE_TEXT = 'You are not connected to the Internet.';
 
 describe('root container', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    mkdirSync(ARTEFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   test('a first start shows the signed-out screen, with no update alert for a current version', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('login-screen').waitFor();
     await expect.poll(() => requestsTo('ravoPass/appStartConfig')).toHaveLength(1);
     expect(await page.getByText(/App Update/).count()).toBe(0);
@@ -28,7 +17,7 @@ describe('root container', () => {
 
   test('below the required version the update alert comes back after "Update"', async () => {
     const versions = { minRequiredAppVersion: '5.0.0', minRecommendedAppVersion: '5.1.0' };
-    const { page, errors } = await openApp(browser, '', { appStartConfig: { appVersionInfo: versions } });
+    const { page, errors } = await openApp(browser(), '', { appStartConfig: { appVersionInfo: versions } });
     const title = page.getByText('App Update Required!');
     await title.waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/root-update-required.png` });
@@ -47,7 +36,7 @@ describe('root container', () => {
   });
 
   test('a 412 answer shows the old-app screen', async () => {
-    const { page, errors } = await openApp(browser, '', undefined, {
+    const { page, errors } = await openApp(browser(), '', undefined, {
       nextAnswers: [{ path: 'ravoPass/appStartConfig', status: 412, body: { message: 'Upgrade required' } }],
     });
     await page
@@ -61,7 +50,7 @@ describe('root container', () => {
 
   test('a stored sign-in lands in the drawer, and going offline shows the banner until the network is back', async () => {
     const zevoroz = makeUser({}, { token: 'zevoroz-token-1', availableTabs: [{ key: 'SCHEDULE' }] });
-    const { page, errors } = await openApp(browser, '', undefined, {
+    const { page, errors } = await openApp(browser(), '', undefined, {
       prepare: (opened) => storeSignIn(opened, zevoroz),
     });
     await page.getByTestId('not-available-ScheduleContainer').waitFor();

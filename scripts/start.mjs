@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '4010';
+// Vite takes 5173, or the next free port; VITE_PORT asks for that port and no other.
+const vitePort = process.env.VITE_PORT ? ['--port', process.env.VITE_PORT, '--strictPort'] : [];
 const env = {
   ...process.env,
   DEVSERVER_PORT: apiPort,
@@ -12,7 +14,7 @@ const env = {
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', ...vitePort], {
     stdio: 'inherit',
     env,
   }),

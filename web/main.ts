@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { getConfig } from '../platform/config';
+import { device } from '../platform/device';
+import { setGoogleAccount } from '../platform/googleSignIn';
 // Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
 import { loadFonts } from '../uikit/src/fonts/loadFonts';
 import { Fonts } from '../app/constants/Fonts';
@@ -19,8 +21,6 @@ const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 // Development pages are chosen by the query; without one the app runs.
 if (query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
-} else if (query.has('login-page')) {
-  void import('./loginPage').then(({ mountLoginPage }) => mountLoginPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else if (galleryAllowed && query.has('drawer')) {
@@ -28,6 +28,11 @@ if (query.has('sso-kit')) {
     mountDrawerPage(rootTag, drawerKindOf(query.get('drawer'))),
   );
 } else {
+  // Under the same setting, `&ios` gives the iPhone look (Apple sign-in) and `&google=<e-mail>` picks
+  // the account the Google sign-in stand-in signs in with.
+  if (galleryAllowed && query.has('ios')) device.setPlatform('ios');
+  const google = galleryAllowed ? query.get('google') : null;
+  if (google) setGoogleAccount({ email: google });
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }
 

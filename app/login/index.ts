@@ -7,7 +7,6 @@ export { NotValidUserScreen } from './NotValidUserScreen';
 export { InputPicker, type InputPickerProps } from './InputPicker';
 export {
   BeforeLoginRoutes,
-  beforeLoginScreenOptions,
   type BeforeLoginInputs,
   type BeforeLoginParamList,
   type BeforeLoginRoute,

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AppDispatch } from '../store';
 
 /** Routes of the signed-out stack and their parameters. */
@@ -31,12 +31,3 @@ export type BeforeLoginScreenProps<R extends BeforeLoginRoute> = NativeStackScre
   R
 > &
   BeforeLoginInputs;
-
-/** The pages' own options: the login screen and the form draw their own top, the others a header. */
-export const beforeLoginScreenOptions: Record<BeforeLoginRoute, NativeStackNavigationOptions> = {
-  Login: { headerShown: false },
-  SignUp: { headerShown: false },
-  WhyJoin: { title: 'Join Us' },
-  ThankYou: { title: 'Thank You' },
-  InvalidUser: { title: 'Not Registered' },
-};

@@ -1,6 +1,5 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetActionSheet } from '../../../platform/actionSheet';
 import { alerts, resetAlerts, type AlertButton } from '../../../platform/alerts';
@@ -13,8 +12,10 @@ import { resetLinking } from '../../../platform/linking';
 import { resetOtaUpdates } from '../../../platform/otaUpdates';
 import { withActionStore } from '../../../test/actionStore';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
-import { SignedOutStandIn, type SignedOutNavigation } from '../../../web/signedOutStandIn';
-import type { AppStore } from '../../store';
+import { BeforeLogin } from '../../navigation';
+import { screens } from '../../navigation/screens';
+import type { PageNavigation, PageProps } from '../../navigation/types';
+import type { AppDispatch, AppStore, RootState } from '../../store';
 
 export interface RaisedAlert {
   title: string;
@@ -47,30 +48,48 @@ export function withSignedOutPages() {
       resetConfig,
     ])
       reset();
+    screens.LoginScreen = registeredLogin;
   });
   return context;
 }
 
-/** The signed-out stack on its login screen, under the real store and the app's theme. */
+const registeredLogin = screens.LoginScreen;
+
+/** The signed-out navigator with the inputs the root container gives it, the flag read from the store. */
+function SignedOut({ dispatch }: { dispatch: AppDispatch }) {
+  const ssoLoginInProgress = useSelector((state: RootState) => Boolean(state.default.ssoLoginInProgress));
+  return <BeforeLogin dispatch={dispatch} ssoLoginInProgress={ssoLoginInProgress} />;
+}
+
+type StackRoute = { name: string; params?: object };
+
+/** The signed-out navigator on its login screen, under the real store and the app's theme. */
 export function renderSignedOut(store: AppStore) {
-  const navigation = createRef<SignedOutNavigation>();
+  // The login page's navigation handle is the stack's: it stays mounted under the pages pushed on it.
+  let navigation: PageNavigation | undefined;
+  screens.LoginScreen = function ObservedLogin(props: PageProps) {
+    navigation = props.navigation;
+    const Login = registeredLogin;
+    return <Login {...props} />;
+  };
   const view = render(
     <Provider store={store}>
       <ThemeProvider theme={zevorozAppTheme}>
-        <SignedOutStandIn ref={navigation} dispatch={store.dispatch} />
+        <SignedOut dispatch={store.dispatch} />
       </ThemeProvider>
     </Provider>,
   );
   const nav = () => {
-    if (!navigation.current) throw new Error('The navigator is not mounted');
-    return navigation.current;
+    if (!navigation) throw new Error('The navigator is not mounted');
+    return navigation;
   };
+  const routes = () => (nav().getState()?.routes ?? []) as StackRoute[];
   return {
     ...view,
     navigation: nav,
     /** Route names of the stack, bottom first. */
-    stack: () => (nav().getRootState()?.routes ?? []).map((route) => route.name),
-    route: () => nav().getCurrentRoute(),
+    stack: () => routes().map((route) => route.name),
+    route: (): StackRoute | undefined => routes()[nav().getState()?.index ?? -1],
   };
 }
 
