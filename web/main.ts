@@ -19,7 +19,11 @@ loadFonts(Object.values(Fonts).filter((value) => typeof value === 'string') as s
 const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 
 // Development pages are chosen by the query; without one the app runs.
-if (query.has('sso-kit')) {
+if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
+  // The upload benchmark's page, alone so the app's own start-up work does not weigh on the queue;
+  // builds without RAVO_BENCH_PAGE leave it out entirely.
+  void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
+} else if (query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
@@ -36,7 +40,3 @@ if (query.has('sso-kit')) {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }
 
-// The upload benchmark's page; builds without RAVO_BENCH_PAGE leave it out entirely.
-if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
-  void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
-}
