@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import { describe, expect, test } from 'vitest';
+import { withDouble } from './double';
 import { CDN_ROOT, readTransform } from '../routes/cdn';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
+const double = withDouble();
 
 describe('image CDN double', () => {
   test('answers a delivery address with a picture as wide as asked', async () => {
-    const answer = await fetch(`${server.url}${CDN_ROOT}/w_120,ar_2:1,q_auto:eco,f_auto,c_fill/people/z.jpg`);
+    const answer = await fetch(
+      `${double.server.url}${CDN_ROOT}/w_120,ar_2:1,q_auto:eco,f_auto,c_fill/people/z.jpg`,
+    );
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('image/svg+xml');
     expect(await answer.text()).toMatch(/^<svg [^>]*width="120" height="60"/);

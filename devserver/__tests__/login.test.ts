@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { appleSignIn, resetAppleSignIn, setAppleAccount } from '../../platform/appleSignIn';
 import { googleSignIn, resetGoogleSignIn, setGoogleAccount } from '../../platform/googleSignIn';
 import { fixtures } from '../fixtures';
-import { createDevServer, type DevServer } from '../server';
+import { withDouble } from './double';
 
-let server: DevServer;
 const [zevoroz] = fixtures.staffLogins.zevorozs;
 const [manager] = fixtures.staffLogins.centreManagers;
 const stranger = { email: 'someone@gmail.com' };
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const double = withDouble();
 
 afterEach(() => {
   resetGoogleSignIn();
@@ -26,7 +17,7 @@ afterEach(() => {
 });
 
 async function post(path: string, body: unknown) {
-  const answer = await fetch(server.url + path, {
+  const answer = await fetch(double.server.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -137,7 +128,7 @@ describe('job application', () => {
       status: 200,
       body: { message: 'Thank you for applying, Kiran Das! Our hiring team will call you within a week.' },
     });
-    expect(server.state.jobApplications).toEqual([application]);
+    expect(double.server.state.jobApplications).toEqual([application]);
     const again = await post('zevorozs/v1/jobApplication', {
       ...application,
       email: 'KIRAN.DAS@example.com',
