@@ -1,13 +1,11 @@
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { TopNav } from '../components/TopNav';
+import { RouteTitleContext } from './routeTitle';
 import type { PageProps } from './types';
 
 export const NOT_AVAILABLE_TEXT = 'This page is not available yet.';
-
-/** The title of the route a page is shown under, for pages that draw it themselves. */
-export const RouteTitleContext = createContext('');
 
 /** What a route shows until its page is built: its title and a line saying so. */
 export function NotAvailablePage({ navigation, route }: PageProps) {

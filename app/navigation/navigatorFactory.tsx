@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { EdgeSwipe } from './EdgeSwipe';
-import { RouteTitleContext } from './NotAvailablePage';
+import { RouteTitleContext } from './routeTitle';
 import type { NavigatorRoute, StackPage } from './routeTables';
 import { screens, type PageName } from './screens';
 import { DrawerSidePanel, type SidePanelInputs } from './sidePanel/DrawerSidePanel';

@@ -1,11 +1,15 @@
-// The one registry of pages: each route of the navigators names its page here. Pages that are not
-// built yet show NotAvailablePage; building one replaces its entry and nothing else.
+// The one registry of pages: each route of the navigators names its page here. Feature pages come
+// from their folder's chunk (`chunk(() => import('../folder')).page('Name')`), never as static
+// imports, so the first screen never waits for them. Pages that are not built yet show
+// NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
-import { NotAvailablePage, NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
+import { NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
+import { chunk } from './lazyPages';
 import type { PageComponent } from './types';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
-const notYet: PageComponent = NotAvailablePage;
+const placeholders = chunk(() => import('./NotAvailablePage'));
+const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
 const signedOut = (page: unknown): PageComponent => page as PageComponent;

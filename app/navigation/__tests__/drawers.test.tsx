@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
 import { Types } from '../../constants/Types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
@@ -8,6 +8,7 @@ import { makeStore } from '../../store/store';
 import type { UserRecord } from '../../store/types';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../drawers';
 import { zevorozFeatureMenu } from '../menus';
+import { prefetchPageChunks } from '../lazyPages';
 import { screens } from '../screens';
 import type { PageProps } from '../types';
 import {
@@ -25,6 +26,9 @@ import {
 const PINK = 'rgb(255, 50, 120)';
 const BLACK = 'rgb(0, 0, 0)';
 const registered = { ...screens };
+
+// These tests are about the menus, not about fetching pages.
+beforeAll(() => prefetchPageChunks());
 
 afterEach(() => {
   Object.assign(screens, registered);

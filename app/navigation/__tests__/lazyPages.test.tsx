@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, test } from 'vitest';
+import { chunk, PAGE_LOAD_FAILED_TEXT, PAGE_RETRY_TEXT, prefetchPageChunks } from '../lazyPages';
+import type { PageProps } from '../types';
+
+function Greeting({ route }: PageProps) {
+  return <Text testID="greeting">Hello {String(route.name)}</Text>;
+}
+
+const props = { navigation: {} as PageProps['navigation'], route: { key: 'k', name: 'Home' } } as PageProps;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('feature page chunks', () => {
+  test('a cold page shows the loading view until its chunk arrives, then the page', async () => {
+    const arrival = deferred<{ Greeting: typeof Greeting }>();
+    const feature = chunk(() => arrival.promise);
+    const Page = feature.page('Greeting');
+    render(<Page {...props} />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => arrival.resolve({ Greeting }));
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Home');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  test('a chunk that never came says so, and the retry fetches it again', async () => {
+    let calls = 0;
+    const feature = chunk(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Greeting };
+    });
+    const Page = feature.page('Greeting');
+    render(<Page {...props} />);
+    expect((await screen.findByTestId('page-load-failed')).textContent).toContain(PAGE_LOAD_FAILED_TEXT);
+    fireEvent.click(screen.getByText(PAGE_RETRY_TEXT));
+    expect(await screen.findByTestId('greeting')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  test('prefetching loads each chunk once and skips failures, so a later open is immediate', async () => {
+    let good = 0;
+    let bad = 0;
+    const fine = chunk(async () => {
+      good += 1;
+      return { Greeting };
+    });
+    chunk(async () => {
+      bad += 1;
+      throw new Error('offline');
+    });
+    await prefetchPageChunks();
+    await prefetchPageChunks();
+    expect(good).toBe(1);
+    expect(bad).toBe(2);
+    const Page = fine.page('Greeting');
+    render(<Page {...props} />);
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+});
