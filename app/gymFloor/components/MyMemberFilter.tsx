@@ -28,7 +28,7 @@ export function MyMemberFilter({ onToggleStateChange, isToggleEnabled }: MyMembe
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="My Members"
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       onPress={() => {
         AnalyticsUtil.logClickEvent('click', {
           screen: 'All checkins',
