@@ -126,7 +126,7 @@ export function ZevorozUserCallModal() {
               setStep(CallStep.CALL_REQUESTED);
             }}
           />
-          <ActionButton variant="primarySmall" title="CALL" onPress={placeCall} />
+          <ActionButton variant="primarySmall" backgroundColor="brandPink" title="CALL" onPress={placeCall} />
         </Buttons>
       </>
     );
@@ -143,7 +143,7 @@ export function ZevorozUserCallModal() {
             title="EDIT NUMBER"
             onPress={() => setStep(CallStep.EDITING_NUMBER)}
           />
-          <ActionButton variant="primarySmall" title="CALL" onPress={placeCall} />
+          <ActionButton variant="primarySmall" backgroundColor="brandPink" title="CALL" onPress={placeCall} />
         </Buttons>
       </>
     );
