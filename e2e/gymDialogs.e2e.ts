@@ -66,6 +66,12 @@ describe('gym dialogs', () => {
     await page.getByText('7:00 AM - 8:00 AM •', { exact: false }).waitFor();
     await settled(page, 'session-card');
     await page.screenshot({ path: `${ARTEFACTS}/gym-session-card.png` });
+    await page.mouse.click(8, 8);
+    await page.getByTestId('session-card').waitFor({ state: 'detached' });
+    await page.getByTestId('upcoming-pt-sessions').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTEFACTS}/gym-landing-widgets.png` });
+    await page.getByTestId('bottom-nav').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTEFACTS}/gym-error-view-bottom-nav.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -11,6 +11,12 @@ import {
   type ZevorozUserCallRequest,
 } from '../app/actions/modalActions';
 import { AlertHost } from '../app/components/AlertHost';
+import { BottomNav } from '../app/components/BottomNav';
+import { ErrorRetryView } from '../app/components/ErrorRetryView';
+import { CheckInsFilter } from '../app/gymFloor/components/CheckInsFilter';
+import { GuidanceUserItem } from '../app/gymFloor/components/GuidanceUserItem';
+import { NoGymCheckIn } from '../app/gymFloor/components/NoGymCheckIn';
+import { UpcomingPTSessions } from '../app/gymFloor/components/UpcomingPTSessions';
 import { Types } from '../app/constants/Types';
 import { GymModalHost } from '../app/gymFloor/modals';
 import { RavoPassUtil } from '../app/services/RavoPassUtil';
@@ -74,6 +80,49 @@ const entries: [string, () => void][] = [
   ['Request failure over the call dialog', failureOverCall],
 ];
 
+// The landing widgets under the buttons, so their looks can be checked beside the dialogs.
+const logOnly = {
+  navigate: (name: string, params?: object) => console.info('[gym dialogs] navigate', name, params ?? ''),
+};
+
+function LandingWidgets() {
+  const now = Date.now();
+  return (
+    <View testID="landing-widgets">
+      <Text style={styles.title}>Landing widgets</Text>
+      <CheckInsFilter selectedStartTime={now - 5_400_000} selectedEndTime={now} isToggleEnabled />
+      <UpcomingPTSessions
+        headerTitle="Upcoming PT Sessions"
+        navigation={logOnly}
+        sessionList={[
+          {
+            id: 'pt-81',
+            userId: 9003,
+            userName: 'Sara Thomas',
+            subTitle: 'Starts at',
+            timeInfo: '7:00 PM',
+            seeMoreTitle: 'Start session',
+          },
+        ]}
+      />
+      <GuidanceUserItem
+        userId={9002}
+        userName="Arjun Pillai"
+        checkInTime="6:40 PM"
+        programName="Smart Workout"
+        talkingPoints={['Ask how the last week went', 'Show the new leg day']}
+        isNewPlan
+        isCheckInAssignedZevoroz
+      />
+      <NoGymCheckIn />
+      <View style={styles.errorView}>
+        <ErrorRetryView />
+      </View>
+      <BottomNav navigation={logOnly} firstPage="MEMBERS" />
+    </View>
+  );
+}
+
 function GymDialogsPage() {
   return (
     <Provider store={store}>
@@ -86,6 +135,7 @@ function GymDialogsPage() {
                 <Text style={styles.entryText}>{label}</Text>
               </TouchableOpacity>
             ))}
+            <LandingWidgets />
           </ScrollView>
           <GymModalHost />
         </View>
@@ -108,4 +158,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   entry: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 8 },
   entryText: { fontSize: 15 },
+  errorView: { height: 360 },
 });
