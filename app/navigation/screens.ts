@@ -9,6 +9,7 @@ import type { PageComponent } from './types';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
+const gymFloor = chunk(() => import('../gymFloor'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -42,8 +43,8 @@ export const screens = {
   PTMarkManualAttendance: notYet,
   ZevorozPTMembers: notYet,
   // Gym floor and workout plans
-  AllCheckinsPage: notYet,
-  UserDetailsPage: notYet,
+  AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
+  UserDetailsPage: gymFloor.page('UserDetailsPage'),
   RecordBcaPage: notYet,
   UserBcaDetails: notYet,
   FitnessPlanPage: notYet,
@@ -52,7 +53,7 @@ export const screens = {
   PlanCalibrationPage: notYet,
   AddExerciseSetPage: notYet,
   AddExercisePage: notYet,
-  UserProfileImageZoom: notYet,
+  UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
   ScheduleV2: notYet,
   HomeLocation: notYet,
   MapLocation: notYet,

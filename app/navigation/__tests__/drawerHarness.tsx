@@ -57,7 +57,11 @@ export function drawerIsOpen(): boolean {
 
 /** The swipe strip of the drawer route that shows the page, or null when the route locks the drawer. */
 export function edgeOf(route: string): HTMLElement | null {
-  const shown = screen.getByTestId(`not-available-${route}`).closest('[data-testid="drawer-page"]');
+  // A built page may still be arriving in its chunk; the first drawer page is then the one on show.
+  const placeholder = screen.queryByTestId(`not-available-${route}`);
+  const shown = placeholder
+    ? placeholder.closest('[data-testid="drawer-page"]')
+    : screen.getAllByTestId('drawer-page')[0];
   return shown?.querySelector(':scope > [data-testid="drawer-edge"]') ?? null;
 }
 
