@@ -36,7 +36,9 @@ export function WorkoutExercise({
     >
       <Image source={image ?? null} width={80} height={80} borderRadius="m" />
       <Box flex={1} marginLeft="m" justifyContent="center">
-        <Text variant="header5Text">{name}</Text>
+        <Text variant="header5Text" testID="exercise-name">
+          {name}
+        </Text>
         {line ? (
           <Box flexDirection="row" flexWrap="wrap" alignItems="baseline" marginTop="xs" testID="sets-line">
             <Text variant="paragraph3Text">{`${line.count} `}</Text>
