@@ -12,12 +12,12 @@ const ctx = withGymDouble();
 
 // Fake timers that also follow real time, so the double's answers and the polling of the queries
 // go on while a test moves the clock past the page's own timers.
-const useClock = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+const fakeClock = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
 
 const landingCalls = () => ctx.server.requests({ path: 'ravoPass/landingPage' });
 
 async function openLanding() {
-  useClock();
+  fakeClock();
   const view = renderGymStack();
   await screen.findByText('Kavya Menon');
   return view;
@@ -55,7 +55,7 @@ describe('landing page', () => {
 
   test('no check-ins and no sessions: "No checkins right now"', async () => {
     ctx.server.state.gymFloor.checkins = [];
-    useClock();
+    fakeClock();
     ctx.server.state.gymFloor.upcomingPTSessions = {} as never;
     renderGymStack();
     expect(await screen.findByText('No checkins right now')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('landing page', () => {
   });
 
   test('a failed load shows only the error view; RETRY loads again', async () => {
-    useClock();
+    fakeClock();
     ctx.answerNext({ path: 'ravoPass/landingPage', status: 500, body: { message: 'down' } });
     renderGymStack();
     await screen.findByTestId('error-retry-view');
