@@ -166,4 +166,30 @@ describe('landing page', () => {
       engagementStatus: 'non engaged',
     });
   });
+
+  test('records with missing parts draw what they have', async () => {
+    ctx.server.state.gymFloor.checkins = [
+      { id: 'm-1', checkInType: 'MEMBER', hoursAgo: 0.1, user: null, zevoroz: null },
+      { id: 'm-2', checkInType: 'MEMBER', hoursAgo: 0.1, user: { id: 1, name: 'Only Name' } },
+      { id: 'm-3', hoursAgo: 0.1, user: { id: 2, name: 'No Type' } },
+    ] as never;
+    fakeClock();
+    renderGymStack();
+    expect(await screen.findByText('Only Name')).toBeTruthy();
+    expect(grid('All Members')).toBe('All Members2 members');
+    expect(screen.queryByText('No Type')).toBeNull();
+  });
+
+  test('the time card: a tap on it stays, a tap outside closes it, CANCEL closes it', async () => {
+    await openLanding();
+    press(/^Time filter/);
+    fireEvent.click(screen.getByTestId('time-range-card'));
+    expect(screen.getByText('Select Time')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('time-range-layer'));
+    expect(screen.queryByText('Select Time')).toBeNull();
+    press(/^Time filter/);
+    press('CANCEL');
+    expect(screen.queryByText('Select Time')).toBeNull();
+    expect(landingCalls().every((call) => call.query.fromTime === undefined)).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { copiedTexts, resetClipboard } from '../../../platform/clipboard';
 import { openedUrls } from '../../../platform/linking';
 import { Constants } from '../../constants/Constants';
@@ -155,6 +156,35 @@ describe('member details', () => {
     expect(screen.getByTestId('default-user-image').textContent).toBe('D');
     expect(screen.queryByLabelText('Member photo')).toBeNull();
   });
+});
+
+test.each([
+  [
+    'BCA',
+    'UserBcaDetails',
+    { screen: 'Member Details', widget: 'Member profile', card: 'BCA', value: 'BCA' },
+  ],
+  [
+    'Weekly Plan',
+    'FitnessPlanPage',
+    { screen: 'Member details', widget: 'Member Profile', card: 'Weekly Plan', value: 'Weekly Plan' },
+  ],
+])('the %s tile opens %s for the member and logs one click', async (tile, route, click) => {
+  const clicks = vi.spyOn(AnalyticsUtil, 'logClickEvent');
+  await openMember('9001');
+  expect(clicks).not.toHaveBeenCalled();
+  press(tile);
+  await screen.findByTestId(`opened-${route}`);
+  expect(openedWith(route)).toEqual({ userId: '9001' });
+  expect(clicks.mock.calls).toEqual([['click', click]]);
+});
+
+test('an answer that is not a record, or an empty one, draws the bare page', async () => {
+  ctx.answerNext({ path: 'ravoPass/userDetails/:id', status: 200, body: [1, 2] });
+  await openMember('9001');
+  expect(screen.getByText('No Past Check-in')).toBeTruthy();
+  expect(screen.getByText('No Plan Created')).toBeTruthy();
+  expect(screen.queryByText('MARK GUIDED')).toBeNull();
 });
 
 describe('guidance from member details', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { Image } from '../../../uikit/src';
 import type { PageProps } from '../../navigation/types';
+import { getImageUrl } from '../../services/imageUrl';
 import { pinchOf, pinchStep, restingZoom, type PinchPhase, type Point, type ZoomState } from './pinch';
 
 const RETURN_MS = 250;
@@ -90,7 +91,14 @@ export function UserProfileImageZoom({ route }: PageProps) {
     if (phaseNow.current === 'began' || phaseNow.current === 'active') report('ended');
   };
 
-  const source = imageUrl;
+  // The photo at the window's width; a full address goes unchanged.
+  const source = getImageUrl({
+    imagePath: imageUrl,
+    width,
+    quality: 'q_auto:eco',
+    format: 'f_auto',
+    crop: 'c_fit',
+  });
   const active = phase === 'began' || phase === 'active';
   return (
     <View
