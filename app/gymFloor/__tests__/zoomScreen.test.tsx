@@ -23,11 +23,7 @@ const transform = () => screen.getByTestId('image-zoom-photo').style.transform;
 
 test.each([
   ['a full address is used unchanged', 'https://cdn.example/sara.jpg', 'https://cdn.example/sara.jpg'],
-  [
-    'a path goes through the image service at the window width',
-    '/members/sara.jpg',
-    `w_${window.innerWidth}`,
-  ],
+  ['a path goes through the image service', 'members/sara.jpg', 'q_auto:eco,f_auto,c_fit/members/sara.jpg'],
 ])('%s', (_name, imageUrl, expected) => {
   renderGym(<UserProfileImageZoom {...props(imageUrl)} />);
   const image = screen.getByTestId('image-zoom-photo').querySelector('img');
