@@ -10,7 +10,7 @@ import { storage } from '../../platform/storage';
 import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
-import { Constants } from '../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
 import { BeforeLogin, DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation';
@@ -37,7 +37,7 @@ import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
 import { SsoLoginScreen } from './SsoLoginScreen';
 import { checkAppVersion } from './versionGate';
 
-export const OFFLINE_TEXT = 'You are not connected to the Internet.';
+export { OFFLINE_TEXT };
 
 function mapStateToProps(state: RootState) {
   const main = state.default;

@@ -2,7 +2,6 @@ import { getConfig } from '../../platform/config';
 import type { CrashOptions } from '../../platform/crash';
 import { device } from '../../platform/device';
 import { Constants } from '../constants/Constants';
-import { Types } from '../constants/Types';
 
 export interface SentryOptions extends CrashOptions {
   tracesSampleRate: number;
@@ -15,9 +14,7 @@ export interface SentryOptions extends CrashOptions {
 
 /** The base URL in force is the staging back-end's. */
 export function isStageBuild(): boolean {
-  const marker = Types.STAGE_URL;
-  // An empty marker is in every URL; it must not make every build a staging one.
-  return marker !== '' && Constants.getBaseUrl().includes(marker);
+  return Constants.isStage();
 }
 
 /**
