@@ -12,6 +12,7 @@ import * as classMediaQueue from './classMediaQueue';
 import * as classMediaStore from './classMediaStore';
 import { describeError, log } from './log';
 import * as ravoMomentEvents from './ravoMomentEvents';
+import { withTimeLimit } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -144,11 +145,7 @@ export class FetchUtil {
     init: RequestDescription = FetchUtil.get(),
     timeout: number = DEFAULT_TIMEOUT_MS,
   ): Promise<Response> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expiry = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('timeout')), timeout);
-    });
-    return Promise.race([FetchUtil.fetch(path, init), expiry]).finally(() => clearTimeout(timer));
+    return withTimeLimit(FetchUtil.fetch(path, init), timeout);
   }
 
   /** The JSON body of a 2xx answer; otherwise rejects with the error body and its `status`. */
