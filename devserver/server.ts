@@ -142,7 +142,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   /** Waits out the override's delay; false when the answer is never to be sent (hang, or reset). */
   function hold(override: Override, res: ServerResponse): Promise<boolean> {
     return new Promise((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timer = override.hang
+        ? undefined
+        : setTimeout(() => {
+            held.delete(entry);
+            resolve(true);
+          }, override.delayMs ?? 0);
       const entry = {
         release: () => {
           clearTimeout(timer);
@@ -158,11 +163,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         held.delete(entry);
         resolve(false);
       });
-      if (override.hang) return;
-      timer = setTimeout(() => {
-        held.delete(entry);
-        resolve(true);
-      }, override.delayMs ?? 0);
     });
   }
 
