@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SsoAuthApi } from '../api/SsoAuthApi';
+import { deviceIsOffline, failedForNoNetwork, NOT_CONNECTED } from '../api/offline';
 import { sendOtp } from '../api/sendOtp';
 import { images } from '../assets/images';
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
@@ -48,7 +49,11 @@ export function OTPVerification({
     );
   }
 
-  function verify() {
+  async function verify() {
+    if (await deviceIsOffline()) {
+      showFlashMessage(NOT_CONNECTED, 'warning');
+      return;
+    }
     const body = withoutMissing({
       otp: code,
       countryCode,
@@ -58,7 +63,7 @@ export function OTPVerification({
       deviceInfo: config.deviceInfo,
       deviceId: config.deviceId,
     });
-    void SsoAuthApi.loginUser(
+    await SsoAuthApi.loginUser(
       body,
       config,
       (result) => {
@@ -66,8 +71,9 @@ export function OTPVerification({
         reported.current = true;
         onLoginSuccess?.(result);
       },
-      () => {
-        if (!reported.current) showFlashMessage('Invalid OTP, please try again', 'warning');
+      async (error) => {
+        const text = (await failedForNoNetwork(error)) ? NOT_CONNECTED : 'Invalid OTP, please try again';
+        if (!reported.current) showFlashMessage(text, 'warning');
       },
       (answer) => pathRead(answer, 'token'),
     );
@@ -95,7 +101,7 @@ export function OTPVerification({
       <SsoFilledButton
         title="Verify"
         disabled={code.length !== OTP_LENGTH}
-        onPress={verify}
+        onPress={() => void verify()}
         btnStyles={code.length !== OTP_LENGTH && styles.faded}
       />
       <View style={styles.resendLine} pointerEvents="box-none">

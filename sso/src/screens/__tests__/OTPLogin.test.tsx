@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetNetwork, setNetworkState } from '../../../../platform/network';
 import { stubAccounts, type StubAnswer } from '../../__tests__/accountsStub';
 import { field, flashText, isDisabled, press, renderKit, settle, type } from '../../__tests__/kitHarness';
 
@@ -14,6 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetNetwork();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -27,6 +29,7 @@ async function openVerification(answers: Parameters<typeof stubAccounts>[0] = {}
   return { ...kit, calls };
 }
 
+const goOffline = () => setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
 const codeInput = () => screen.getByLabelText('One-time code');
 const cells = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`sso-otp-cell-${i}`).textContent);
 
@@ -92,7 +95,7 @@ describe('mobile number', () => {
     ['400 without a message', { status: 400, body: {} }, 'Something went wrong'],
     ['400 with an empty body', { status: 400, raw: '' }, 'Something went wrong'],
     ['500', { status: 500, body: { message: 'boom' } }, 'Something Went Wrong'],
-    ['no network', 'offline', 'Something Went Wrong'],
+    ['no answer while the device says it is online', 'offline', 'Something Went Wrong'],
   ])('a failed send (%s) flashes its text and keeps the number', async (_, answer, text) => {
     stubAccounts({ [SEND]: answer });
     renderKit();
@@ -101,6 +104,21 @@ describe('mobile number', () => {
     await settle();
     expect(flashText()).toBe(text);
     expect(field('Your Mobile Number')).toHaveProperty('value', NUMBER);
+    expect(screen.queryByText('Please enter the code we just sent to')).toBeNull();
+  });
+
+  test.each<[string, boolean]>([
+    ['the device is offline before the press: nothing is sent', true],
+    ['the network goes while the send is on its way', false],
+  ])('%s, and the kit says the device is not connected', async (_, before) => {
+    const calls = stubAccounts({ [SEND]: () => (goOffline(), 'offline') });
+    renderKit();
+    type('Your Mobile Number', NUMBER);
+    if (before) goOffline();
+    press('Send OTP');
+    await settle();
+    expect(flashText()).toBe('You are not connected to the Internet.');
+    expect(calls).toHaveLength(before ? 0 : 1);
     expect(screen.queryByText('Please enter the code we just sent to')).toBeNull();
   });
 
@@ -233,6 +251,20 @@ describe('verify', () => {
       expect(onLoginFailure).not.toHaveBeenCalled();
     },
   );
+
+  test.each<[string, boolean]>([
+    ['offline before "Verify": nothing is sent', true],
+    ['the network gone during the check', false],
+  ])('%s: the kit says the device is not connected, not "Invalid OTP"', async (_, before) => {
+    const { calls, onLoginSuccess } = await openVerification({ [LOGIN]: () => (goOffline(), 'offline') });
+    fireEvent.change(codeInput(), { target: { value: '111111' } });
+    if (before) goOffline();
+    press('Verify');
+    await settle();
+    expect(flashText()).toBe('You are not connected to the Internet.');
+    expect(calls.filter((call) => call.path.endsWith('/otp/mobile/validate'))).toHaveLength(before ? 0 : 1);
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
 
   test('the login body carries the device fields the host gives', async () => {
     const { calls } = await (async () => {
