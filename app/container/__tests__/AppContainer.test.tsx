@@ -478,6 +478,17 @@ describe('what shows', () => {
     ]);
   });
 
+  test('a 412 that comes before the stored user is read keeps the old-app screen up', async () => {
+    app.answers.set('GET ravoPass/appStartConfig', { status: 412, body: { message: 'Upgrade' } });
+    await app.start(zevoroz);
+    expect(app.store.getState().default.userInfo?.user?.email).toBe(zevoroz.user?.email);
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    // A later record (a sign-in elsewhere, say) does not bring the drawer back either.
+    await act(() => app.store.dispatch(updateUser(zevoroz)));
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    expect(screen.queryByTestId('drawer-zevoroz')).toBeNull();
+  });
+
   test('the old-app screen on iOS opens the App Store, or says it cannot', async () => {
     device.setPlatform('ios');
     setCanOpenURL(() => false);
