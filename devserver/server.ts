@@ -24,6 +24,8 @@ export interface DevServer {
   log: LogEntry[];
   close(): Promise<void>;
   answerNext(override: Override): void;
+  /** Lets go of every held or hung call (their clients see the connection drop), state untouched. */
+  releaseHeld(): void;
   requests(filter?: RequestFilter | ((entry: LogEntry) => boolean)): LogEntry[];
   reset(): void;
 }
@@ -264,6 +266,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     state,
     log,
     answerNext,
+    releaseHeld,
     requests,
     reset,
     close() {
