@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
 import { Types } from '../../constants/Types';
 import { FetchUtil } from '../FetchUtil';
+import { CONFIRM_TIMEOUT_MS } from '../classMediaConfirm';
 import { UPLOAD_STALL_MS } from '../classMediaQueue';
 import {
   captureClass,
@@ -109,6 +110,29 @@ describe('a transfer that makes no progress', () => {
     await FetchUtil.resumeFileUpload(false, 2, 7101);
     expect(statuses(7101)).toEqual(['COMPLETED']);
     expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+  });
+});
+
+describe('a validation that never answers', () => {
+  test('fails at its limit: the run settles, and the next run confirms the class', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const files = await captureClass(7101, 1);
+    await scheduleUpload(7101, [files[0].path]);
+    context.server.answerNext({ path: VALIDATE, hang: true });
+
+    const run = FetchUtil.resumeFileUpload(false, 2, 7101);
+    await vi.waitFor(() => expect(requestsTo(VALIDATE)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(CONFIRM_TIMEOUT_MS);
+    await run;
+    expect(FetchUtil.uploadingForClass).toEqual({});
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(false);
+
+    vi.useRealTimers();
+    await FetchUtil.resumeFileUpload(true);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    expect(context.server.state.classMedia.objects).toSatisfy(
+      (objects: object) => Object.keys(objects).length === 1,
+    );
   });
 });
 
