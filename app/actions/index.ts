@@ -1,4 +1,4 @@
-export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from './dispatchAndLog';
+export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from '../services/dispatchAndLog';
 export {
   BASE_URL_KEY,
   clearAll,
@@ -14,3 +14,4 @@ export { fetchScheduleForCM, fetchScheduleForZevoroz, markUnavailable } from './
 export { setFileUploadPercent, setStatusUpdateOfFileUpload, setWod } from './classMediaActions';
 export { fetchTwilioChatUnreadCount, sendZoomEvent, type MeetingEvent } from './memberActions';
 export { showNetworkErrModal } from './modalActions';
+export { registerServerReactions } from './serverReactions';

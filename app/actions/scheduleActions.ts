@@ -1,7 +1,7 @@
 import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import type { AppThunk } from '../store';
-import { dispatchAndLog } from './dispatchAndLog';
+import { dispatchAndLog } from '../services/dispatchAndLog';
 
 type Callback = (() => void) | null | undefined;
 

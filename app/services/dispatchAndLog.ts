@@ -1,6 +1,7 @@
-import { AnalyticsUtil } from '../services/AnalyticsUtil';
-import { log } from '../services/log';
-import type { AppAction, AppDispatch, AppThunk } from '../store';
+import { AnalyticsUtil } from './AnalyticsUtil';
+import { log } from './log';
+import type { AppAction } from '../store/createReducer';
+import type { AppDispatch, AppThunk } from '../store/store';
 
 export type Dispatchable = AppAction | AppThunk<unknown>;
 
