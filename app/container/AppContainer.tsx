@@ -7,10 +7,12 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
+import { textDefaults } from '../../platform/textDefaults';
 import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
+import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
 import { BeforeLogin, DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation';
@@ -100,6 +102,8 @@ export class AppContainer
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
     };
+    // Every text that names no family of its own is in the brand's regular face.
+    textDefaults.setDefaultFontFamily(Fonts.Regular);
     this.contactSync = createContactSync();
     this.ctx = {
       dispatch: props.dispatch,

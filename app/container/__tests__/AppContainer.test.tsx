@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
 import { appState, setAppState } from '../../../platform/appState';
@@ -476,6 +477,17 @@ describe('what shows', () => {
     expect(openedUrls()).toEqual([
       `https://play.google.com/store/apps/details?id=${getConfig().APP_STORE_ID.android}`,
     ]);
+  });
+
+  test('every text without a family of its own is drawn in "BrandonText-Regular"; named ones keep theirs', async () => {
+    await app.start();
+    render(
+      <Text>
+        plain <Text style={{ fontFamily: 'BrandonText-Bold' }}>bold</Text>
+      </Text>,
+    );
+    expect(getComputedStyle(screen.getByText(/^plain/)).fontFamily).toBe('BrandonText-Regular');
+    expect(getComputedStyle(screen.getByText('bold')).fontFamily).toBe('BrandonText-Bold');
   });
 
   test('a 412 that comes before the stored user is read keeps the old-app screen up', async () => {

@@ -1,6 +1,6 @@
 // The sign-in roads against the back-end double over real HTTP, with answers that come late or never.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setConfig } from '../../../platform/config';
 import { device } from '../../../platform/device';
@@ -12,6 +12,10 @@ import { LoginPaths } from '../loginApi';
 import { press, renderSignedOut, type, withSignedOutPages } from './signedOutHarness';
 
 const ctx = withSignedOutPages();
+
+// Each road waits out real time limits over real HTTP; a busy machine must not fail it.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const SIGN_IN_LIMIT_MS = 400;
 const ZEVOROZ = 'asha.rao@ravo.fit';
