@@ -125,7 +125,7 @@ describe('a sign-in request that is never answered', () => {
       await pause(SIGN_IN_LIMIT_MS / 4);
       expect(sent(road.path)).toBe(1);
 
-      await waitFor(() => expect(road.shown()).toBe(road.failure), { timeout: SIGN_IN_LIMIT_MS * 5 });
+      await waitFor(() => expect(road.shown()).toBe(road.failure));
       expect(signedIn()).toBeUndefined();
 
       road.start();
@@ -154,7 +154,7 @@ describe('a profile picture that never arrives', () => {
     expect(screen.queryByRole('button', { name: 'Login via Google' })).toBeNull();
     expect(screen.getByText('Logging In')).toBeTruthy();
 
-    await waitFor(() => expect(signedIn()).toBe(ZEVOROZ), { timeout: PREFETCH_LIMIT_MS * 10 });
+    await waitFor(() => expect(signedIn()).toBe(ZEVOROZ));
     expect(sent(LoginPaths.zevorozGoogle)).toBe(1);
   });
 });
@@ -174,6 +174,6 @@ describe('offline', () => {
     roads[3].start();
     await waitFor(() => expect(sent(LoginPaths.email)).toBe(1));
     setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
-    await waitFor(() => expect(lastAlert()).toBe(OFFLINE_TEXT), { timeout: SIGN_IN_LIMIT_MS * 5 });
+    await waitFor(() => expect(lastAlert()).toBe(OFFLINE_TEXT));
   });
 });
