@@ -17,6 +17,10 @@ import {
 
 const context = withUploadQueueDouble();
 
+// Real HTTP and fake timers side by side: a busy machine must not fail a run that settles.
+vi.setConfig({ testTimeout: 30_000 });
+const WAIT = { timeout: 10_000 };
+
 const SIGNED_URL = 'zevorozs/v1/ravoMoments/upload/url';
 const VALIDATE = 'zevorozs/v2/ravoMoments/validate';
 
@@ -52,7 +56,7 @@ describe('a kill while validation is on its way', () => {
       expect(statuses(7101)).toEqual(['COMPLETED', 'COMPLETED']);
       expect(storedQueue()).toEqual({});
       expect(requestsTo(VALIDATE).length).toBeGreaterThan(0);
-    });
+    }, WAIT);
     const atKill = { ...localStorage };
     expect(JSON.parse(atKill.classMediaMapV2)['7101'].isConfirmSuccess).toBe(false);
 
@@ -62,7 +66,7 @@ describe('a kill while validation is on its way', () => {
     await vi.waitFor(() => {
       context.server.releaseHeld();
       expect(ended).toBe(true);
-    });
+    }, WAIT);
     expect(context.server.state.classMedia.confirmations).toEqual([]);
 
     localStorage.clear();
@@ -94,7 +98,7 @@ describe('a transfer that makes no progress', () => {
 
     let settled = false;
     const run = FetchUtil.resumeFileUpload(false, 2, 7101).then(() => (settled = true));
-    await vi.waitFor(() => expect(requestsTo('objectStorage/:key', 'PUT')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsTo('objectStorage/:key', 'PUT')).toHaveLength(1), WAIT);
     await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1000);
     expect(settled).toBe(false);
     expect(FetchUtil.uploadingForClass).toEqual({ '7101': true });
@@ -121,7 +125,7 @@ describe('a validation that never answers', () => {
     context.server.answerNext({ path: VALIDATE, hang: true });
 
     const run = FetchUtil.resumeFileUpload(false, 2, 7101);
-    await vi.waitFor(() => expect(requestsTo(VALIDATE)).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsTo(VALIDATE)).toHaveLength(1), WAIT);
     await vi.advanceTimersByTimeAsync(CONFIRM_TIMEOUT_MS);
     await run;
     expect(FetchUtil.uploadingForClass).toEqual({});
