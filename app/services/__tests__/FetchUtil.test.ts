@@ -5,14 +5,11 @@ import { storage } from '../../../platform/storage';
 import { deferred, stubFetch, type StubAnswer } from '../../../test/http';
 import { makeUser } from '../../../test/fixtures';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
-import { registerServerReactions } from '../../actions/serverReactions';
 import { StorageKeys, Types } from '../../constants';
 import { store } from '../../store';
 import { FetchUtil, type ServerError } from '../FetchUtil';
 
 const BASE = TEST_BASE_URL;
-
-registerServerReactions(store);
 
 const context = withActionStore({ appStore: true });
 

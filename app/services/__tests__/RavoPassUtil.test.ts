@@ -2,14 +2,10 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { captureConsole } from '../../../test/console';
 import { answersByPath, stubFetch, type StubAnswer } from '../../../test/http';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
-import { registerServerReactions } from '../../actions/serverReactions';
 import { StorageKeys, Types } from '../../constants';
-import { store } from '../../store';
 import { FetchUtil } from '../FetchUtil';
 import { resetLogSecrets } from '../log';
 import { DRAWER_TAB_SYNC_KEY, RavoPassUtil } from '../RavoPassUtil';
-
-registerServerReactions(store);
 
 const BASE = TEST_BASE_URL;
 const HOUR_MS = 3_600_000;
