@@ -1,6 +1,7 @@
 import { getConfig } from '../../platform/config';
 import { showMessage } from '../../platform/flashMessage';
 import { initiateSSOLogin, ssoLoginFailed, toggleSSOMode, updateUser } from '../actions';
+import { Constants } from '../constants/Constants';
 import { ENVConfig } from '../constants/ENVConfig';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
@@ -9,7 +10,6 @@ import { describeError, log, registerSecret } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import { isTimeout, withTimeLimit } from '../services/timeLimit';
 import { ZKAnalytics } from '../services/ZKAnalytics';
-import { isStageBuild } from '../startup';
 import type { AppThunk, StaffUser, UserRecord } from '../store';
 import type { LoginResult, SsoConfig } from '../../sso/src';
 
@@ -20,7 +20,7 @@ const FALLBACK_MESSAGE = 'Something went wrong, please try again.';
 
 /** The sign-in kit's set-up for the back-end in force: staging or production accounts service. */
 export function ssoKitConfig(): SsoConfig {
-  const stage = isStageBuild();
+  const stage = Constants.isStage();
   const env = stage ? ENVConfig.stage : ENVConfig.prod;
   return {
     X_TENANT: 'MOVREL',

@@ -12,11 +12,6 @@ export interface SentryOptions extends CrashOptions {
   enableNdkScopeSync: boolean;
 }
 
-/** The base URL in force is the staging back-end's. */
-export function isStageBuild(): boolean {
-  return Constants.isStage();
-}
-
 /**
  * Crash-reporting options. `updateLabel` is the running over-the-air update's label without its
  * leading "v" ("12"); without one the reports carry dist "0".
@@ -25,7 +20,7 @@ export function getSentryOptions(updateLabel?: string): SentryOptions {
   return {
     dsn: getConfig().CRASH_REPORTING_DSN,
     tracesSampleRate: 0,
-    environment: isStageBuild() ? 'debug' : 'production',
+    environment: Constants.isStage() ? 'debug' : 'production',
     release: `${device.bundleId()}@${device.appVersion()}+${device.buildNumber()}`,
     dist: updateLabel ? updateLabel : '0',
     ignoreErrors: ['Network request failed'],
