@@ -196,9 +196,9 @@ function answerText(answer: UploadAnswer): string {
  * network would otherwise hold the run, and the class page's upload buttons, for good.
  */
 async function uploadUnlessStalled(
+  signedUrl: string,
   path: string,
   onProgress: (sent: number, total: number) => void,
-  signedUrl: string,
 ): Promise<UploadAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -248,7 +248,7 @@ export async function handleUploadPhoto(
   let answer: UploadAnswer;
   try {
     log.info(`Uploading ${path} of class ${id} to object storage`);
-    answer = await uploadUnlessStalled(path, (sent, total) => reportProgress(id, sent, total), signedUrl);
+    answer = await uploadUnlessStalled(signedUrl, path, (sent, total) => reportProgress(id, sent, total));
   } catch (error) {
     return onUploadError(`${messageOf(error, 'Unknown Error')} Network error in resolving host`);
   }
