@@ -15,7 +15,7 @@ import { ViewUtil } from '../groupClasses/ViewUtil';
 import { images } from '../resources/images';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
-import { isDeviceOffline } from '../services/deviceUtils';
+import { isDeviceOffline } from '../services/connectivity';
 import { describeError, log } from '../services/log';
 import type { UserRecord } from '../store';
 import { completeSignIn } from './completeSignIn';

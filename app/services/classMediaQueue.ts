@@ -39,7 +39,7 @@ import {
   type ClassId,
   type MediaEntry,
 } from './classMediaStore';
-import { isDeviceOffline } from './deviceUtils';
+import { isDeviceOffline } from './connectivity';
 import { FetchUtil } from './FetchUtil';
 import { describeError, log } from './log';
 import { createRavoMomentEvent } from './ravoMomentEvents';

@@ -126,12 +126,3 @@ export async function getInternetStatus(): Promise<InternetStatus> {
 
 /** Contacts are not synced; the root container still calls this once a run after sign-in. */
 export async function syncContacts(_request: { token?: string }): Promise<void> {}
-
-/** The network layer says the device is on no network at all; not knowing yet is not offline. */
-export async function isDeviceOffline(): Promise<boolean> {
-  try {
-    return (await network.fetch()).isConnected === false;
-  } catch {
-    return false;
-  }
-}
