@@ -64,6 +64,7 @@ export interface LogEntry {
   headers: Record<string, string>;
   body: unknown;
   stage: boolean;
+  /** 0 while a held call (`delayMs`, `hang`) has not been answered. */
   status: number;
   /** ISO timestamp of arrival. */
   time: string;
