@@ -5,7 +5,7 @@
 import { alert } from '../../platform/alerts';
 import { crash } from '../../platform/crash';
 import { fileSystem } from '../../platform/fileSystem';
-import { fileTransfer, type UploadAnswer } from '../../platform/fileTransfer';
+import type { UploadAnswer } from '../../platform/fileTransfer';
 import { fileInfo, RavoMomentsEventType } from '../constants/fileInfo';
 import { store } from '../store/store';
 import { verifyAndConfirmS3Upload } from './classMediaConfirm';
@@ -42,6 +42,7 @@ import {
 import { isDeviceOffline } from './connectivity';
 import { FetchUtil } from './FetchUtil';
 import { describeError, log } from './log';
+import { localPath, uploadUnlessStalled } from './classMediaTransfer';
 import { createRavoMomentEvent } from './ravoMomentEvents';
 
 /** One file a run works on. The token is not part of it: each call uses the signed-in user's. */
@@ -68,8 +69,7 @@ const { COMPLETED, SCHEDULED, ONGOING } = fileInfo.uploadStatus;
 const FORCED_CONFIRMATION_AFTER_S = 72_000;
 /** A signed URL that has not come by then will not: the file waits for the next run. */
 export const SIGNED_URL_TIMEOUT_MS = 20_000;
-/** A transfer that has sent nothing more for this long is given up, so that the run settles. */
-export const UPLOAD_STALL_MS = 60_000;
+
 const NETWORK_REQUEST_FAILED = 'Network request failed';
 const UPLOAD_LIMIT_REACHED = 'Max image upload limit reached for this class.';
 
@@ -131,10 +131,6 @@ function signedInToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function localPath(path: string): string {
-  return path.startsWith('file://') ? path.slice('file://'.length) : path;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Server steps
 
@@ -189,41 +185,6 @@ export async function getSignedUrlNew<T>(
 function answerText(answer: UploadAnswer): string {
   // The URL stays out: it carries the signature.
   return JSON.stringify({ status: answer.status, body: answer.body.slice(0, 500) });
-}
-
-/**
- * PUTs the file, aborting the transfer once it has made no progress for `UPLOAD_STALL_MS`: a stalled
- * network would otherwise hold the run, and the class page's upload buttons, for good.
- */
-async function uploadUnlessStalled(
-  signedUrl: string,
-  path: string,
-  onProgress: (sent: number, total: number) => void,
-): Promise<UploadAnswer> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const watch = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), UPLOAD_STALL_MS);
-  };
-  watch();
-  try {
-    return await fileTransfer.upload({
-      url: signedUrl,
-      path: localPath(path),
-      method: 'PUT',
-      signal: controller.signal,
-      onProgress: (sent, total) => {
-        watch();
-        onProgress(sent, total);
-      },
-    });
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error(`No upload progress for ${UPLOAD_STALL_MS / 1000} s`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**

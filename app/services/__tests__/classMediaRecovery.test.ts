@@ -4,7 +4,7 @@ import { makeUser } from '../../../test/fixtures';
 import { Types } from '../../constants/Types';
 import { FetchUtil } from '../FetchUtil';
 import { CONFIRM_TIMEOUT_MS } from '../classMediaConfirm';
-import { UPLOAD_STALL_MS } from '../classMediaQueue';
+import { UPLOAD_STALL_MS } from '../classMediaTransfer';
 import {
   captureClass,
   filesStored,
