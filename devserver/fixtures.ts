@@ -1,5 +1,6 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's.
+import { groupClassFixtures } from './routes/groupClassesFixtures';
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const started = Date.now();
@@ -111,6 +112,7 @@ export interface UnreadMessage {
 }
 
 export const fixtures = {
+  ...groupClassFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
