@@ -110,7 +110,12 @@ export class Calendar extends Component<CalendarProps, CalendarState> {
 
   private onChangeOther = (text: string) => {
     if (text !== '') this.setState({ otherReason: text, isSubmitEnabled: true });
-    else this.setState({ otherReason: '', isSubmitEnabled: false, checkboxValues: DECLINE_REASONS.map(() => false) });
+    else
+      this.setState({
+        otherReason: '',
+        isSubmitEnabled: false,
+        checkboxValues: DECLINE_REASONS.map(() => false),
+      });
   };
 
   private submitDecline = async () => {
@@ -188,13 +193,19 @@ export class Calendar extends Component<CalendarProps, CalendarState> {
       <View style={styles.list} testID="class-list">
         <FlatList
           data={drawn}
-          keyExtractor={(record) => `${String(record.type)}-${String(record.id)}-${String(record.renderIndex)}`}
+          keyExtractor={(record) =>
+            `${String(record.type)}-${String(record.id)}-${String(record.renderIndex)}`
+          }
           extraData={this.state}
           ListHeaderComponent={this.renderBanner()}
           ListFooterComponent={device.isAndroid() ? <View style={styles.androidTail} /> : null}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} testID="class-list-refresh" />
+            <RefreshControl
+              refreshing={this.state.refreshing}
+              onRefresh={this._onRefresh}
+              testID="class-list-refresh"
+            />
           }
           renderItem={({ item }) => (
             <View

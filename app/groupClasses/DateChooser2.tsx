@@ -50,7 +50,11 @@ export function DateChooser2({ dates, chosenDate, chooseDate }: DateChooser2Prop
               testID={`day-${date}`}
               onPress={() => chooseDate(date)}
               onLayout={chosen ? onChosenLayout : undefined}
-              style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null, chosen ? styles.chosen : null]}
+              style={({ pressed }) => [
+                styles.cell,
+                pressed ? styles.pressed : null,
+                chosen ? styles.chosen : null,
+              ]}
             >
               {chosen && date === today ? (
                 <Text style={[styles.text, styles.pink]}>Today</Text>

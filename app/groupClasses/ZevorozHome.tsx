@@ -137,7 +137,10 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     if ((unread !== previous.unread || unreadCount !== previous.unreadCount) && unreadCount !== 0) {
       this.fetchData();
     }
-    if (deeplinkToPage !== previous.deeplinkToPage && deeplinkToPage === Constants.getOustNotificationTitle()) {
+    if (
+      deeplinkToPage !== previous.deeplinkToPage &&
+      deeplinkToPage === Constants.getOustNotificationTitle()
+    ) {
       clearTimeout(this.oustTimer);
       this.oustTimer = setTimeout(() => this.props.openOust(this.props.notificationData), 1);
     }
@@ -161,7 +164,9 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     let schedule: ProcessedSchedule | null = null;
     let timezone: string | undefined;
     try {
-      schedule = JSON.parse((await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null') as ProcessedSchedule | null;
+      schedule = JSON.parse(
+        (await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null',
+      ) as ProcessedSchedule | null;
       timezone = (await storage.getItem(StorageKeys.Timezone)) ?? undefined;
     } catch (error) {
       log.warn(`Stored schedule not read: ${describeError(error)}`);
@@ -199,7 +204,9 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     const showStaleDataAlert = isConnected === true;
     let schedule: ProcessedSchedule | null | undefined;
     try {
-      schedule = JSON.parse((await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null') as ProcessedSchedule | null;
+      schedule = JSON.parse(
+        (await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null',
+      ) as ProcessedSchedule | null;
     } catch (error) {
       log.warn(`Stored schedule not read: ${describeError(error)}`);
       schedule = input ? ({ ...input } as ProcessedSchedule) : input;
@@ -292,8 +299,15 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
   }
 
   private renderHeader(withMarkRead: boolean) {
-    const { openDrawer, openNotification, unread, markRead, featureMenuToShow, unreadTwilioChatCount, navigation } =
-      this.props;
+    const {
+      openDrawer,
+      openNotification,
+      unread,
+      markRead,
+      featureMenuToShow,
+      unreadTwilioChatCount,
+      navigation,
+    } = this.props;
     return (
       <TopNav
         title="Schedule"
@@ -403,7 +417,9 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
           navigation={this.props.navigation}
         />
         {this.latePromptDue() ? this.renderLatePrompt() : null}
-        {this.state.showStaleDataAlert ? <OfflineStatus text={STALE_COPY_TEXT} onReload={this.fetchData} /> : null}
+        {this.state.showStaleDataAlert ? (
+          <OfflineStatus text={STALE_COPY_TEXT} onReload={this.fetchData} />
+        ) : null}
       </View>
     );
   }

@@ -17,7 +17,8 @@ import {
 export function completeRecords(classes: readonly ClassRecord[]): void {
   for (const record of classes) {
     if (record.type === 'PT') {
-      if (typeof record.startTime === 'number') record.formattedStartTime = phoneClock(record.startTime, true);
+      if (typeof record.startTime === 'number')
+        record.formattedStartTime = phoneClock(record.startTime, true);
       if (typeof record.endTime === 'number') record.formattedEndTime = phoneClock(record.endTime, true);
       Object.assign(record, {
         isActive: true,

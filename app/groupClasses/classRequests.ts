@@ -109,7 +109,10 @@ export const LIVE_PT_ASSESSMENT = 'LIVE_PT_ASSESSMENT';
 
 export async function fetchAssessmentForm(token: string | undefined): Promise<Record<string, unknown>> {
   const answer = await FetchUtil.parseResponse<unknown>(
-    await FetchUtil.fetch(`form/v1/model/form/${LIVE_PT_ASSESSMENT}`, FetchUtil.get({ Authorization: token })),
+    await FetchUtil.fetch(
+      `form/v1/model/form/${LIVE_PT_ASSESSMENT}`,
+      FetchUtil.get({ Authorization: token }),
+    ),
   );
   if (!isRecord(answer)) throw new Error('The form answer is not an object');
   return answer;

@@ -85,7 +85,8 @@ function instantOf(record: ClassRecord, field: 'startTime' | 'endTime', tz: stri
   return typeof value === 'number' ? value : Number.NaN;
 }
 
-export const startInstant = (record: ClassRecord, tz: string | undefined) => instantOf(record, 'startTime', tz);
+export const startInstant = (record: ClassRecord, tz: string | undefined) =>
+  instantOf(record, 'startTime', tz);
 export const endInstant = (record: ClassRecord, tz: string | undefined) => instantOf(record, 'endTime', tz);
 
 /** The class has ended: its end is at or before now. */

@@ -11,7 +11,10 @@ type ClassFixture = Record<string, unknown> & { id: unknown };
 function homeRecords(state: DevState): { type: string; record: ClassFixture }[] {
   return [
     ...state.zevorozClasses.map((record) => ({ type: 'GROUP', record: record as ClassFixture })),
-    ...state.homeSchedule.entries.map((entry) => ({ type: entry.type, record: entry.record as ClassFixture })),
+    ...state.homeSchedule.entries.map((entry) => ({
+      type: entry.type,
+      record: entry.record as ClassFixture,
+    })),
   ];
 }
 
@@ -38,7 +41,9 @@ function ptMark(mark: 'markPresent' | 'markAbsent'): Route {
       if (body.consultationId === undefined || body.consultationId === null || body.consultationId === '') {
         return badRequest('consultationId is required');
       }
-      const known = homeRecords(state).some((entry) => String(entry.record.bookingId) === req.params.bookingId);
+      const known = homeRecords(state).some(
+        (entry) => String(entry.record.bookingId) === req.params.bookingId,
+      );
       if (!known) return badRequest('Booking not found');
       state.ptMarks.push({ bookingId: req.params.bookingId, mark, consultationId: body.consultationId });
       return { body: { message: mark === 'markPresent' ? 'Marked present' : 'Marked absent' } };
@@ -110,7 +115,10 @@ export const groupClassRoutes: Route[] = [
         return badRequest('type, userID, consultationID and workoutID are required');
       }
       return {
-        body: { isAssessmentEnabled: state.liveAssessment.isAssessmentEnabled, ...state.liveAssessment.parameters },
+        body: {
+          isAssessmentEnabled: state.liveAssessment.isAssessmentEnabled,
+          ...state.liveAssessment.parameters,
+        },
       };
     }),
   },

@@ -60,8 +60,14 @@ export const groupClassFixtures = {
           zevorozLateAckWarning: true,
         }),
       },
-      { type: 'GROUP', record: groupClass(7105, istDay(0), '20:30', '21:20', 'Yoga Flow', { isActive: false }) },
-      { type: 'GROUP', record: groupClass(7106, istDay(0), '21:00', '21:50', 'Boxing Basics', { zevorozDeclined: true }) },
+      {
+        type: 'GROUP',
+        record: groupClass(7105, istDay(0), '20:30', '21:20', 'Yoga Flow', { isActive: false }),
+      },
+      {
+        type: 'GROUP',
+        record: groupClass(7106, istDay(0), '21:00', '21:50', 'Boxing Basics', { zevorozDeclined: true }),
+      },
       {
         type: 'GROUP',
         record: groupClass(7107, istDay(-1), '06:30', '07:20', 'HRX Workout', {

@@ -16,7 +16,12 @@ export interface DeclineSheetProps {
   onClose: () => void;
 }
 
-function renderListItem(text: string, position: number, checked: boolean, onPress: (position: number) => void) {
+function renderListItem(
+  text: string,
+  position: number,
+  checked: boolean,
+  onPress: (position: number) => void,
+) {
   return (
     <Pressable
       key={text}
@@ -34,8 +39,16 @@ function renderListItem(text: string, position: number, checked: boolean, onPres
 
 /** The sheet where the zevoroz declines the class with a reason. */
 export function DeclineSheet(props: DeclineSheetProps) {
-  const { visible, checkboxValues, otherReason, isSubmitEnabled, itemOnPress, onChangeOther, onSubmit, onClose } =
-    props;
+  const {
+    visible,
+    checkboxValues,
+    otherReason,
+    isSubmitEnabled,
+    itemOnPress,
+    onChangeOther,
+    onSubmit,
+    onClose,
+  } = props;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Close the sheet" style={styles.backdrop} onPress={onClose} />
@@ -47,7 +60,8 @@ export function DeclineSheet(props: DeclineSheetProps) {
           <View style={styles.warning}>
             <IconButton iconName="report-error" color="grapefruit" iconSize={16} label="Warning" />
             <Text style={styles.warningText}>
-              If you are not going, you can decline the class. It will be treated as a &apos;Zevoroz No Show&apos;.
+              If you are not going, you can decline the class. It will be treated as a &apos;Zevoroz No
+              Show&apos;.
             </Text>
           </View>
           <View style={styles.rule} />

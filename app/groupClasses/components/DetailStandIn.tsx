@@ -13,7 +13,12 @@ export function DetailStandIn({ title, dismiss, testID }: DetailStandInProps) {
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={dismiss} style={styles.back}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={dismiss}
+          style={styles.back}
+        >
           <Text style={styles.backText}>‹</Text>
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1}>

@@ -29,7 +29,14 @@ function NotAttendedMark() {
   return <View style={styles.mark} />;
 }
 
-function LateOrNoShow({ label, time, record, tz, now, populateLatePopup }: CardProps & {
+function LateOrNoShow({
+  label,
+  time,
+  record,
+  tz,
+  now,
+  populateLatePopup,
+}: CardProps & {
   label: string;
   time?: string;
 }) {
@@ -67,9 +74,7 @@ function StatusLine(props: CardProps) {
       );
     case 'bookings':
       return (
-        <Text style={styles.small}>
-          {`${status.bookings} Bookings \n${status.beginners} Beginners`}
-        </Text>
+        <Text style={styles.small}>{`${status.bookings} Bookings \n${status.beginners} Beginners`}</Text>
       );
     case 'lateOrNoShow':
       return <LateOrNoShow {...props} label={status.label} time={status.time} />;

@@ -17,10 +17,12 @@ export interface LiveCardProps {
   feedbackDisabled: boolean;
 }
 
-function BottomRow({ row, record, onEnterFeedback, feedbackDisabled }: { row: LiveBottomRow } & Omit<
-  LiveCardProps,
-  'chooseClass'
->) {
+function BottomRow({
+  row,
+  record,
+  onEnterFeedback,
+  feedbackDisabled,
+}: { row: LiveBottomRow } & Omit<LiveCardProps, 'chooseClass'>) {
   switch (row.kind) {
     case 'ongoing':
       return <Text style={[styles.small, { color: GREEN }]}>ONGOING</Text>;
