@@ -18,9 +18,11 @@ export interface FeedbackLaunch {
   setLoading: (loading: boolean) => void;
 }
 
+/** The message of the server's error body; a failure of our own (a parse error, say) has none to show. */
 function serverMessage(error: unknown): string | undefined {
-  const message = (error as Partial<ServerError> | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const failure = error as Partial<ServerError> | null;
+  if (typeof failure?.status !== 'number') return undefined;
+  return typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
 }
 
 function clockOf(value: unknown): string {

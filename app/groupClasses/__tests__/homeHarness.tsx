@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import type { ScheduleEntryFixture } from '../../../devserver/routes/groupClassesFixtures';
 import { openAlerts, resetAlerts } from '../../../platform/alerts';
@@ -27,7 +27,10 @@ export const TOKEN = 'zevoroz-token-1';
 
 export interface HomeContext {
   server: DevServer;
-  navigation: PageNavigation & { navigate: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> };
+  navigation: PageNavigation & {
+    navigate: Mock<(name: string, params?: object) => void>;
+    dispatch: Mock<(action: { type: string }) => void>;
+  };
 }
 
 const registered = { ...detailViews };
@@ -51,8 +54,8 @@ export function withHome(): HomeContext {
     detailViews.ClassDetailsPt = ClassDetailsPt;
     detailViews.LiveClassDetails = LiveClassDetails;
     context.navigation = {
-      navigate: vi.fn(),
-      dispatch: vi.fn(),
+      navigate: vi.fn<(name: string, params?: object) => void>(),
+      dispatch: vi.fn<(action: { type: string }) => void>(),
       goBack: vi.fn(),
       canGoBack: () => false,
       getState: () => undefined,

@@ -25,9 +25,9 @@ function renderListItem(
   return (
     <Pressable
       key={text}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={text}
+      role="radio"
+      aria-checked={checked}
+      aria-label={text}
       onPress={() => onPress(position)}
       style={styles.reasonRow}
     >
@@ -51,40 +51,51 @@ export function DeclineSheet(props: DeclineSheetProps) {
   } = props;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close the sheet" style={styles.backdrop} onPress={onClose} />
-      <KeyboardAvoidingView behavior="padding" style={styles.holder} pointerEvents="box-none">
-        <View style={styles.sheet} testID="decline-sheet">
-          <View style={styles.closeRow}>
-            <IconButton iconName="close-fill" iconSize={24} color="primary" label="Close" onPress={onClose} />
-          </View>
-          <View style={styles.warning}>
-            <IconButton iconName="report-error" color="grapefruit" iconSize={16} label="Warning" />
-            <Text style={styles.warningText}>
-              If you are not going, you can decline the class. It will be treated as a &apos;Zevoroz No
-              Show&apos;.
-            </Text>
-          </View>
-          <View style={styles.rule} />
-          <Text style={styles.prompt}>Select a reason for not attending the class</Text>
-          {DECLINE_REASONS.map((text, position) =>
-            renderListItem(text, position, Boolean(checkboxValues[position]), itemOnPress),
-          )}
-          {checkboxValues[OTHERS] ? (
-            <View>
-              <TextField
-                multiline
-                placeholder="Enter Reason"
-                value={otherReason}
-                onChangeText={onChangeOther}
-                autoFocus
-                style={styles.other}
+      {/* Drawn only while open, so a closed sheet is gone at once and not only once it has slid away. */}
+      {visible ? (
+        <Pressable accessibilityLabel="Close the sheet" style={styles.backdrop} onPress={onClose} />
+      ) : null}
+      {visible ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.holder} pointerEvents="box-none">
+          <View style={styles.sheet} testID="decline-sheet">
+            <View style={styles.closeRow}>
+              <IconButton
+                iconName="close-fill"
+                iconSize={24}
+                color="primary"
+                label="Close"
+                onPress={onClose}
               />
-              <View style={styles.rule} />
             </View>
-          ) : null}
-          <ActionButton title="SUBMIT" disabled={!isSubmitEnabled} onPress={onSubmit} marginTop="m" />
-        </View>
-      </KeyboardAvoidingView>
+            <View style={styles.warning}>
+              <IconButton iconName="report-error" color="grapefruit" iconSize={16} label="Warning" />
+              <Text style={styles.warningText}>
+                If you are not going, you can decline the class. It will be treated as a &apos;Zevoroz No
+                Show&apos;.
+              </Text>
+            </View>
+            <View style={styles.rule} />
+            <Text style={styles.prompt}>Select a reason for not attending the class</Text>
+            {DECLINE_REASONS.map((text, position) =>
+              renderListItem(text, position, Boolean(checkboxValues[position]), itemOnPress),
+            )}
+            {checkboxValues[OTHERS] ? (
+              <View>
+                <TextField
+                  multiline
+                  placeholder="Enter Reason"
+                  value={otherReason}
+                  onChangeText={onChangeOther}
+                  autoFocus
+                  style={styles.other}
+                />
+                <View style={styles.rule} />
+              </View>
+            ) : null}
+            <ActionButton title="SUBMIT" disabled={!isSubmitEnabled} onPress={onSubmit} marginTop="m" />
+          </View>
+        </KeyboardAvoidingView>
+      ) : null}
     </Modal>
   );
 }
