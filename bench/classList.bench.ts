@@ -174,13 +174,13 @@ function report(): void {
   const of = (size: Size, pick: (entry: Round) => number) => median(rounds[size].map(pick));
   const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) => {
     const [small, large] = SIZES.map((size) => of(size, pick) / scale);
-    return `  ${label.padEnd(30)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
+    return `  ${label.padEnd(38)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
   };
   console.log(
     [
       '',
       `Class card list in headless Chromium, one day of 100 and of 1,000 records, median of ${RUNS} cold starts`,
-      `  ${''.padEnd(30)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
+      `  ${''.padEnd(38)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
       row('navigation to first card', (entry) => entry.shownMs, 'ms'),
       row(`scroll ${STEPS} x ${STEP_PX} px, cards on screen`, (entry) => entry.scrollMs, 'ms'),
       row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),

@@ -46,7 +46,7 @@ export function DateChooser2({ dates, chosenDate, chooseDate }: DateChooser2Prop
             <Pressable
               key={date}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`day-${date}`}
               onPress={() => chooseDate(date)}
               onLayout={chosen ? onChosenLayout : undefined}
