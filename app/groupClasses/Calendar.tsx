@@ -7,7 +7,7 @@ import { Fonts } from '../constants/Fonts';
 import { CrashUtil } from '../services/CrashUtil';
 import { describeError } from '../services/log';
 import type { PageNavigation } from '../navigation/types';
-import type { ClassRecord } from './classRecord';
+import { type ClassRecord, hasText } from './classRecord';
 import { phoneClock } from './classTime';
 import { bannerPosition, completeRecords, drawnRecords, nextClassEndTime } from './cardStates';
 import { acknowledgePresence, declinePresence, GENERAL_FAILURE, type Answered } from './classRequests';
@@ -99,6 +99,8 @@ export class Calendar extends Component<CalendarProps, CalendarState> {
     else alerts.alert(outcome.message ?? GENERAL_FAILURE);
   };
 
+  private closeSheet = () => this.setState({ isModalVisible: false });
+
   private itemOnPress = (position: number) => {
     const checkboxValues = DECLINE_REASONS.map((_, at) => at === position);
     if (position !== OTHERS) {
@@ -172,7 +174,9 @@ export class Calendar extends Component<CalendarProps, CalendarState> {
 
   private renderBanner() {
     const record = this.bannerRecord();
-    if (!record || !(record.zevorozAcknowledgementBanner || record.zevorozPostAckMessage)) return null;
+    if (!record || !(hasText(record.zevorozAcknowledgementBanner) || hasText(record.zevorozPostAckMessage))) {
+      return null;
+    }
     return (
       <AckBanner
         record={record}
@@ -237,7 +241,7 @@ export class Calendar extends Component<CalendarProps, CalendarState> {
           itemOnPress={this.itemOnPress}
           onChangeOther={this.onChangeOther}
           onSubmit={this.submitDecline}
-          onClose={() => this.setState({ isModalVisible: false })}
+          onClose={this.closeSheet}
         />
       </View>
     );

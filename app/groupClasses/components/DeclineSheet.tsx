@@ -1,9 +1,11 @@
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionButton, CheckBox, IconButton, TextField } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 
 export const DECLINE_REASONS = ['Health issues', 'Out of town', 'Have some other work', 'Others'] as const;
 export const OTHERS = DECLINE_REASONS.length - 1;
+const SWIPE_CLOSE_DISTANCE = 60;
 
 export interface DeclineSheetProps {
   visible: boolean;
@@ -49,6 +51,18 @@ export function DeclineSheet(props: DeclineSheetProps) {
     onSubmit,
     onClose,
   } = props;
+  // A downward swipe on the sheet closes it, as the back button and the backdrop do.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > SWIPE_CLOSE_DISTANCE) onClose();
+        },
+      }),
+    [onClose],
+  );
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* Drawn only while open, so a closed sheet is gone at once and not only once it has slid away. */}
@@ -57,7 +71,7 @@ export function DeclineSheet(props: DeclineSheetProps) {
       ) : null}
       {visible ? (
         <KeyboardAvoidingView behavior="padding" style={styles.holder} pointerEvents="box-none">
-          <View style={styles.sheet} testID="decline-sheet">
+          <View style={styles.sheet} testID="decline-sheet" {...swipe.panHandlers}>
             <View style={styles.closeRow}>
               <IconButton
                 iconName="close-fill"
