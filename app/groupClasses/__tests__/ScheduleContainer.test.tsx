@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressButton } from '../../../platform/alerts';
 import { setAppState } from '../../../platform/appState';
 import { setSystemBrightness } from '../../../platform/brightness';
@@ -229,6 +229,23 @@ describe('detail views and routes', () => {
         appointmentGroupID: 'AG-1',
       },
     });
+  });
+
+  test('the bell clears the unread mark only over the full view; the chat icon shows with "MyChats"', async () => {
+    serveSchedule(home.server, []);
+    const markRead = vi.fn();
+    const view = renderHome(home, { markRead, unread: true, featureMenuToShow: ['Schedule', 'MyChats'] });
+    await screen.findByText('No upcoming classes');
+    press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(markRead).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Member chats' })).toBeTruthy();
+    view.unmount();
+    serveSchedule(home.server, [group(1, 0)]);
+    renderHome(home, { markRead, unread: true });
+    await homeShown(home.server);
+    press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Member chats' })).toBeNull();
   });
 
   test('the bell goes to Notifications, and an OUST push opens Oust with its data', async () => {

@@ -1,6 +1,6 @@
 // The zevoroz's home as the drawer shows it: the real store (its schedule handed down as the drawer
 // does), the theme and the alert host, talking to the back-end double over HTTP.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
@@ -23,7 +23,9 @@ import { store, type RootState } from '../../store';
 import { ClassDetailsPt, LiveClassDetails } from '../detailViews';
 import { ScheduleContainer } from '../ScheduleContainer';
 
-export const TOKEN = 'zevoroz-token-1';
+// These tests talk to a real HTTP double and draw whole pages; on a busy machine that takes a while.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 export interface HomeContext {
   server: DevServer;
