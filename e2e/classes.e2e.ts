@@ -48,6 +48,12 @@ describe("the zevoroz's home schedule", () => {
     await page.screenshot({ path: `${ARTEFACTS}/classes-yesterday.png` });
 
     await page.getByTestId(`day-${todayClass.date}`).click();
+    await page.getByRole('button', { name: 'Decline options' }).click();
+    await page.getByRole('radio', { name: 'Out of town' }).click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${ARTEFACTS}/classes-decline-sheet.png` });
+    await page.getByTestId('decline-sheet').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('decline-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'PRESS TO CONFIRM' }).click();
     await page.getByText(POST_ACK_MESSAGE).waitFor();
     expect(await page.getByRole('button', { name: 'PRESS TO CONFIRM' }).count()).toBe(0);

@@ -117,6 +117,26 @@ describe('acknowledging a class', () => {
   });
 });
 
+test("another day's list keeps the banner's position: the record there shows its own text, or none", async () => {
+  const tomorrow = dayAtOffset(Date.now() + 86_400_000, '+0530');
+  const later = dayAtOffset(Date.now() + 2 * 86_400_000, '+0530');
+  serveSchedule(home.server, [
+    bannerClass(),
+    {
+      type: 'GROUP',
+      record: groupRecord({ id: 42, date: tomorrow, zevorozPostAckMessage: 'Tomorrow is confirmed' }),
+    },
+    { type: 'GROUP', record: groupRecord({ id: 43, date: later }) },
+  ]);
+  renderHome(home);
+  await homeShown(home.server);
+  expect(screen.getByTestId('ack-banner').textContent).toContain(BANNER);
+  press(screen.getByTestId(`day-${tomorrow}`));
+  expect(screen.getByTestId('ack-banner').textContent).toBe('Tomorrow is confirmed');
+  press(screen.getByTestId(`day-${later}`));
+  expect(screen.queryByTestId('ack-banner')).toBeNull();
+});
+
 describe('declining a class', () => {
   const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
   const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
