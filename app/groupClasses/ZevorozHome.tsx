@@ -2,11 +2,9 @@
 // check, the day strip and cards, the detail view of the chosen class and the reload triggers.
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
 import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
 import { fetchTwilioChatUnreadCount } from '../actions/memberActions';
 import { fetchScheduleForZevoroz } from '../actions/scheduleActions';
 import { OfflineStatus } from '../components/OfflineStatus';
@@ -14,39 +12,33 @@ import { TopNav } from '../components/TopNav';
 import { Constants } from '../constants/Constants';
 import { DefaultAccentColor, userType } from '../constants/appConstants';
 import { Fonts } from '../constants/Fonts';
-import { StorageKeys } from '../constants/StorageKeys';
-import { detailViews } from '../navigation/screens';
 import type { DrawerScreenInputs, PageNavigation } from '../navigation/types';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import { describeError, log } from '../services/log';
 import type { AppDispatch } from '../store/store';
 import type { ScheduleState } from '../store/types';
 import { Calendar } from './Calendar';
-import type { ClassRecord } from './classRecord';
+import { type ClassRecord, isClassKind } from './classRecord';
 import { DEFAULT_OFFSET } from './classTime';
 import { fetchAlerts } from './classRequests';
-import { ClassDetails } from './detailViews';
+import { ChosenClass } from './components/ChosenClass';
 import { DateChooser2 } from './DateChooser2';
+import { ClockCheck } from './clockCheck';
 import { PtAttendance } from './ptAttendance';
+import { readAnsweredClasses, readStoredSchedule, readStoredTimezone, storeSchedule } from './storedSchedule';
 import {
-  clockIsOff,
   dayShown,
   defaultDay,
   groupByDay,
   hasUsableSchedule,
   latePromptEntry,
-  liveUserDetailData,
   offsetOf,
   processSchedule,
-  ptUserDetailData,
   serverTimeOf,
   type LatePromptEntry,
   type ProcessedSchedule,
 } from './schedule';
 
-export const CLOCK_ALERT_TITLE = 'Important!';
-export const CLOCK_ALERT_TEXT =
-  'You cannot continue using the app because there is a time difference between your phone time and the actual time.Please set your device time correctly and retry.';
 export const STALE_COPY_TEXT = 'You are seeing a cached version of schedule.';
 
 export type ZevorozHomeProps = Partial<DrawerScreenInputs> & {
@@ -105,7 +97,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
   private chosenDate?: string;
   /** Counts processed server schedules, so a stored copy read before one does not replace it. */
   private processedCount = 0;
-  private clockAlertOpen = false;
+  private readonly clock = new ClockCheck();
   private stopAppState?: () => void;
   private oustTimer?: ReturnType<typeof setTimeout>;
   private readonly attendance = new PtAttendance({
@@ -154,20 +146,14 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
 
   private async loadStoredState() {
     const started = this.processedCount;
-    try {
-      const stored: unknown = JSON.parse((await storage.getItem(StorageKeys.classes)) ?? 'null');
-      if (Array.isArray(stored) && this.mounted) this.setState({ classes: stored });
-    } catch (error) {
-      log.warn(`Answered classes not read: ${describeError(error)}`);
-    }
+    const classes = await readAnsweredClasses();
+    if (this.mounted && classes.length > 0) this.setState({ classes });
     const { isConnected } = await network.fetch();
     let schedule: ProcessedSchedule | null = null;
     let timezone: string | undefined;
     try {
-      schedule = JSON.parse(
-        (await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null',
-      ) as ProcessedSchedule | null;
-      timezone = (await storage.getItem(StorageKeys.Timezone)) ?? undefined;
+      schedule = await readStoredSchedule();
+      timezone = await readStoredTimezone();
     } catch (error) {
       log.warn(`Stored schedule not read: ${describeError(error)}`);
     }
@@ -185,17 +171,14 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     const ts = serverTimeOf(schedule);
     if (before !== undefined && ts !== undefined && before !== ts) {
       this.setState({ time: ts });
-      this.checkClock(ts);
+      this.clock.check(ts);
     }
     const processed = processSchedule(schedule);
     const timezone = offsetOf(processed.data?.classes ?? []);
     this.processedCount += 1;
-    this.setState({ lateData: [], schedule: processed, timezone, showStaleDataAlert: false }, () => {
-      storage
-        .setItem(StorageKeys.ClassSchedule, JSON.stringify(processed))
-        .then(() => storage.setItem(StorageKeys.Timezone, timezone))
-        .catch((error: unknown) => log.warn(`Schedule not stored: ${describeError(error)}`));
-    });
+    this.setState({ lateData: [], schedule: processed, timezone, showStaleDataAlert: false }, () =>
+      storeSchedule(processed, timezone),
+    );
   }
 
   private async fallBackToStoredCopy(input: ScheduleState | undefined) {
@@ -204,35 +187,13 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     const showStaleDataAlert = isConnected === true;
     let schedule: ProcessedSchedule | null | undefined;
     try {
-      schedule = JSON.parse(
-        (await storage.getItem(StorageKeys.ClassSchedule)) ?? 'null',
-      ) as ProcessedSchedule | null;
+      schedule = await readStoredSchedule();
     } catch (error) {
       log.warn(`Stored schedule not read: ${describeError(error)}`);
       schedule = input ? ({ ...input } as ProcessedSchedule) : input;
     }
     if (!this.mounted || this.processedCount !== started) return;
     this.setState({ schedule, timezone: DEFAULT_OFFSET, showStaleDataAlert });
-  }
-
-  /** The blocking clock alert; "Retry" checks again against the phone's time at that moment. */
-  private checkClock(ts: string) {
-    if (this.clockAlertOpen || !clockIsOff(ts)) return;
-    this.clockAlertOpen = true;
-    alerts.alert(
-      CLOCK_ALERT_TITLE,
-      CLOCK_ALERT_TEXT,
-      [
-        {
-          text: 'Retry',
-          onPress: () => {
-            this.clockAlertOpen = false;
-            this.checkClock(ts);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
   }
 
   private onAppState = (status: AppStateStatus) => {
@@ -324,51 +285,6 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     );
   }
 
-  private renderDetail(record: ClassRecord) {
-    const { userInfo, navigation, wods, uniqueIdForRefresh, mediaUploadPercent } = this.props;
-    const common = { zevorozEmail: userInfo?.user?.email, dismiss: this.dismissClass, navigation };
-    switch (record.type) {
-      case 'GROUP':
-        return (
-          <ClassDetails
-            {...common}
-            clazz={record}
-            screenBrightness={this.state.screenBrightness}
-            wods={wods}
-            uniqueIdForRefresh={uniqueIdForRefresh}
-            mediaUploadPercent={mediaUploadPercent}
-          />
-        );
-      case 'PT': {
-        const Pt = detailViews.ClassDetailsPt;
-        return (
-          <Pt
-            {...common}
-            userDetailData={ptUserDetailData(record)}
-            markPresent={this.attendance.markPresent}
-            markAbsent={this.attendance.markAbsent}
-            token={userInfo?.token}
-          />
-        );
-      }
-      case 'LIVE_PT':
-      case 'LIVE_SGT': {
-        const Live = detailViews.LiveClassDetails;
-        return (
-          <Live
-            {...common}
-            dispatch={this.props.dispatch}
-            classType={record.type}
-            userDetailData={liveUserDetailData(record)}
-            token={userInfo?.token}
-          />
-        );
-      }
-      default:
-        return null;
-    }
-  }
-
   private renderCentred(content: ReactNode) {
     return (
       <View style={styles.page} testID="schedule-page">
@@ -380,8 +296,25 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
 
   render() {
     const { chosenClass, schedule, timezone = DEFAULT_OFFSET } = this.state;
-    const detail = chosenClass ? this.renderDetail(chosenClass) : null;
-    if (detail) return detail;
+    // A record of a kind without a detail view opens nothing, and the day list shows on.
+    if (chosenClass && isClassKind(chosenClass.type)) {
+      const { userInfo, navigation, dispatch, wods, uniqueIdForRefresh, mediaUploadPercent } = this.props;
+      return (
+        <ChosenClass
+          record={chosenClass}
+          userInfo={userInfo}
+          navigation={navigation}
+          dispatch={dispatch}
+          screenBrightness={this.state.screenBrightness}
+          wods={wods}
+          uniqueIdForRefresh={uniqueIdForRefresh}
+          mediaUploadPercent={mediaUploadPercent}
+          dismiss={this.dismissClass}
+          markPresent={this.attendance.markPresent}
+          markAbsent={this.attendance.markAbsent}
+        />
+      );
+    }
     if (schedule === undefined) return this.renderCentred(<ActivityIndicator color={DefaultAccentColor} />);
     if (isRecord(schedule) && schedule.error) {
       return this.renderCentred(

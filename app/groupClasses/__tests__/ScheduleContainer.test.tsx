@@ -6,7 +6,8 @@ import { setSystemBrightness } from '../../../platform/brightness';
 import { setNetworkState } from '../../../platform/network';
 import { storage } from '../../../platform/storage';
 import { dayAtOffset } from '../classTime';
-import { CLOCK_ALERT_TEXT, CLOCK_ALERT_TITLE, STALE_COPY_TEXT } from '../ZevorozHome';
+import { CLOCK_ALERT_TEXT, CLOCK_ALERT_TITLE } from '../clockCheck';
+import { STALE_COPY_TEXT } from '../ZevorozHome';
 import {
   card,
   homeShown,

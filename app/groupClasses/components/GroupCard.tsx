@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
-import { storage } from '../../../platform/storage';
 import { Fonts } from '../../constants/Fonts';
-import { StorageKeys } from '../../constants/StorageKeys';
 import { type ClassRecord, hasText } from '../classRecord';
 import { checkClassStatus, dayAtOffset } from '../classTime';
+import { readAnsweredClasses } from '../storedSchedule';
 import { opensOnPress, renderMorningClassState, showsMorningLabel, statusLine } from '../cardStates';
 
 export interface CardProps {
@@ -13,16 +12,6 @@ export interface CardProps {
   now: number;
   chooseClass: (record: ClassRecord) => void;
   populateLatePopup: (record: ClassRecord) => void;
-}
-
-/** Ids of classes whose late or missed reason was already given; anything but a JSON list is none. */
-async function answeredClasses(): Promise<unknown[]> {
-  try {
-    const stored: unknown = JSON.parse((await storage.getItem(StorageKeys.classes)) ?? 'null');
-    return Array.isArray(stored) ? stored : [];
-  } catch {
-    return [];
-  }
 }
 
 function NotAttendedMark() {
@@ -42,7 +31,7 @@ function LateOrNoShow({
 }) {
   const today = record.date === dayAtOffset(now, tz);
   const press = async () => {
-    const answered = await answeredClasses();
+    const answered = await readAnsweredClasses();
     if (answered.some((id) => String(id) === String(record.id))) alerts.alert('Reason already submitted');
     else populateLatePopup(record);
   };
