@@ -81,6 +81,26 @@ describe('the day list', () => {
   });
 });
 
+test('records with missing or odd fields, other kinds and a failed alerts call still draw the day', async () => {
+  home.server.answerNext({ path: 'zevorozs/v1/alerts', status: 500, raw: 'oops', times: 5 });
+  serveSchedule(home.server, [
+    group(1, 0, { workout: 'Sturdy Class' }),
+    { type: 'GROUP', record: { id: 2, date: day(0) } },
+    { type: 'PT', record: { id: 3, startTime: 'soon', date: day(0) } },
+    { type: 'LIVE_PT', record: { id: 4, date: day(0), status: 'COMPLETED' } },
+    { type: 'CM_SHIFT' as 'GROUP', record: { id: 5, date: day(0) } },
+  ]);
+  renderHome(home);
+  await homeShown(home.server);
+  expect(screen.getByText('Sturdy Class')).toBeTruthy();
+  expect(screen.getAllByTestId(/^class-card-/).map((element) => element.dataset.testid)).toEqual([
+    'class-card-1',
+    'class-card-2',
+    'class-card-3',
+    'class-card-4',
+  ]);
+});
+
 describe('falling back to the stored copy', () => {
   async function storeCopy() {
     serveSchedule(home.server, [group(7, 0, { workout: 'Stored Spin' })]);
