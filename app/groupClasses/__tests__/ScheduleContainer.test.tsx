@@ -5,7 +5,8 @@ import { setAppState } from '../../../platform/appState';
 import { setSystemBrightness } from '../../../platform/brightness';
 import { setNetworkState } from '../../../platform/network';
 import { storage } from '../../../platform/storage';
-import { dayAtOffset } from '../classTime';
+import { dayAtOffset, phoneDay } from '../classTime';
+import { getDay, shortDate } from '../DateChooser2';
 import { CLOCK_ALERT_TEXT, CLOCK_ALERT_TITLE } from '../clockCheck';
 import { STALE_COPY_TEXT } from '../ZevorozHome';
 import {
@@ -41,7 +42,9 @@ describe('the day list', () => {
     await homeShown(home.server);
     expect(screen.getByText('Today Zumba')).toBeTruthy();
     expect(screen.queryByText('Tomorrow Yoga')).toBeNull();
-    expect(screen.getByTestId(`day-${day(0)}`).textContent).toBe('Today');
+    // "Today" is the phone's today, which at night in some zones is not yet the schedule's.
+    const todayCell = day(0) === phoneDay(Date.now()) ? 'Today' : `${getDay(day(0))} ${shortDate(day(0))}`;
+    expect(screen.getByTestId(`day-${day(0)}`).textContent).toBe(todayCell);
     press(screen.getByTestId(`day-${day(1)}`));
     expect(await screen.findByText('Tomorrow Yoga')).toBeTruthy();
     expect(screen.queryByText('Today Zumba')).toBeNull();
