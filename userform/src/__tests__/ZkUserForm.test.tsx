@@ -510,16 +510,22 @@ describe('what the engine draws', () => {
   });
 
   test('a type without a view is reported as not handled and the rest is drawn', () => {
-    renderForm({
-      startScreenId: 'a',
-      screens: [makeScreen('a', [q('Odd', 'HOLOGRAM'), q('Where', 'CENTER_SELECTION'), q('Fine')])],
-    });
-    expect(openAlerts().map((alert) => alert.title)).toEqual([
-      'HOLOGRAM not handled',
-      'CENTER_SELECTION not handled',
-    ]);
+    renderForm({ startScreenId: 'a', screens: [makeScreen('a', [q('Odd', 'HOLOGRAM'), q('Fine')])] });
+    expect(openAlerts().map((alert) => alert.title)).toEqual(['HOLOGRAM not handled']);
     expect(shown('Fine')).toBe(true);
     expect(shown('Odd')).toBe(false);
+  });
+
+  test("until the question views land, the kit's own table handles no type", () => {
+    renderForm(
+      { startScreenId: 'a', screens: [makeScreen('a', [q('Typed'), q('Pick', 'MULTI_CHOICE_QUESTION')])] },
+      {},
+      { props: { questionViews: undefined } },
+    );
+    expect(openAlerts().map((alert) => alert.title)).toEqual([
+      'TEXT not handled',
+      'MULTI_CHOICE_QUESTION not handled',
+    ]);
   });
 
   test('the progress bar counts the screens, and an icon comes from the image service', () => {
@@ -566,5 +572,74 @@ describe('what the engine draws', () => {
     press('SKIP');
     press('Back');
     expect(lastAlert()?.title).toBe('Are you sure you want to quit?');
+  });
+});
+
+describe('the question contract', () => {
+  const one = (question: ReturnType<typeof q>, stored?: unknown, props = {}) =>
+    renderForm(
+      { startScreenId: 'a', screens: [makeScreen('a', [question])] },
+      stored === undefined
+        ? {}
+        : { screenDataResponse: { 'a.0': { response: { [question.text!]: stored } } } },
+      { props },
+    );
+
+  test.each([
+    ['a stored date', 1_700_000_000_000, {}, 1_700_000_000_000],
+    [
+      'the default when nothing is stored',
+      undefined,
+      { defaultValue: '2024-01-02T00:00:00Z' },
+      Date.parse('2024-01-02T00:00:00Z'),
+    ],
+    ['the default over a stored 0', 0, { defaultValue: 86_400_000 }, 86_400_000],
+    ['now without either', undefined, {}, Date.parse('2025-06-01T10:00:00Z')],
+  ])('DATE gets %s as epoch milliseconds', (_, stored, meta, expected) => {
+    vi.setSystemTime(new Date('2025-06-01T10:00:00Z'));
+    one(q('When', 'DATE', { renderOptionsMeta: meta }), stored);
+    expect(seen.get('When')?.userResponse).toBe(expected);
+  });
+
+  test.each([
+    ['no options', undefined, 50],
+    ['options without a default', {}, undefined],
+    ['a rating', { type: 'nps_rating', defaultValue: 8 }, 0],
+  ])('a number question with %s starts at %j', (_, meta, expected) => {
+    one(q('Count', 'DECIMAL_NUMBER_QUESTION', meta ? { renderOptionsMeta: meta } : {}));
+    expect(seen.get('Count')?.defaultValue).toBe(expected);
+    expect(seen.get('Count')).not.toHaveProperty('userResponse');
+  });
+
+  test('MEDIA gets its answer as the default and the host upload operations', () => {
+    const uploadFileToS3 = vi.fn();
+    one(q('Photos', 'MEDIA'), { message: 'hi' }, { uploadFileToS3 });
+    const props = seen.get('Photos');
+    expect(props?.defaultValue).toEqual({ message: 'hi' });
+    expect(props?.uploadFile).toBe(uploadFileToS3);
+    expect(props?.formId).toBe('form-1');
+  });
+
+  test('a centre pick goes to the host unchanged', () => {
+    const { host } = one(q('Centre', 'CENTER_SELECTION'));
+    const action = { actionType: 'NAVIGATION', url: 'centres', meta: { city: 'Pune' } };
+    seen.get('Centre')?.selectCenterAction?.(action);
+    expect(host.triggerAction).toHaveBeenCalledWith(action);
+  });
+
+  test('data for a screen is fetched through the first API source, and drawn by the host', () => {
+    const fetchScreenDataApi = vi.fn();
+    const createWidget = vi.fn();
+    const source = { dsType: 'API', serviceName: 'score' };
+    one(q('Score', 'ASSESMENT_SCORE_VIEW', { dataSource: [{ dsType: 'STATIC' }, source] }), undefined, {
+      fetchScreenDataApi,
+      createWidget,
+      formScreenData: { a: { total: 12 } },
+    });
+    const props = seen.get('Score');
+    props?.fetchScreenDataApi?.();
+    expect(fetchScreenDataApi).toHaveBeenCalledWith('form-1', source, 'a');
+    expect(props?.screenData).toEqual({ total: 12 });
+    expect(props?.createWidget).toBe(createWidget);
   });
 });

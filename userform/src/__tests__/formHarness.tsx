@@ -5,13 +5,15 @@ import { Types } from '../../../app/constants/Types';
 import { makeStore, type AppStore } from '../../../app/store/store';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { ConnectedForm } from '../../gallery/ConnectedForm';
-import type {
-  FormRecord,
-  QuestionRecord,
-  QuestionViewProps,
-  QuestionViewTable,
-  ScreenRecord,
-  UserResponse,
+import {
+  QUESTION_TYPES,
+  type FormRecord,
+  type QuestionRecord,
+  type QuestionViewProps,
+  type QuestionViewTable,
+  type ScreenRecord,
+  type UserResponse,
+  type ZkUserFormProps,
 } from '..';
 
 /** The props each question's view was last given, by question text. */
@@ -22,18 +24,7 @@ function Probe(props: QuestionViewProps) {
   return <Text testID={`question-${String(props.data.text)}`}>{String(props.data.text)}</Text>;
 }
 
-const PROBED = [
-  'TEXT',
-  'INTEGER_QUESTION',
-  'BOOLEAN_CHOICE_QUESTION',
-  'MULTI_CHOICE_QUESTION',
-  'MULTI_SELECT_QUESTION',
-  'DATE',
-  'INFO',
-  'VISUAL',
-] as const;
-
-export const fakeViews: QuestionViewTable = Object.fromEntries(PROBED.map((type) => [type, Probe]));
+export const fakeViews: QuestionViewTable = Object.fromEntries(QUESTION_TYPES.map((type) => [type, Probe]));
 
 export const q = (text: string, type = 'TEXT', extra: Partial<QuestionRecord> = {}): QuestionRecord => ({
   type,
@@ -58,7 +49,7 @@ export const toDecision = (nextId: string) => ({ nextType: 'DECISION_POINT', nex
 export function renderForm(
   form: FormRecord,
   userResponse: UserResponse = {},
-  options: { store?: AppStore; formId?: string } = {},
+  options: { store?: AppStore; formId?: string; props?: Partial<Omit<ZkUserFormProps, 'store'>> } = {},
 ) {
   const store = options.store ?? makeStore();
   const host = {
@@ -77,6 +68,7 @@ export function renderForm(
         formUserResponse={userResponse}
         questionViews={fakeViews}
         {...host}
+        {...options.props}
       />
     </ThemeProvider>,
   );
