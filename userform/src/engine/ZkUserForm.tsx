@@ -11,7 +11,7 @@ import {
 import { alerts } from '../../../platform/alerts';
 import { backButton, type BackButtonSubscription } from '../../../platform/backButton';
 import { ActionButton, Box, IconButton, ProgressBar } from '../../../uikit/src';
-import { evaluate } from '../condition/evaluate';
+import { evaluate, isTruthy } from '../condition/evaluate';
 import { SIDE_MARGIN, statusBarHeight } from '../constants';
 import { ZKImage } from '../image/ZKImage';
 import type {
@@ -299,14 +299,7 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
       );
       value = outcome.ok ? outcome.value : undefined;
     }
-    const truthy =
-      value !== undefined &&
-      value !== null &&
-      value !== false &&
-      value !== 0 &&
-      value !== '' &&
-      !Number.isNaN(value);
-    return { found: truthy, value };
+    return { found: isTruthy(value), value };
   }
 
   getDecisionResult(map: unknown, clientScreenId: unknown): unknown {

@@ -11,6 +11,7 @@ import type {
   StoredAnswer,
   UserResponse,
 } from '../model';
+import { isTruthy } from '../condition/evaluate';
 
 /** An entry of the answer list that no answer has been put into yet. */
 export const NOT_SET: unique symbol = Symbol('not set');
@@ -172,29 +173,20 @@ export function resultMapKey(screen: ScreenRecord | undefined, answers: AnswerLi
       return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
     }
     case 'INTEGER_QUESTION':
-      return typeof entry === 'number' && entry
+      // A whole number is looked up as its text ("5" for 5); 0 and an empty entry give no key.
+      return (typeof entry === 'number' || typeof entry === 'string') && isTruthy(entry)
         ? String(entry)
-        : typeof entry === 'string' && entry
-          ? entry
-          : undefined;
+        : undefined;
     default:
       return undefined;
   }
 }
 
-const truthy = (value: unknown) =>
-  value !== undefined &&
-  value !== null &&
-  value !== false &&
-  value !== 0 &&
-  value !== '' &&
-  !Number.isNaN(value);
-
 /** The map's value under the key when both are truthy, else its "default" (undefined without one). */
 export function resultMapValue(map: unknown, key: string | undefined): unknown {
   const record = asRecord(map);
   // Own keys only: an answer id such as "constructor" must not reach the object's prototype.
-  if (key && hasOwn(record, key) && truthy(record[key])) return record[key];
+  if (key && hasOwn(record, key) && isTruthy(record[key])) return record[key];
   return hasOwn(record, 'default') ? record.default : undefined;
 }
 
