@@ -548,6 +548,32 @@ describe('what the engine draws', () => {
     expect(backButton.press()).toBe(false);
   });
 
+  test('a screen without questions offers buttons only when optional, and follows its rule', () => {
+    const { host, userResponse } = renderForm({
+      startScreenId: 'empty',
+      screens: [
+        makeScreen('empty', [], toScreen('b'), { isOptional: true }),
+        makeScreen('b', [], toScreen('c')),
+      ],
+    });
+    press('NEXT');
+    expect(userResponse.screenResponse).toEqual({ b: { prevScreenId: 'empty' } });
+    expect(hasButton('NEXT')).toBe(false);
+    expect(screen.getByTestId('form-next-bar')).toBeTruthy();
+    expect(host.sendUserResponseToServer).not.toHaveBeenCalled();
+  });
+
+  test('a decision the form does not hold leaves NEXT doing nothing', () => {
+    const { host } = renderForm({
+      startScreenId: 'a',
+      screens: [makeScreen('a', [q('Stuck')], toDecision('missing'), { isOptional: true })],
+    });
+    press('NEXT');
+    expect(shown('Stuck')).toBe(true);
+    expect(toastText()).toEqual([]);
+    expect(host.executeCondition).not.toHaveBeenCalled();
+  });
+
   test('malformed screens and decisions draw what they can and never throw', () => {
     const form = {
       startScreenId: 'a',
