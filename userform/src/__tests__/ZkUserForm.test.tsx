@@ -510,8 +510,14 @@ describe('what the engine draws', () => {
   });
 
   test('a type without a view is reported as not handled and the rest is drawn', () => {
-    renderForm({ startScreenId: 'a', screens: [makeScreen('a', [q('Odd', 'HOLOGRAM'), q('Fine')])] });
-    expect(openAlerts().map((alert) => alert.title)).toEqual(['HOLOGRAM not handled']);
+    renderForm({
+      startScreenId: 'a',
+      screens: [makeScreen('a', [q('Odd', 'HOLOGRAM'), q('Proto', 'constructor'), q('Fine')])],
+    });
+    expect(openAlerts().map((alert) => alert.title)).toEqual([
+      'HOLOGRAM not handled',
+      'constructor not handled',
+    ]);
     expect(shown('Fine')).toBe(true);
     expect(shown('Odd')).toBe(false);
   });

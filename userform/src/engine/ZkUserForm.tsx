@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -26,7 +26,7 @@ import type {
   ServerDecisionRecord,
   UserResponse,
 } from '../model';
-import { QUESTION_TYPES } from '../model';
+import { QUESTION_TYPES, type QuestionType } from '../model';
 import { showErrorMsg, showErrorToast } from '../showErrorMsg';
 import { UserFormActionTypes, type FormAction, type SelectionState } from '../UserFormReducer';
 import {
@@ -38,6 +38,7 @@ import {
   getLastQuestionOfScreen,
   getScreen,
   getUserResponses,
+  hasOwn,
   missingMinimum,
   nextBarOf,
   NOT_SET,
@@ -199,15 +200,16 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
   private announceUnhandledTypes(): void {
     if (this.announcedFor === this.screen) return;
     this.announcedFor = this.screen;
-    const views = this.views();
     for (const question of this.visibleQuestions()) {
-      if (!views[question.type as keyof QuestionViewTable])
-        alerts.alert(`${String(question.type)} not handled`);
+      if (!this.viewFor(question)) alerts.alert(`${String(question.type)} not handled`);
     }
   }
 
-  private views(): QuestionViewTable {
-    return this.props.questionViews ?? defaultViews;
+  /** The view of the question's type; none for a type outside the table (or a name such as "constructor"). */
+  private viewFor(question: QuestionRecord): ComponentType<QuestionViewProps> | undefined {
+    const views = this.props.questionViews ?? defaultViews;
+    const type = question.type as QuestionType;
+    return QUESTION_TYPES.includes(type) && hasOwn(views, type) ? views[type] : undefined;
   }
 
   private visibleQuestions(): QuestionRecord[] {
@@ -441,8 +443,8 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
   // --- drawing
 
   private renderQuestion(question: QuestionRecord, place: number, spaced: boolean): ReactNode {
-    const View = this.views()[question.type as keyof QuestionViewTable];
-    if (!View || !QUESTION_TYPES.includes(question.type as never)) return null;
+    const View = this.viewFor(question);
+    if (!View) return null;
     const inputs: QuestionViewProps = {
       data: question,
       formRenderOptionsMeta: this.formRenderOptions,
