@@ -1,19 +1,10 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  KeyboardAvoidingView,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
 import { backButton, type BackButtonSubscription } from '../../../platform/backButton';
-import { ActionButton, Box, IconButton, ProgressBar } from '../../../uikit/src';
+import { Box, ProgressBar } from '../../../uikit/src';
 import { evaluate, isTruthy } from '../condition/evaluate';
-import { SIDE_MARGIN, statusBarHeight } from '../constants';
-import { ZKImage } from '../image/ZKImage';
+import { statusBarHeight } from '../constants';
 import type {
   DataSourceRecord,
   DecisionRecord,
@@ -54,6 +45,7 @@ import {
   type QuestionViewProps,
   type SelectionActionType,
 } from './questionContract';
+import { BackButton, NextBar, QuestionFrame } from './FormScreenParts';
 import { questionViews as defaultViews, type QuestionViewTable } from './questionViews';
 
 export interface ZkUserFormProps {
@@ -92,7 +84,6 @@ const SLIDE_DISTANCE = 80;
 // A decision whose result leads to another decision is followed this far, no further: a loop of
 // decisions in a form would otherwise never end.
 const MAX_DECISION_CHAIN = 32;
-const TOP_SPACE_TYPES = new Set(['MULTI_SELECT_QUESTION', 'INFO', 'MEDIA', 'RAVO_AREA_SELECTION']);
 
 /**
  * The questionnaire engine: shows one screen of a form at a time, records its answers in the user
@@ -372,11 +363,8 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
   getPreviousScreen(screen: ScreenRecord | undefined): ScreenRecord | undefined {
     if (!screen) return undefined;
     const links = asRecord(this.userResponse().screenResponse);
-    const previous = asRecord(
-      Object.prototype.hasOwnProperty.call(links, String(screen.screenId))
-        ? links[String(screen.screenId)]
-        : undefined,
-    ).prevScreenId;
+    const id = String(screen.screenId);
+    const previous = hasOwn(links, id) ? asRecord(links[id]).prevScreenId : undefined;
     return getScreen(this.props.formPageResponse, previous);
   }
 
@@ -442,7 +430,7 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
 
   // --- drawing
 
-  private renderQuestion(question: QuestionRecord, place: number, spaced: boolean): ReactNode {
+  private renderQuestion(question: QuestionRecord, place: number, opening: boolean): ReactNode {
     const View = this.viewFor(question);
     if (!View) return null;
     const inputs: QuestionViewProps = {
@@ -462,71 +450,9 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
       }),
     };
     return (
-      <Box key={`${this.screenId()}:${place}`} testID={`form-question-${place}`}>
-        {spaced && TOP_SPACE_TYPES.has(String(question.type)) ? <Box height={60} /> : null}
-        {typeof question.iconLink === 'string' && question.iconLink !== '' ? (
-          <ZKImage
-            urlPostfix={question.iconLink}
-            width={50}
-            ar="1:1"
-            resizeMode="contain"
-            style={styles.icon}
-            testID={`form-question-icon-${place}`}
-          />
-        ) : null}
+      <QuestionFrame key={`${this.screenId()}:${place}`} question={question} place={place} opening={opening}>
         <View {...inputs} />
-      </Box>
-    );
-  }
-
-  private renderNextBar(screen: ScreenRecord): ReactNode {
-    switch (nextBarOf(screen, this.answers)) {
-      case 'none':
-        return null;
-      case 'skipAndNext':
-        return (
-          <Box flexDirection="row" justifyContent="space-between" testID="form-next-bar">
-            <ActionButton
-              title="SKIP"
-              variant="secondary"
-              width={150}
-              onPress={() => this.submitAnswer(true)}
-            />
-            <ActionButton
-              title="NEXT"
-              variant="secondary"
-              width={150}
-              onPress={() => this.submitAnswer(false)}
-            />
-          </Box>
-        );
-      case 'next':
-        return (
-          <Box testID="form-next-bar">
-            <ActionButton
-              title="NEXT"
-              variant="secondary"
-              marginHorizontal="l"
-              onPress={() => this.submitAnswer(false)}
-            />
-          </Box>
-        );
-      default:
-        return (
-          <Box testID="form-next-bar" width={Dimensions.get('window').width - 2 * SIDE_MARGIN} height={36} />
-        );
-    }
-  }
-
-  private backButton(): ReactNode {
-    return (
-      <IconButton
-        iconName="chevron-left"
-        iconSize={16}
-        label="Back"
-        color="primary"
-        onPress={this.handleBackPress}
-      />
+      </QuestionFrame>
     );
   }
 
@@ -541,32 +467,40 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
           <Animated.View style={[styles.fill, slide]}>
             {this.renderQuestion(questions[0], 0, false)}
           </Animated.View>
-          <View style={styles.floatingBack}>{this.backButton()}</View>
+          <View style={styles.floatingBack}>
+            <BackButton onPress={this.handleBackPress} />
+          </View>
         </View>
       );
     }
     const screens = Array.isArray(this.props.formPageResponse?.screens)
       ? this.props.formPageResponse.screens
       : [];
-    const spaced = !this.getPreviousScreen(screen) || screen.disableBack === true;
-    const hasMedia = questions.some((question) => question.type === 'MEDIA');
-    const Scroller = hasMedia ? KeyboardAvoidingView : View;
+    const opening = !this.getPreviousScreen(screen) || screen.disableBack === true;
+    const scroller = (
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow}>
+        <Animated.View style={slide}>
+          {questions.map((question, place) => this.renderQuestion(question, place, opening))}
+        </Animated.View>
+      </ScrollView>
+    );
     return (
       <SafeAreaView style={styles.fill} testID="form-screen">
         <View style={styles.frame}>
           {this.props.formPageResponse?.showProgress === true ? (
             <ProgressBar total={screens.length} current={1 + screens.indexOf(screen)} />
           ) : null}
-          {this.backButton()}
+          <BackButton onPress={this.handleBackPress} />
           <Box height={60} />
-          <Scroller style={styles.fill} behavior="padding">
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow}>
-              <Animated.View style={slide}>
-                {questions.map((question, place) => this.renderQuestion(question, place, spaced))}
-              </Animated.View>
-            </ScrollView>
-          </Scroller>
-          {this.renderNextBar(screen)}
+          {/* A media question's message field stays clear of the keyboard. */}
+          {questions.some((question) => question.type === 'MEDIA') ? (
+            <KeyboardAvoidingView style={styles.fill} behavior="padding">
+              {scroller}
+            </KeyboardAvoidingView>
+          ) : (
+            <View style={styles.fill}>{scroller}</View>
+          )}
+          <NextBar kind={nextBarOf(screen, this.answers)} onSubmit={this.submitAnswer} />
         </View>
       </SafeAreaView>
     );
@@ -577,7 +511,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   frame: { flex: 1, margin: 20, marginTop: 30 },
-  icon: { width: 50, height: 50 },
   floatingBack: { position: 'absolute', left: 20, top: statusBarHeight + 20 },
 });
 
