@@ -320,6 +320,7 @@ describe('decisions on the device', () => {
   test.each([
     ['an answer never given', 'never > 1 ? "high" : "low"'],
     ['a falsy value', 'score - score'],
+    ["an empty list's length", '[].length'],
     ['code', 'constructor.constructor("return 1")()'],
   ])('an expression over %s shows the error toast', (_, expression) => {
     renderForm(expressionForm(expression));

@@ -1,8 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
-import { expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
+import { device } from '../../../platform/device';
 import { renderKit } from '../../../uikit/src/__tests__/renderKit';
-import { scaleHeight, scaleWidth, showErrorMsg } from '..';
+import { PlatformTouchable, scaleHeight, scaleWidth, showErrorMsg } from '..';
+
+const startingPlatform = device.platform();
+afterEach(() => device.setPlatform(startingPlatform));
 
 test.each([
   ['scaleWidth', scaleWidth, 100, 412, 109],
@@ -26,4 +30,16 @@ test('showErrorMsg shows its text in a toast at the bottom', () => {
   const toast = screen.getByTestId('toast');
   expect(toast.textContent).toBe('Please select minimum 2 options');
   expect(toast.style.justifyContent).toBe('flex-end');
+});
+
+test.each(['android', 'ios'] as const)('PlatformTouchable takes presses on %s', (platform) => {
+  device.setPlatform(platform);
+  const onPress = vi.fn();
+  render(
+    <PlatformTouchable onPress={onPress} accessibilityRole="button" accessibilityLabel="Pick">
+      <Text>Pick</Text>
+    </PlatformTouchable>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
