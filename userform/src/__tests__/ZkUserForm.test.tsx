@@ -599,6 +599,7 @@ describe('what the engine draws', () => {
     } as unknown as FormRecord;
     const { host } = renderForm(form, { screenDataResponse: 'bad' } as unknown as UserResponse);
     expect(shown('Kept')).toBe(true);
+    expect(openAlerts()).toHaveLength(0);
     answer('Kept', 'x');
     press('NEXT');
     expect(host.executeCondition).toHaveBeenCalledTimes(1);

@@ -192,7 +192,9 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
     if (this.announcedFor === this.screen) return;
     this.announcedFor = this.screen;
     for (const question of this.visibleQuestions()) {
-      if (!this.viewFor(question)) alerts.alert(`${String(question.type)} not handled`);
+      // A place that holds no question at all is passed over in silence.
+      if (typeof question.type === 'string' && !this.viewFor(question))
+        alerts.alert(`${question.type} not handled`);
     }
   }
 
