@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { CONFIRM_BANNER, POST_ACK_MESSAGE } from '../devserver/routes/groupClassesFixtures';
+import { CONFIRM_BANNER, POST_ACK_MESSAGE } from '../devserver/fixtures/groupClasses';
 import { makeUser } from '../test/fixtures';
 import { ARTEFACTS, openApp, requestsTo, signInByEmail, storeSignIn, useBrowser } from './app';
 

@@ -1,7 +1,7 @@
 import type { DevState } from '../state';
 import type { ParsedRequest, Reply, Route } from '../types';
 import { serverTime, staffToken } from './auth';
-import { POST_ACK_MESSAGE } from './groupClassesFixtures';
+import { POST_ACK_MESSAGE } from '../fixtures/groupClasses';
 
 // The zevoroz's home schedule (all four kinds of class), its alerts, acknowledging and declining a
 // class, in-centre PT marks and what the live PT feedback launch reads.

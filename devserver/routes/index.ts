@@ -6,6 +6,7 @@ import { classRoutes } from './classes';
 import { groupClassRoutes } from './groupClasses';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...cdnRoutes,
   ...ssoRoutes,
+  ...gymFloorRoutes,
 ];

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import type { ScheduleEntryFixture } from '../../../devserver/routes/groupClassesFixtures';
+import type { ScheduleEntryFixture } from '../../../devserver/fixtures/groupClasses';
 import { openAlerts, resetAlerts } from '../../../platform/alerts';
 import { resetAppState } from '../../../platform/appState';
 import { resetBrightness } from '../../../platform/brightness';
