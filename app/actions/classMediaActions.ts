@@ -1,6 +1,6 @@
 import { Types } from '../constants/Types';
 import type { AppThunk } from '../store';
-import { dispatchAndLog } from '../services/dispatchAndLog';
+import { dispatchAndLog } from './dispatchAndLog';
 
 export function setWod(classID: string | number = 0, wod: unknown = {}): AppThunk {
   return (dispatch) => {

@@ -1,4 +1,4 @@
-export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from '../services/dispatchAndLog';
+export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from './dispatchAndLog';
 export {
   BASE_URL_KEY,
   clearAll,

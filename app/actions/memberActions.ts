@@ -2,7 +2,7 @@ import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import type { AppThunk } from '../store';
-import { dispatchAndLog } from '../services/dispatchAndLog';
+import { dispatchAndLog } from './dispatchAndLog';
 
 export const UNREAD_CHAT_WINDOW_MS = 604_800_000;
 

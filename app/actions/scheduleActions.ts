@@ -1,7 +1,7 @@
 import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import type { AppThunk } from '../store';
-import { dispatchAndLog } from '../services/dispatchAndLog';
+import { dispatchAndLog } from './dispatchAndLog';
 
 type Callback = (() => void) | null | undefined;
 

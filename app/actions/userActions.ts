@@ -14,7 +14,7 @@ import {
   writeUserRecord,
 } from '../services/userRecord';
 import type { AppAction, AppThunk, UserRecord } from '../store';
-import { dispatchAndLog } from '../services/dispatchAndLog';
+import { dispatchAndLog } from './dispatchAndLog';
 
 /** Device-storage entry of the base URL chosen at run time. */
 export const BASE_URL_KEY = 'BASE_URL';

@@ -1,0 +1,2 @@
+// The helper lives with server access, which never imports actions; action creators take it here.
+export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from '../services/dispatchAndLog';
