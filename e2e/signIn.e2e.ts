@@ -132,7 +132,7 @@ describe('signing in from the app', () => {
     expect(await requestsTo('zevorozs/v1/login')).toHaveLength(1);
     await page.getByRole('button', { name: 'Login via Google' }).click();
 
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     expect(await requestsTo('zevorozs/v1/login')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
