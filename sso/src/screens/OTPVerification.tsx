@@ -26,7 +26,8 @@ export function OTPVerification({
   const [code, setCode] = useState('');
   const [resendLocked, setResendLocked] = useState(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Presses of "Verify" each start a check; only the first to succeed is reported.
+  // One check at a time: a press while one runs sends nothing. Only one success is reported.
+  const checking = useRef(false);
   const reported = useRef(false);
 
   useEffect(
@@ -50,6 +51,16 @@ export function OTPVerification({
   }
 
   async function verify() {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await check();
+    } finally {
+      checking.current = false;
+    }
+  }
+
+  async function check() {
     if (await deviceIsOffline()) {
       showFlashMessage(NOT_CONNECTED, 'warning');
       return;

@@ -228,6 +228,8 @@ describe('verify', () => {
     expect(login[0].headers).toMatchObject({ X_TENANT: 'MOVREL', X_NAMESPACE: 'ravo-app' });
     expect(details[0].headers).toMatchObject({ X_TOKEN: 'tok-1', X_NAMESPACE: 'ravo-app' });
     expect(calls.indexOf(details[0])).toBeGreaterThan(calls.indexOf(login[0]));
+    // The second press came while the first check ran: it sent nothing.
+    expect(login).toHaveLength(1);
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     expect(onLoginSuccess).toHaveBeenCalledWith({ token: 'tok-1', user: USER });
     expect(onLoginFailure).not.toHaveBeenCalled();
