@@ -122,12 +122,15 @@ describe('mobile number', () => {
     expect(screen.queryByText('Please enter the code we just sent to')).toBeNull();
   });
 
-  test('a send that never answers gives up after 10 seconds', async () => {
-    stubAccounts({ [SEND]: 'hang' });
+  test('a send that never answers gives up after 10 seconds; a press meanwhile sends nothing', async () => {
+    const calls = stubAccounts({ [SEND]: 'hang' });
     renderKit();
     type('Your Mobile Number', NUMBER);
     press('Send OTP');
-    await settle(9_999);
+    await settle(1_000);
+    press('Send OTP');
+    await settle(8_999);
+    expect(calls).toHaveLength(1);
     expect(flashText()).toBeNull();
     await settle(1);
     expect(flashText()).toBe('Something Went Wrong');
