@@ -103,9 +103,9 @@ function CarouselInner<T>(
     latest.current.onSnapToItem?.(index);
   };
 
+  // Told once, when the carousel is made.
   useEffect(() => {
     report(0);
-    // Told once, when the carousel is made.
   }, []);
 
   useImperativeHandle(
