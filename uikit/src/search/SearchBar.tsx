@@ -85,6 +85,9 @@ export function SearchBar(props: SearchBarProps) {
   const keepActive = useRef(!useAsButton);
   const latest = useRef(props);
   latest.current = props;
+  // Order of the last pointer-down and the input's last focus, so that a tap that focuses the
+  // input is told once, and a tap on an input that already has the focus is told too.
+  const events = useRef({ count: 0, pointerDown: 0, focus: 0 });
 
   const back = () => {
     Keyboard.dismiss();
@@ -124,7 +127,14 @@ export function SearchBar(props: SearchBarProps) {
 
   const showBack = active || !!forceShowBackIcon;
   return (
-    <Box flexDirection="row" alignItems="center">
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      // Before the input takes the focus, which the pressable's own press-in comes too late to see.
+      onPointerDown={() => {
+        events.current.pointerDown = ++events.current.count;
+      }}
+    >
       <BarContainer
         variant={variant}
         hitSlop={BAR_SLOP}
@@ -134,11 +144,13 @@ export function SearchBar(props: SearchBarProps) {
         borderColor={active ? 'borderGrey' : undefined}
         borderRadius={showFilter ? 's' : 'm'}
         accessibilityLabel="search bar"
-        onPress={() => {
-          // A touch on the input itself is reported by its focus.
-          if (!input.current?.isFocused()) onFocus?.();
-        }}
         {...rest}
+        onPress={(event) => {
+          // A tap that has just focused the input was told by the focus.
+          const { pointerDown, focus } = events.current;
+          if (!(focus > pointerDown && pointerDown > 0)) onFocus?.();
+          rest.onPress?.(event);
+        }}
       >
         {isIconEnabled ? (
           <IconButton
@@ -175,6 +187,7 @@ export function SearchBar(props: SearchBarProps) {
               if (isInputAllowed(next, inputValuesAllowed)) setText(next);
             }}
             onFocus={() => {
+              events.current.focus = ++events.current.count;
               onFocus?.();
               if (!useAsButton) setActive(true);
             }}
