@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { backButton } from '../../../platform/backButton';
+import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { useTheme } from '../theme/restyle';
 import type { BoxStyleProps } from '../theme/props';
 import type { ColorToken } from '../theme/types';
@@ -96,14 +96,7 @@ export function SearchBar(props: SearchBarProps) {
     latest.current.onBackPressed?.();
   };
   const holdsBackKey = active || !!forceShowBackIcon;
-  useEffect(() => {
-    if (!holdsBackKey) return undefined;
-    const subscription = backButton.addEventListener(() => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [holdsBackKey]);
+  useBackButton(holdsBackKey, back);
 
   if (type === 'icon') {
     return (
