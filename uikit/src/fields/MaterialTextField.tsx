@@ -5,6 +5,7 @@ import { Text } from '../primitives/Text';
 import { Icon } from '../icons/Icon';
 import { useTheme } from '../theme/restyle';
 import type { Theme, ColorToken } from '../theme/types';
+import { readableOn } from '../theme/readableOn';
 import { MessageState } from './MessageState';
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -21,9 +22,12 @@ export type MaterialTextFieldProps = Omit<TextFieldProps, 'width' | 'onFocus' | 
   variant?: string;
   rightIconName?: string;
   rightIconVariant?: IconVariant;
+  /** A colour token for the right icon, over its variant's colour. */
+  rightIconColor?: ColorToken;
   rightIconSize?: number;
   leftIconName?: string;
   leftIconSize?: number;
+  /** Without one, the glyph takes whichever ink of the theme reads on its grey tile. */
   leftIconVariant?: IconVariant;
   value?: string;
   width?: number;
@@ -53,10 +57,11 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
     variant = 'regular',
     rightIconName,
     rightIconVariant = 'green',
+    rightIconColor,
     rightIconSize = 22,
     leftIconName,
     leftIconSize = 22,
-    leftIconVariant = 'secondary',
+    leftIconVariant,
     value,
     width = 300,
     onFocus,
@@ -77,7 +82,12 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
         <Box flexDirection="row" alignItems="center" flex={1}>
           {leftIconName ? (
             <Box backgroundColor="backgroundGrey" padding="xs" marginRight="s">
-              <Icon name={leftIconName} size={leftIconSize} variant={leftIconVariant} />
+              <Icon
+                name={leftIconName}
+                size={leftIconSize}
+                variant={leftIconVariant}
+                color={leftIconVariant ? undefined : readableOn(theme, 'backgroundGrey')}
+              />
             </Box>
           ) : null}
           <TextField
@@ -107,10 +117,16 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
         </Box>
         <Box flexDirection="row" alignItems="center">
           {messageState === MessageState.SUCCESS ? (
-            <Icon name="tick-full" variant="secondary" testID="field-success-tick" />
+            // In the success colour: the `secondary` variant alone is the field's own fill.
+            <Icon name="tick-full" variant="secondary" color={status} testID="field-success-tick" />
           ) : null}
           {rightIconName ? (
-            <Icon name={rightIconName} variant={rightIconVariant} size={rightIconSize} />
+            <Icon
+              name={rightIconName}
+              variant={rightIconVariant}
+              color={rightIconColor}
+              size={rightIconSize}
+            />
           ) : null}
         </Box>
       </Box>

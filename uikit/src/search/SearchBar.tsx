@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { useTheme } from '../theme/restyle';
+import { readableOn } from '../theme/readableOn';
 import type { BoxStyleProps } from '../theme/props';
 import type { ColorToken } from '../theme/types';
 import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
@@ -227,7 +228,7 @@ export function SearchBar(props: SearchBarProps) {
           accessibilityLabel="filter"
           onPress={() => onFilterPressed?.()}
         >
-          <Icon name="filter-vertical" size={30} />
+          <Icon name="filter-vertical" size={30} color={readableOn(theme, 'borderGrey')} />
         </Pressable>
       ) : null}
     </Box>

@@ -70,6 +70,17 @@ export function SliderControl({
   const latest = useRef(values);
   latest.current = values;
   const at = (value: number) => positionOf(value, width, minimumValue, maximumValue);
+  // Texts over a thumb or under a mark are centred on it, but kept inside the slider's own box (the
+  // track and the half thumb at each end), so that the end ones do not spill past a screen's edge.
+  const edge = thumbTouchSize.width / 2;
+  const labelLeft = (x: number) => Math.min(Math.max(x - LABEL_WIDTH / 2, -edge), width + edge - LABEL_WIDTH);
+  const labelLeftOf = (place: Animated.Value) =>
+    width + 2 * edge > LABEL_WIDTH
+      ? place.interpolate({
+          inputRange: [0, LABEL_WIDTH / 2 - edge, width - LABEL_WIDTH / 2 + edge, width],
+          outputRange: [-edge, -edge, width + edge - LABEL_WIDTH, width + edge - LABEL_WIDTH],
+        })
+      : Animated.subtract(place, LABEL_WIDTH / 2);
   // Each thumb's place on the track, in points.
   const places = useRef<Animated.Value[]>([]);
   while (places.current.length < values.length)
@@ -146,11 +157,7 @@ export function SliderControl({
           {values.map((_, i) => (
             <Animated.View
               key={i}
-              style={[
-                styles.label,
-                styles.above,
-                { left: Animated.subtract(places.current[i], LABEL_WIDTH / 2) },
-              ]}
+              style={[styles.label, styles.above, { left: labelLeftOf(places.current[i]) }]}
             >
               {renderAboveThumbComponent(i)}
             </Animated.View>
@@ -211,7 +218,7 @@ export function SliderControl({
       {renderBelowMarkComponent ? (
         <View style={{ height: belowMarkHeight }} pointerEvents="none">
           {trackMarks.map((mark, i) => (
-            <View key={`${mark}-${i}`} style={[styles.label, { left: at(mark) - LABEL_WIDTH / 2 }]}>
+            <View key={`${mark}-${i}`} style={[styles.label, { left: labelLeft(at(mark)) }]}>
               {renderBelowMarkComponent(i)}
             </View>
           ))}
