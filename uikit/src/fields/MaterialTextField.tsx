@@ -10,7 +10,6 @@ import { MessageState } from './MessageState';
 import { TextField, type TextFieldProps } from './TextField';
 
 type IconVariant = Exclude<keyof Theme['iconVariants'], 'defaults'>;
-const noFocusRing = { outlineWidth: 0 };
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export type MaterialTextFieldProps = Omit<TextFieldProps, 'width' | 'onFocus' | 'onBlur' | 'variant'> & {
@@ -96,8 +95,6 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
             borderWidth={1}
             borderColor="transparent"
             underlineColorAndroid="transparent"
-            // The underline shows the focus.
-            style={noFocusRing}
             editable={!disabled}
             placeholder={placeholder}
             placeholderTextColor={theme.colors.paragraphGrey}

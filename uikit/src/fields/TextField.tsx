@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { backgroundColor, position } from '@shopify/restyle';
 import {
   borderFunctions,
@@ -28,8 +28,14 @@ const ThemedInput = composeRestyleComponent<TextFieldProps>(
   TextInput,
 );
 
+// The kit's fields show focus their own way (an underline, a border); the browser's ring would be a
+// second look.
+// `outline-style: auto` draws Chromium's ring at any width, so the style goes too.
+// The native types know no "none".
+const noFocusRing = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
+
 /** The platform's text input, styled by theme tokens and a text-field variant. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ style, ...props }, ref) {
   const theme = useTheme();
   return (
     <ThemedInput
@@ -38,6 +44,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       textAlign="left"
       color="primary"
       selectionColor={theme.colors.brandPink}
+      style={[noFocusRing, style]}
       {...props}
     />
   );

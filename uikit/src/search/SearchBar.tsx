@@ -47,7 +47,6 @@ export type SearchBarProps = Omit<
   textFieldProps?: Partial<TextFieldProps>;
 };
 
-const noFocusRing = { outlineWidth: 0 };
 const ICON_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 const BAR_SLOP = { top: 10, bottom: 10 };
 
@@ -170,8 +169,6 @@ export function SearchBar(props: SearchBarProps) {
             multiline={false}
             numberOfLines={1}
             flex={1}
-            // The bar's own border shows the focus.
-            style={noFocusRing}
             placeholder={active ? '' : placeHolder}
             value={text}
             accessibilityLabel={placeHolder || 'search'}
