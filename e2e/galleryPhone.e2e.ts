@@ -141,4 +141,34 @@ describe('UI kit gallery in a phone-sized window', () => {
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  test('a swiped carousel moves its dots and a swiped tabbed view selects its tab', async () => {
+    const { page, errors } = await openApp(browser(), '?gallery');
+    await page.setViewportSize(PHONE);
+    const browse = page.getByTestId('gallery-zevorozAppTheme-browse');
+    await browse.scrollIntoViewIfNeeded();
+    // A sideways wheel over a text, as a trackpad swipe: the browser scrolls its pager and snaps.
+    const swipe = async (text: string, dx: number) => {
+      const box = await page.getByText(text, { exact: true }).first().boundingBox();
+      if (!box) throw new Error(`${text} is not laid out`);
+      await page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await page.mouse.wheel(dx, 0);
+    };
+
+    // Cells of 300 with a gap of 8: the third page is 616 along.
+    await swipe('Morning flow', 616);
+    const dot = (n: number) => browse.getByRole('button', { name: `Page ${n}` }).first();
+    await expect.poll(() => dot(3).getAttribute('aria-selected')).toBe('true');
+    expect(await dot(1).getAttribute('aria-selected')).toBe('false');
+
+    const organisers = page.getByTestId('gallery-zevorozAppTheme-organisers');
+    await organisers.scrollIntoViewIfNeeded();
+    const pages = organisers.getByTestId('tab-pages');
+    const width = await pages.evaluate((el) => el.clientWidth);
+    await swipe('3 classes today', 2 * width);
+    const tab = (name: string) => organisers.getByRole('tab', { name });
+    await expect.poll(() => tab('This month').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('Today').getAttribute('aria-selected')).toBe('false');
+    expect(errors).toEqual([]);
+  });
 });
