@@ -37,6 +37,20 @@ describe('the app in a phone-sized window', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the e-mail window’s fields show their focus by their own border', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.setViewportSize(PHONE);
+    await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
+    const email = page.getByPlaceholder('Email ID');
+    await email.click();
+    expect(await drawsFocusRing(page)).toBe(false);
+    await expect
+      .poll(() => email.evaluate((el) => getComputedStyle(el).borderTopColor))
+      .not.toBe('rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: `${ARTEFACTS}/phone-email-sign-in.png` });
+    expect(errors).toEqual([]);
+  });
+
   test('the single-sign-on number and code fields show their own focus, not the browser’s ring', async () => {
     const { page, errors } = await openApp(browser(), '?sso-kit');
     await page.setViewportSize(PHONE);

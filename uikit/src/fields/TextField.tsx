@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 import { backgroundColor, position } from '@shopify/restyle';
 import {
   borderFunctions,
@@ -9,6 +9,7 @@ import {
   useTheme,
 } from '../theme/restyle';
 import type { BoxStyleProps, TextStyleProps, ThemeVariantProps } from '../theme/props';
+import { noFocusRing } from '../shared/noFocusRing';
 
 type ThemedInputProps = TextStyleProps &
   Pick<BoxStyleProps, 'backgroundColor' | 'borderWidth' | 'borderColor' | 'borderRadius'> &
@@ -28,13 +29,10 @@ const ThemedInput = composeRestyleComponent<TextFieldProps>(
   TextInput,
 );
 
-// The kit's fields show focus their own way (an underline, a border); the browser's ring would be a
-// second look.
-// `outline-style: auto` draws Chromium's ring at any width, so the style goes too.
-// The native types know no "none".
-const noFocusRing = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
-
-/** The platform's text input, styled by theme tokens and a text-field variant. */
+/**
+ * The platform's text input, styled by theme tokens and a text-field variant. The kit's fields show
+ * their focus their own way, so the browser's ring is off.
+ */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ style, ...props }, ref) {
   const theme = useTheme();
   return (
