@@ -1,6 +1,7 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's.
 import { gymFloorFixtures } from './fixtures/gymFloor';
+import { groupClassFixtures } from './fixtures/groupClasses';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -113,6 +114,7 @@ export interface UnreadMessage {
 }
 
 export const fixtures = {
+  ...groupClassFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
