@@ -73,7 +73,7 @@ describe('the app in a phone-sized window', () => {
   test('a drawer page’s header puts its menu button on the title’s centre line', async () => {
     const { page, errors } = await openApp(browser(), '?drawer=zevoroz');
     await page.setViewportSize(PHONE);
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     const menu = page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first();
     const title = page.getByRole('heading', { name: 'Schedule' }).locator('visible=true').first();
     expect(
