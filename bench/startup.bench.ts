@@ -30,7 +30,7 @@ type Start = 'bare' | 'login' | 'drawer';
 const SHOWN: Record<Start, string> = {
   bare: 'bare-text',
   login: 'login-screen',
-  drawer: 'not-available-ScheduleContainer',
+  drawer: 'schedule-page',
 };
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });

@@ -45,7 +45,10 @@ export async function setBackendState(patch: Record<string, unknown>): Promise<v
   if (!answer.ok) throw new Error(`The double refused the state patch: ${await answer.text()}`);
 }
 
-/** The double answers the next matching call so: `{path, status, body}`, as `server.answerNext`. */
+/**
+ * The double answers the next matching call so: `{path, status, body}`, as `server.answerNext`;
+ * `delayMs` holds the answer that long and `hang: true` never sends it.
+ */
 export async function answerNext(override: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${apiUrl()}__control/next`, {
     method: 'POST',
@@ -120,4 +123,12 @@ export async function waitForDrawer(page: Page, open: boolean): Promise<void> {
 export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
   await waitForDrawer(page, true);
+}
+
+/** Signs in on the login screen with e-mail and password. */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
+  await page.getByPlaceholder('Email ID').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }

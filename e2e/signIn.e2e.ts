@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { apiUrl, ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
+import {
+  apiUrl,
+  ARTEFACTS,
+  openApp,
+  openMenu,
+  requestsTo,
+  signInByEmail,
+  useBrowser,
+  waitForDrawer,
+} from './app';
 
 const [zevoroz] = fixtures.staffLogins.zevorozs;
 const [centreManager] = fixtures.staffLogins.centreManagers;
@@ -26,13 +35,6 @@ async function openFromMenu(page: Page, label: string, pageId: string): Promise<
   await page.getByTestId(`not-available-${pageId}`).waitFor();
 }
 
-async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
-  await page.getByPlaceholder('Email ID').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 describe('signing in from the app', () => {
   const browser = useBrowser();
 
@@ -42,7 +44,7 @@ describe('signing in from the app', () => {
     await page.getByTestId('login-screen').waitFor();
     await signInByEmail(page, 'Asha.Rao@RAVO.fit', zevoroz.password);
 
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(await loggedBody('zevorozs/v1/login/email')).toEqual({
       email: 'asha.rao@ravo.fit',
@@ -115,6 +117,24 @@ describe('signing in from the app', () => {
     await openMenu(page);
     await panel(page).getByTestId('drawer-check-in').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/road-sso-drawer.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('a login held past its time limit fails with its text; the retry lands in the drawer', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, {
+      nextAnswers: [{ path: 'zevorozs/v1/login', hang: true }],
+    });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+    await page.getByText('Logging In').waitFor();
+
+    await page.getByRole('alert').filter({ hasText: 'Server error.' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/road-sign-in-timed-out.png` });
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+
+    await page.getByTestId('schedule-page').waitFor();
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

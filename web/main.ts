@@ -27,6 +27,8 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
+} else if (galleryAllowed && query.has('form-kit')) {
+  void import('./formKitPage').then(({ mountFormKitPage }) => mountFormKitPage(rootTag));
 } else if (galleryAllowed && query.has('gym-dialogs')) {
   void import('./gymDialogsPage').then(({ mountGymDialogsPage }) => mountGymDialogsPage(rootTag));
 } else if (galleryAllowed && query.has('drawer')) {
@@ -41,4 +43,3 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   if (google) setGoogleAccount({ email: google });
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }
-

@@ -33,6 +33,8 @@ export interface BuildConfig {
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
   IMAGE_CDN_PREFIX: string;
+  /** Start of every image address the form kit builds, ending with "/". */
+  FORM_IMAGE_UPLOAD_PREFIX: string;
   SURVEY_URL: string;
   SURVEY_TITLE_PREFIX: string;
   /** The shared music-user account; with the test zevoroz account below, the music accounts. */
@@ -42,6 +44,10 @@ export interface BuildConfig {
   STAFF_EMAIL_DOMAIN: string;
   SPEED_TEST_FILE_URL: string;
   CRASH_REPORTING_DSN: string;
+  /** How long a sign-in request may go unanswered before the login screen gives up, in ms. */
+  SIGN_IN_TIMEOUT_MS: number;
+  /** How long signing in waits for the profile picture before going on without it, in ms. */
+  PICTURE_PREFETCH_TIMEOUT_MS: number;
   /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
   KIT_GALLERY: string;
 }
