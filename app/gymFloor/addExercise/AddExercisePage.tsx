@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { PageProps } from '../../navigation/types';
+import { useOwnHeader } from '../editPlan/useOwnHeader';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { AppDispatch, RootState } from '../../store';
@@ -32,6 +33,7 @@ export function AddExercisePage({ navigation, route }: PageProps) {
   const { reportOpened } = search;
   useEffect(reportOpened, [reportOpened]);
 
+  useOwnHeader(navigation);
   const add = async () => {
     if (search.selection.length === 0) {
       gymToast('No exercises selected');

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Dropdown } from '../../../uikit/src';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
+import { useOwnHeader } from '../editPlan/useOwnHeader';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { describeError, log } from '../../services/log';
@@ -48,6 +49,7 @@ export function AddExerciseSetPage({ navigation, route }: PageProps) {
   });
   const { reportOpened } = search;
 
+  useOwnHeader(navigation);
   useEffect(() => {
     reportOpened();
     let alive = true;

@@ -45,7 +45,7 @@ export const ExerciseRow = memo(function ExerciseRow({ hit, selected, onPress }:
         <Text style={styles.name}>{hit.name ?? ''}</Text>
         <Text style={styles.muscles}>{hit.muscleFocus ?? ''}</Text>
       </View>
-      {selected ? <Text style={styles.remove}>🗑</Text> : <Text style={styles.add}>+</Text>}
+      {selected ? <Text style={styles.remove}>✕</Text> : <Text style={styles.add}>+</Text>}
     </Pressable>
   );
 });

@@ -5,6 +5,7 @@ import { showActionListModal } from '../../actions/modalActions';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
+import { useOwnHeader } from './useOwnHeader';
 import type { AppDispatch, RootState } from '../../store';
 import {
   deleteExercise,
@@ -46,6 +47,7 @@ export function EditAICoachPlan({ navigation, route }: PageProps) {
   const sets = (Array.isArray(data?.sets) ? data.sets : []) as PlanSet[];
   const isRestDay = data?.status === 'REST';
 
+  useOwnHeader(navigation);
   useEffect(() => {
     void dispatch(
       fetchAIPlanforEdit(

@@ -60,7 +60,7 @@ export function ExerciseCard({
           onPress={() => ops.deleteExercise(setIndex, exerciseIndex)}
           style={styles.icon}
         >
-          <Text>🗑</Text>
+          <Text style={styles.cross}>✕</Text>
         </Pressable>
       </View>
       {first ? (
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 48, borderRadius: 6, marginRight: 10, backgroundColor: '#eef0f3' },
   name: { flex: 1, fontSize: 14, fontWeight: '600' },
   icon: { padding: 8 },
+  cross: { fontSize: 16, color: '#5d616d' },
   note: { fontSize: 11, color: '#5d616d', marginLeft: 4 },
   link: { paddingVertical: 8 },
   linkText: { color: '#ff3e79', fontWeight: '700' },

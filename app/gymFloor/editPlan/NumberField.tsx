@@ -23,7 +23,7 @@ export function NumberField({ value, unit, suffix = '', onChange, label }: Numbe
         onChangeText={(text) => onChange(text.replace(/[^0-9]/g, ''))}
         accessibilityLabel={label}
       />
-      <Text style={styles.unit}>{`${pluralize(count > 1 ? count : 1, unit)}${suffix}`}</Text>
+      <Text style={styles.unit}>{`${pluralize(count > 1 ? count : 1, unit, 'S')}${suffix}`}</Text>
     </View>
   );
 }
