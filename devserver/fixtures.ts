@@ -1,6 +1,7 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's.
 import { gymFloorFixtures } from './fixtures/gymFloor';
+import { classDetailsFixtures } from './fixtures/classDetails';
 import { groupClassFixtures } from './fixtures/groupClasses';
 
 const DAY_MS = 86_400_000;
@@ -115,6 +116,7 @@ export interface UnreadMessage {
 
 export const fixtures = {
   ...groupClassFixtures,
+  ...classDetailsFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
