@@ -9,7 +9,8 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const QR_MISSING_TEXT = 'Error Fetching QR Code';
 export const QR_EXPIRED_TEXT = 'QR Expired. Refresh QR Code';
 
-export const wodPath = (classId: unknown) => `zevorozs/v2/wods?classID=${encodeURIComponent(String(classId))}`;
+export const wodPath = (classId: unknown) =>
+  `zevorozs/v2/wods?classID=${encodeURIComponent(String(classId))}`;
 export const qrCodePath = (classId: unknown) =>
   `zevorozs/v1/attendance/QRCode/${encodeURIComponent(String(classId))}`;
 
@@ -26,8 +27,7 @@ export async function fetchWod(classId: unknown, token: string | undefined): Pro
 }
 
 export type QrAnswer =
-  | { ok: true; qrCode: string | undefined; refreshTimeStamp: unknown }
-  | { ok: false; message: string };
+  { ok: true; qrCode: string | undefined; refreshTimeStamp: unknown } | { ok: false; message: string };
 
 function errorMessage(error: unknown): string {
   const body = error as { statusCode?: unknown; message?: unknown } | null;

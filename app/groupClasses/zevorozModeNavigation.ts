@@ -11,6 +11,10 @@ interface MergingNavigation {
  * them: the screens come back with only what changed (the slot screen keeps its movement, the
  * movement screen the token class details gave it).
  */
-export function openZevorozModeRoute(navigation: PageNavigation, name: ZevorozModeRoute, params: object): void {
+export function openZevorozModeRoute(
+  navigation: PageNavigation,
+  name: ZevorozModeRoute,
+  params: object,
+): void {
   (navigation as unknown as MergingNavigation).navigate(name, params, { merge: true });
 }

@@ -16,7 +16,12 @@ export function ClassHeader({
 }) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
         <Text style={styles.backText}>‹</Text>
       </TouchableOpacity>
       <View style={styles.headerBody}>
@@ -139,7 +144,13 @@ const styles = StyleSheet.create({
   workout: { fontSize: 20, fontFamily: Fonts.Medium, color: '#ffffff' },
   headerLine: { fontSize: 13, color: '#d6d8e0', marginTop: 2 },
   dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  playlist: { borderWidth: 1, borderColor: '#ff3278', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  playlist: {
+    borderWidth: 1,
+    borderColor: '#ff3278',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   playlistText: { color: '#ff3278', fontSize: 12, fontFamily: Fonts.Medium },
   panel: {
     flexDirection: 'row',
@@ -157,7 +168,13 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 12, marginTop: 16 },
   sectionTitle: { fontSize: 15, fontFamily: Fonts.Medium, color: '#16171b', marginBottom: 8 },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, backgroundColor: '#f2f3f7', marginHorizontal: 2 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: '#f2f3f7',
+    marginHorizontal: 2,
+  },
   cellValue: { fontSize: 18, fontFamily: Fonts.Medium, color: '#16171b' },
   cellLabel: { fontSize: 11, color: '#5d616d' },
   qr: { alignItems: 'center', backgroundColor: '#ffffff' },

@@ -22,7 +22,8 @@ export function partTitle(part: WodPart): string {
 export function partDetails(part: WodPart): string[] {
   const lines: string[] = [];
   if (part.executionType && part.executionType !== 'ROUNDS') lines.push(part.executionType);
-  if (typeof part.rounds === 'number') lines.push(`${part.rounds}${part.rounds === 1 ? ' ROUND' : ' ROUNDS'}`);
+  if (typeof part.rounds === 'number')
+    lines.push(`${part.rounds}${part.rounds === 1 ? ' ROUND' : ' ROUNDS'}`);
   const { value, units } = part.duration ?? {};
   if (value !== undefined && value !== null && units) lines.push(`${value} ${units}`);
   return lines;
@@ -65,7 +66,9 @@ function MovementCard({ movement, onPlay }: { movement: WodMovement; onPlay: (ur
     <View style={styles.card}>
       {movement.advanced ? <MovementRow variant={movement.advanced} reps={reps} onPlay={onPlay} /> : null}
       {/* The beginner variant is done for the advanced variant's reps. */}
-      {movement.beginner ? <MovementRow variant={movement.beginner} reps={reps} beginner onPlay={onPlay} /> : null}
+      {movement.beginner ? (
+        <MovementRow variant={movement.beginner} reps={reps} beginner onPlay={onPlay} />
+      ) : null}
     </View>
   );
 }
@@ -88,7 +91,11 @@ export function WodView({ wod, classID, navigation }: WodViewProps) {
           {part.notes ? <Text style={styles.partNotes}>{part.notes}</Text> : null}
           {part.movements && part.movements.length > 0 ? (
             part.movements.map((movement, at) => (
-              <MovementCard key={`${at}-${movement.advanced?.name ?? ''}`} movement={movement} onPlay={setVideoUrl} />
+              <MovementCard
+                key={`${at}-${movement.advanced?.name ?? ''}`}
+                movement={movement}
+                onPlay={setVideoUrl}
+              />
             ))
           ) : (
             <Text style={styles.empty}>No movement to show</Text>
