@@ -209,6 +209,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, paddingHorizontal: 12 },
   fault: {
     flex: 1,
+    // Half a row each, so a last odd button does not stretch across.
+    maxWidth: '48%',
     margin: 6,
     minHeight: 56,
     padding: 12,
@@ -219,6 +221,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   chosen: { backgroundColor: 'rgba(255,255,255,0.28)', borderColor: WHITE },
-  perfect: { alignItems: 'center' },
+  perfect: { alignItems: 'center', maxWidth: '100%' },
   faultText: { color: WHITE, fontSize: 17, fontFamily: Fonts.Medium },
 });

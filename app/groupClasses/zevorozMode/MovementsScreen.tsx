@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   movement: {
     flex: 1,
+    // Half a row each, so a last odd button does not stretch across.
+    maxWidth: '48%',
     margin: 6,
     padding: 14,
     borderRadius: 12,
