@@ -56,6 +56,7 @@ function SlotButton({ slot, small, onPress }: { slot: SlotEntry; small: boolean;
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Slot ${slot.name ?? ''}`}
+        testID={`slot-${slot.name ?? ''}`}
         disabled={given}
         onPress={onPress}
         style={[styles.slot, small ? styles.slotSmall : null, given ? styles.dimmed : null]}
