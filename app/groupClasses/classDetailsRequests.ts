@@ -20,6 +20,9 @@ export async function fetchWod(classId: unknown, token: string | undefined): Pro
     const answer = await FetchUtil.parseResponse(
       await FetchUtil.fetch(wodPath(classId), FetchUtil.get({ Authorization: token })),
     );
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new Error('the answer is not a workout');
+    }
     store.dispatch(setWod(classId as string | number, wodFromAnswer(answer)));
   } catch (error) {
     log.info(`Workout of class ${String(classId)} not loaded: ${describeError(error)}`);

@@ -145,6 +145,7 @@ describe('the workout of the day', () => {
   test.each<[string, StubAnswer | Error]>([
     ['no network', new TypeError('Network request failed')],
     ['an answer that is not JSON', { raw: 'Bad gateway', status: 502 }],
+    ['an answer that is no workout', { body: null }],
   ])('%s: no workout section without a copy, the older copy with one', async (_name, reply) => {
     serve({ wod: reply });
     const first = await renderDetails();
@@ -276,6 +277,7 @@ describe('zevoroz mode', () => {
     const event = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     serve();
     const first = await renderDetails();
+    expect(event).toHaveBeenCalledWith('class_detail_viewed', { email: 'asha@ravo.fit' });
     expect(screen.getByText('Give Personal Feedback')).toBeTruthy();
     fireEvent.click(screen.getByText(/START NOW/));
     expect(event).toHaveBeenCalledWith('FEEDBACK_EVENTS', {

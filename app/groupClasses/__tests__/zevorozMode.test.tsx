@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { currentLock, resetOrientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
@@ -125,6 +126,23 @@ describe('the slot screen', () => {
     await settle(1);
     expect(onShown().queryByText('Feedback already given.')).toBeNull();
     expect(onShown().getByText('--')).toBeTruthy();
+  });
+});
+
+describe('the compact layout', () => {
+  test.each([
+    [{ width: 640, height: 360 }, 'Goblet Squa..'],
+    [{ width: 1024, height: 600 }, 'Goblet Squats'],
+  ])('a window of %o shows a 13-letter movement as "%s", on both screens', async (window, shown) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+    const document = makeDocument();
+    document.focusMovements![0].movementName = 'Goblet Squats';
+    serveFeedback({ body: document });
+    await openZevorozMode();
+    await openMovement('Goblet Squats');
+    expect(onShown().getByText(shown)).toBeTruthy();
+    await press(button('Slot 7'));
+    expect(onShown().getByText(shown)).toBeTruthy();
   });
 });
 
