@@ -3,8 +3,8 @@
 // imports, so the first screen never waits for them. Pages that are not built yet show
 // NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
-import { NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
 import { chunk } from './lazyPages';
+import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
@@ -104,7 +104,7 @@ export const screens = {
 
 export type PageName = keyof typeof screens;
 
-/** Sheets the drawer side panel opens. */
+/** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
-  FacialRegistrationModal: NotAvailableSheet,
+  FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
