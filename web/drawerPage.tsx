@@ -12,7 +12,7 @@ import {
   DrawerAppZevoroz,
   ssoFeatureMenu,
   zevorozFeatureMenu,
-} from '../app/navigation';
+} from '../app/navigation/signedIn';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
 import { ThemeProvider, zevorozAppTheme } from '../uikit/src';

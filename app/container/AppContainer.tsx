@@ -1,5 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appState } from '../../platform/appState';
 import { getConfig } from '../../platform/config';
@@ -12,8 +11,8 @@ import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
 import { Constants } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';
-import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
-import { BeforeLogin, DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation';
+import { BeforeLogin } from '../navigation';
+import { chunk } from '../navigation/lazyPages';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
@@ -33,11 +32,13 @@ import {
   type UserWorkContext,
 } from '../startup';
 import type { AppDispatch, RootState, UserRecord } from '../store';
-import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
-import { SsoLoginScreen } from './SsoLoginScreen';
+import { SignedInPart } from './signedInPart';
 import { checkAppVersion } from './versionGate';
 
 export const OFFLINE_TEXT = 'You are not connected to the Internet.';
+
+// The sign-in kit is fetched only when its screen is asked for.
+const SsoLoginScreen = chunk(() => import('./SsoLoginScreen')).component('SsoLoginScreen');
 
 function mapStateToProps(state: RootState) {
   const main = state.default;
@@ -82,12 +83,6 @@ export class AppContainer
   private removeNetworkListener?: () => void;
   private removeAppStateListener?: () => void;
   private removePush?: () => void;
-  private zevorozMenu = { for: undefined as UserRecord | undefined, pages: [] as string[] };
-  private ssoMenu = {
-    for: undefined as UserRecord | undefined,
-    excluded: [] as readonly string[],
-    pages: [] as string[],
-  };
 
   constructor(props: AppContainerProps) {
     super(props);
@@ -224,20 +219,6 @@ export class AppContainer
     return <OfflineStatus text={text} onReload={reload} />;
   }
 
-  private zevorozPages(userInfo: UserRecord): string[] {
-    if (this.zevorozMenu.for !== userInfo) {
-      this.zevorozMenu = { for: userInfo, pages: zevorozFeatureMenu(userInfo) };
-    }
-    return this.zevorozMenu.pages;
-  }
-
-  private ssoPages(userInfo: UserRecord, excluded: readonly string[]): string[] {
-    if (this.ssoMenu.for !== userInfo || this.ssoMenu.excluded !== excluded) {
-      this.ssoMenu = { for: userInfo, excluded, pages: ssoFeatureMenu(userInfo, excluded) };
-    }
-    return this.ssoMenu.pages;
-  }
-
   private drawerInputs(userInfo: UserRecord) {
     const { dispatch, schedule, wods } = this.props;
     const { unread, unreadCount, appVersionToDisplay } = this.state;
@@ -266,51 +247,24 @@ export class AppContainer
       if (showSSOLogin) return <SsoLoginScreen dispatch={dispatch} />;
       return <BeforeLogin dispatch={dispatch} ssoLoginInProgress={ssoLoginInProgress} />;
     }
-    const type = userInfo.user?.type;
-    if (type === 'SSO_USER') {
-      return (
-        <View style={styles.column}>
-          <DrawerAppSSO
-            {...this.drawerInputs(userInfo)}
-            featureMenuToShow={this.ssoPages(userInfo, this.props.excludedTabs)}
-          />
-          <GymModalHost />
-          {this.offlineBanner()}
-        </View>
-      );
-    }
-    if (type === 'CM') {
-      return (
-        <View style={styles.column}>
-          <ZevorozUserCallModal />
-          <DrawerAppCM {...this.drawerInputs(userInfo)} />
-          <AppModalHost userInfo={userInfo} />
-          {this.offlineBanner()}
-        </View>
-      );
-    }
-    const { uniqueIdForRefresh, mediaUploadPercent, unreadTwilioChatCount } = this.props;
+    const { excludedTabs, uniqueIdForRefresh, mediaUploadPercent, unreadTwilioChatCount } = this.props;
     const { deeplinkToPage, notificationData } = this.state;
     return (
-      <View style={styles.column}>
-        <DrawerAppZevoroz
-          {...this.drawerInputs(userInfo)}
-          featureMenuToShow={this.zevorozPages(userInfo)}
-          deeplinkToPage={deeplinkToPage}
-          notificationData={notificationData}
-          uniqueIdForRefresh={uniqueIdForRefresh}
-          mediaUploadPercent={mediaUploadPercent}
-          unreadTwilioChatCount={unreadTwilioChatCount}
-        />
-        <AppModalHost userInfo={userInfo} />
-        <ZevorozUserCallModal />
-        {this.offlineBanner()}
-      </View>
+      <SignedInPart
+        inputs={this.drawerInputs(userInfo)}
+        zevoroz={{
+          deeplinkToPage,
+          notificationData,
+          uniqueIdForRefresh,
+          mediaUploadPercent,
+          unreadTwilioChatCount,
+        }}
+        excludedTabs={excludedTabs}
+        banner={this.offlineBanner()}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({ column: { flex: 1 } });
 
 /** The container bound to the store. */
 export const ConnectedAppContainer = connect(mapStateToProps)(AppContainer);

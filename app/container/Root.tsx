@@ -7,10 +7,13 @@ import { configureLocalNotifications } from '../startup';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import { store } from '../store';
 import { AppContainer, ConnectedAppContainer } from './AppContainer';
+import { prefetchSignedInPartWhenStored } from './signedInPart';
 
 // Load-time work, once per process: analytics first (not waited for), then local notifications.
 void ZKAnalytics.initialise();
 configureLocalNotifications({ openSurveyLink: (title) => AppContainer.openSurveyLinkListener(title) });
+// A stored sign-in's drawer code is on its way while the container mounts and reads the record.
+void prefetchSignedInPartWhenStored();
 
 function Root() {
   return (

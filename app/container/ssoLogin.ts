@@ -10,6 +10,7 @@ import { ZKAnalytics } from '../services/ZKAnalytics';
 import { isStageBuild } from '../startup';
 import type { AppThunk, StaffUser, UserRecord } from '../store';
 import type { LoginResult, SsoConfig } from '../../sso/src';
+import { prefetchSignedInPart } from './signedInPart';
 
 export const SSO_LOGIN_PATH = 'v2/ssoLogin';
 /** How long the failure message of the exchange stays, as a long toast does. */
@@ -53,6 +54,8 @@ export function handleSSOLoginSuccess(result: LoginResult): AppThunk<Promise<voi
   return async (dispatch) => {
     dispatch(initiateSSOLogin());
     dispatch(toggleSSOMode());
+    // The drawer's code comes while the exchange runs.
+    prefetchSignedInPart('SSO_USER');
     const erpToken = result.token;
     registerSecret(erpToken);
     try {

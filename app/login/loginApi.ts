@@ -3,6 +3,7 @@
 import { AppleSignInErrorCode, type AppleCredential } from '../../platform/appleSignIn';
 import { device } from '../../platform/device';
 import { GoogleSignInErrorCode, type GoogleTokens } from '../../platform/googleSignIn';
+import { prefetchSignedInPart } from '../container/signedInPart';
 import { FetchUtil } from '../services/FetchUtil';
 import type { JobApplication } from './applicationForm';
 
@@ -25,12 +26,15 @@ export const LoginPaths = {
 /** The Google sign-in answer for the role, parsed; rejects with the server's error body. */
 export async function postGoogleLogin(role: EmployeeRole, { accessToken, idToken }: GoogleTokens) {
   const path = role === 'CM' ? LoginPaths.cmGoogle : LoginPaths.zevorozGoogle;
+  // The drawer's code comes while the sign-in request runs.
+  prefetchSignedInPart(role);
   const response = await FetchUtil.fetch(path, FetchUtil.post({ accessToken, idToken }));
   return FetchUtil.parseResponse(response);
 }
 
 /** The raw answer: the Apple path tells its outcomes apart by status. */
 export function postAppleLogin(credential: AppleCredential): Promise<Response> {
+  prefetchSignedInPart('ZEVOROZ');
   return FetchUtil.fetch(
     LoginPaths.apple,
     FetchUtil.post({
@@ -44,6 +48,7 @@ export function postAppleLogin(credential: AppleCredential): Promise<Response> {
 
 /** The raw answer: the e-mail path tells its outcomes apart by status. */
 export function postEmailLogin(email: string, password: string): Promise<Response> {
+  prefetchSignedInPart('ZEVOROZ');
   return FetchUtil.fetch(LoginPaths.email, FetchUtil.post({ email, password }));
 }
 

@@ -32,6 +32,7 @@ vi.hoisted(() => {
   globalThis.fetch = async () => new Response('{}', { status: 200 });
 });
 vi.mock('../../navigation', async () => (await import('./navigationDoubles')).navigationDoubles());
+vi.mock('../../navigation/signedIn', async () => (await import('./navigationDoubles')).navigationDoubles());
 
 const app = withContainer();
 

@@ -1,8 +1,9 @@
 // The root component under test: the app's own store, theme and layers, with the navigators
 // replaced by doubles that keep the inputs the container gave them (the files that use this
-// harness mock `../../navigation` with `navigationDoubles`).
+// harness mock `../../navigation` and `../../navigation/signedIn` with `navigationDoubles`). The
+// chunks the container draws (signed-in part, sign-in kit) are fetched before the tests.
 import { act, render, type RenderResult } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetAlerts } from '../../../platform/alerts';
 import { resetAppState } from '../../../platform/appState';
 import { resetBackgroundTimer } from '../../../platform/backgroundTimer';
@@ -19,6 +20,7 @@ import { resetPush } from '../../../platform/push';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { stubFetch, type StubAnswer, type StubbedCall } from '../../../test/http';
 import { Constants } from '../../constants/Constants';
+import { prefetchPageChunks } from '../../navigation/lazyPages';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { writeUserRecord } from '../../services/userRecord';
@@ -69,6 +71,8 @@ export function withContainer() {
       return drawn[id] ?? {};
     },
   };
+
+  beforeAll(() => prefetchPageChunks());
 
   beforeEach(() => {
     vi.useFakeTimers();
