@@ -66,6 +66,8 @@ export interface AppContainerState {
   isConnectedToInternet: boolean;
   baseUrl: string;
   appVersionToDisplay: string;
+  /** The stored user record has been read (found or not). */
+  storedUserRead: boolean;
 }
 
 // Background work started from the life-cycle: its failures are only logged.
@@ -94,6 +96,7 @@ export class AppContainer
       isConnectedToInternet: true,
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
+      storedUserRead: false,
     };
     this.contactSync = createContactSync();
     this.ctx = {
@@ -118,7 +121,10 @@ export class AppContainer
     inBackground('Stored base URL', this.loadStoredBaseUrl());
     inBackground('Update report', reportRunningUpdate());
     inBackground('Update sync', notifyReadyAndSync());
-    inBackground('Stored user', dispatch(loadUser()));
+    inBackground(
+      'Stored user',
+      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true })),
+    );
     inBackground('Stored excluded tabs', dispatch(RavoPassUtil.loadExcludedTabs()));
     // Kept for the container's whole life, so that every later sign-in gets its foreground work too.
     this.removeAppStateListener = appState.addEventListener((state) =>
@@ -244,6 +250,8 @@ export class AppContainer
     const { oldApp, userInfo, showSSOLogin, ssoLoginInProgress, dispatch } = this.props;
     if (oldApp) return <OldApp />;
     if (!userInfo) {
+      // A stored sign-in goes straight to its drawer, without the login screen drawn on the way.
+      if (!this.state.storedUserRead) return null;
       if (showSSOLogin) return <SsoLoginScreen dispatch={dispatch} />;
       return <BeforeLogin dispatch={dispatch} ssoLoginInProgress={ssoLoginInProgress} />;
     }

@@ -177,6 +177,20 @@ function lazyView<P extends object>(
   let Lazy = makeLazy();
   function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const [, setArrivals] = useState(0);
+    // React holds back a suspended view's reveal for up to 300 ms after its fallback showed; an
+    // update of our own on arrival draws the component at once instead.
+    useEffect(() => {
+      if (source.loaded()) return;
+      let live = true;
+      source.load().then(
+        () => live && setArrivals((n) => n + 1),
+        () => {}, // the boundary shows the failure
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     const arrived = source.loaded();
     if (arrived) {
       const Arrived = pick(arrived);
