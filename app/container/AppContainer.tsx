@@ -18,7 +18,9 @@ import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import {
+  afterFirstScreen,
   createChannelsAndPushListeners,
+  firstScreenDrawn,
   createContactSync,
   forgetMountedContainer,
   notifyReadyAndSync,
@@ -85,6 +87,7 @@ export class AppContainer
   private removeNetworkListener?: () => void;
   private removeAppStateListener?: () => void;
   private removePush?: () => void;
+  private unmounted = false;
 
   constructor(props: AppContainerProps) {
     super(props);
@@ -119,11 +122,11 @@ export class AppContainer
       this.handleConnectivityChange(state.isConnected),
     );
     inBackground('Stored base URL', this.loadStoredBaseUrl());
-    inBackground('Update report', reportRunningUpdate());
+    afterFirstScreen('Update report', reportRunningUpdate);
     inBackground('Update sync', notifyReadyAndSync());
     inBackground(
       'Stored user',
-      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true })),
+      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true }, firstScreenDrawn)),
     );
     inBackground('Stored excluded tabs', dispatch(RavoPassUtil.loadExcludedTabs()));
     // Kept for the container's whole life, so that every later sign-in gets its foreground work too.
@@ -132,9 +135,12 @@ export class AppContainer
     );
     AnalyticsUtil.enableAnalytics(getConfig().ANALYTICS_ENABLE === 'true');
     AnalyticsUtil.logAnalyticsEvent('app_open');
-    this.removePush = createChannelsAndPushListeners(() =>
-      this.setState((state) => ({ unread: true, unreadCount: state.unreadCount + 1 })),
-    );
+    afterFirstScreen('Notification channels and push listeners', () => {
+      if (this.unmounted) return;
+      this.removePush = createChannelsAndPushListeners(() =>
+        this.setState((state) => ({ unread: true, unreadCount: state.unreadCount + 1 })),
+      );
+    });
   }
 
   componentDidUpdate(previousProps: AppContainerProps, previousState: AppContainerState): void {
@@ -147,6 +153,7 @@ export class AppContainer
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     forgetMountedContainer(this);
     this.removeNetworkListener?.();
     this.removeAppStateListener?.();

@@ -86,7 +86,7 @@ export async function prefetchPageChunks(only?: Iterable<Chunk<unknown>>): Promi
   }
 }
 
-// Loading views on show: start-up work waits until none is (see whenNothingLoads).
+// Loading views on show: start-up work waits until none is (app/startup/afterFirstScreen).
 let loadingViews = 0;
 const settledListeners = new Set<() => void>();
 
@@ -95,31 +95,15 @@ function noteLoadingView(change: 1 | -1): void {
   if (loadingViews === 0) for (const listener of [...settledListeners]) listener();
 }
 
-/**
- * Calls `then` once no loading view of a chunk is on show for a whole frame (at once when none is and
- * none comes within a frame); returns a cancel.
- */
-export function whenNothingLoads(then: () => void): () => void {
-  let frame: number | undefined;
-  let done = false;
-  const check = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    // One view's going and the next one's coming fall in the same commit: wait for the frame.
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      if (done || loadingViews > 0) return;
-      done = true;
-      settledListeners.delete(check);
-      then();
-    });
-  };
-  settledListeners.add(check);
-  check();
-  return () => {
-    done = true;
-    settledListeners.delete(check);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+/** How many loading views of chunks are on show. */
+export function loadingViewsOnShow(): number {
+  return loadingViews;
+}
+
+/** Calls `listener` each time the last loading view on show goes; returns its removal. */
+export function onLoadingViewsGone(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
 }
 
 function PageLoading() {

@@ -24,7 +24,7 @@ import { prefetchPageChunks } from '../../navigation/lazyPages';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { writeUserRecord } from '../../services/userRecord';
-import { configureLocalNotifications } from '../../startup';
+import { configureLocalNotifications, resetFirstScreen } from '../../startup';
 import type { UserRecord } from '../../store';
 import Root, { AppContainer } from '..';
 import { drawn, NAVIGATORS, type NavigatorId } from './navigationDoubles';
@@ -85,6 +85,8 @@ export function withContainer() {
       return answer ?? { body: {} };
     }, TEST_BASE_URL));
     setNetworkState({ isConnected: true, isInternetReachable: true });
+    // Paints and idle time come at once, so the work deferred past the first screen runs in settle().
+    resetFirstScreen({ afterPaint: queueMicrotask, whenIdle: queueMicrotask });
     // The load-time set-up, again after the previous test's reset.
     configureLocalNotifications({ openSurveyLink: (title) => AppContainer.openSurveyLinkListener(title) });
   });
