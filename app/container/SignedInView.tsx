@@ -1,6 +1,6 @@
 // The signed-in part of the app, a chunk of its own: the drawer of the user's type with the modal
 // hosts that go with it. The root container draws it through signedInPart once a record is there.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
 import { chunkOf, prefetchPageChunks } from '../navigation/lazyPages';
@@ -8,6 +8,7 @@ import { screens, type PageName } from '../navigation/screens';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation/signedIn';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../navigation/routeTables';
 import type { CMDrawerInputs, ZevorozDrawerInputs } from '../navigation/types';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 import type { UserRecord } from '../store';
 import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
 
@@ -82,6 +83,14 @@ export function SignedInView({ inputs, zevoroz, excludedTabs, banner }: SignedIn
           : undefined,
     [kind, userInfo, excludedTabs],
   );
+  useEffect(() => {
+    // Later openings of the drawer's pages should not wait for their chunks either.
+    let live = true;
+    afterFirstScreen('Page prefetch', () => live && prefetchPageChunks(drawerPageChunks(kind, menu)));
+    return () => {
+      live = false;
+    };
+  }, [kind, menu]);
   if (kind === 'SSO_USER') {
     return (
       <View style={styles.column}>

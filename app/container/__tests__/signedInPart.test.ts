@@ -1,0 +1,38 @@
+import { describe, expect, test } from 'vitest';
+import { chunkOf } from '../../navigation/lazyPages';
+import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
+import { screens, type PageName } from '../../navigation/screens';
+import { drawerKindOf, drawerPageChunks } from '../SignedInView';
+
+const pagesOf = (route: NavigatorRoute): PageName[] =>
+  route.stack ? route.stack.map((page) => page.page) : [route.page as PageName];
+const chunksOf = (routes: readonly NavigatorRoute[]) =>
+  new Set(routes.flatMap(pagesOf).map((page) => chunkOf(screens[page])));
+
+describe('the page chunks a drawer prefetches', () => {
+  test.each([
+    ['ZEVOROZ', zevorozRoutes],
+    ['CM', cmRoutes],
+    ['SSO_USER', ssoRoutes],
+  ] as const)('%s: those of its own pages only, the first page’s first', (kind, routes) => {
+    const prefetched = drawerPageChunks(kind);
+    expect(new Set(prefetched)).toEqual(chunksOf(routes));
+    expect(prefetched[0]).toBe(chunkOf(screens[pagesOf(routes[0])[0]]));
+  });
+
+  test('a menu that lists a few pages still leads with the first page and ends with the rest', () => {
+    const prefetched = drawerPageChunks('ZEVOROZ', ['Help']);
+    expect(prefetched[0]).toBe(chunkOf(screens.ScheduleContainer));
+    expect(new Set(prefetched)).toEqual(chunksOf(zevorozRoutes));
+  });
+
+  test.each([
+    [{ user: { type: 'SSO_USER' } }, 'SSO_USER'],
+    [{ user: { type: 'CM' } }, 'CM'],
+    [{ user: { type: 'ZEVOROZ' } }, 'ZEVOROZ'],
+    [{ user: {} }, 'ZEVOROZ'],
+    [null, 'ZEVOROZ'],
+  ])('the record %j has the drawer %s', (record, kind) => {
+    expect(drawerKindOf(record)).toBe(kind);
+  });
+});
