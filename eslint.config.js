@@ -18,6 +18,26 @@ export default tseslint.config(
     },
   },
   {
+    // Nothing a form brings is run as code: its expressions go through the kit's own evaluator.
+    files: ['userform/**/*.{ts,tsx}'],
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+    },
+  },
+  {
+    // The kit is the app's dependency, never the other way round; its tests may use the app's store.
+    files: ['userform/src/**/*.{ts,tsx}'],
+    ignores: ['userform/src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/app'], message: 'The form kit never imports from app/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

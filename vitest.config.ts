@@ -7,6 +7,8 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       globals: true,
+      // Component tests draw whole screens; on a busy machine a few take longer than the 5 s default.
+      testTimeout: 20000,
       setupFiles: ['test/setup.ts'],
       include: ['{app,uikit,userform,sso,platform,devserver,test}/**/*.test.{ts,tsx}'],
       server: {

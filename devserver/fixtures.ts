@@ -1,5 +1,7 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's.
+import { gymFloorFixtures } from './fixtures/gymFloor';
+
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const started = Date.now();
@@ -296,6 +298,7 @@ export const fixtures = {
   },
   /** Job applications received, oldest first. */
   jobApplications: [] as Record<string, unknown>[],
+  gymFloor: gymFloorFixtures,
 };
 
 export interface StaffLogin {

@@ -28,6 +28,10 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
+} else if (galleryAllowed && query.has('form-kit')) {
+  void import('./formKitPage').then(({ mountFormKitPage }) => mountFormKitPage(rootTag));
+} else if (galleryAllowed && query.has('gym-dialogs')) {
+  void import('./gymDialogsPage').then(({ mountGymDialogsPage }) => mountGymDialogsPage(rootTag));
 } else if (galleryAllowed && query.has('drawer')) {
   void import('./drawerPage').then(({ drawerKindOf, mountDrawerPage }) =>
     mountDrawerPage(rootTag, drawerKindOf(query.get('drawer'))),

@@ -2,7 +2,8 @@ import { storage } from '../../platform/storage';
 import { dispatchAndLog } from '../actions/dispatchAndLog';
 import { StorageKeys } from '../constants/StorageKeys';
 import { Types } from '../constants/Types';
-import type { AppThunk } from '../store/store';
+import { sessionWatch } from '../store/session';
+import { store, type AppThunk } from '../store/store';
 import { FetchUtil, type NetworkErrorTexts, type RequestDescription } from './FetchUtil';
 import { describeError, log, registerSecret } from './log';
 
@@ -50,13 +51,21 @@ export class RavoPassUtil {
     return FetchUtil.fetch(RavoPassUtil.withErpToken(path), init);
   }
 
-  /** As `fetch`, parsed; a failed answer also opens the network-error dialog with the given texts. */
+  /**
+   * As `fetch`, parsed; a failed answer also opens the network-error dialog with the given texts.
+   * Not when the answer signs the user out (401, 403) or lands after a sign-out: the dialog would
+   * open over the sign-in screen, or over the next user's pages.
+   */
   static async fetchAiZevoroz<T = unknown>(
     path: string,
     init: RequestDescription = FetchUtil.get(),
     texts?: NetworkErrorTexts,
   ): Promise<T> {
+    const signedIn = sessionWatch(store.getState);
     const response = await RavoPassUtil.fetch(path, init);
+    if (response.status === 401 || response.status === 403 || !signedIn()) {
+      return FetchUtil.parseResponse<T>(response);
+    }
     return FetchUtil.parseResponseWrapper<T>(response, texts);
   }
 

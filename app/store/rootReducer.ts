@@ -4,6 +4,7 @@ import { Types } from '../constants/Types';
 import type { AppAction } from './createReducer';
 import mainReducer from './mainReducer';
 import { modalsReducer } from './modals';
+import { sessionReducer } from './session';
 import { featureReducers } from './slices';
 
 /**
@@ -41,6 +42,8 @@ export const rootReducer = combineReducers({
   drawerTabReducer: featureReducers.drawerTabReducer,
   TaskCountReducer: clearedOnSignOut(featureReducers.TaskCountReducer),
   BatchesPageReducer: clearedOnSignOut(featureReducers.BatchesPageReducer),
+  // Counts sign-outs, so late answers can tell that the user they were for has gone.
+  session: sessionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

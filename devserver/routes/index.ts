@@ -5,6 +5,7 @@ import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...cdnRoutes,
   ...ssoRoutes,
+  ...gymFloorRoutes,
 ];

@@ -1,7 +1,7 @@
 import type { ParsedRequest, Reply, Route } from '../types';
 
 /** The staff token of a single-sign-on request (its query), or the 401 the back-end gives without one. */
-function erpToken(req: ParsedRequest): { token: string } | { reply: Reply } {
+export function erpToken(req: ParsedRequest): { token: string } | { reply: Reply } {
   const token = req.query.erpToken;
   if (!token || token === 'null' || token === 'undefined') {
     return { reply: { status: 401, body: { message: 'Invalid staff token', statusCode: 401 } } };

@@ -10,12 +10,13 @@ afterEach(() => {
 });
 
 describe('linking', () => {
-  test('web addresses open unless marked; other schemes cannot be opened', async () => {
+  test('web addresses and the app schemes open unless marked; other schemes cannot be opened', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     markUnopenable('https://blocked.test/');
     expect(await linking.canOpenURL('https://ravo.test/a')).toBe(true);
     expect(await linking.canOpenURL('https://blocked.test/')).toBe(false);
-    expect(await linking.canOpenURL('market://details?id=x')).toBe(false);
+    expect(await linking.canOpenURL('market://details?id=x')).toBe(true);
+    expect(await linking.canOpenURL('ravo-member://home')).toBe(false);
     await expect(linking.openURL('https://blocked.test/')).rejects.toThrow('Unable to open URL');
     await linking.openURL('https://ravo.test/a');
     expect(openedUrls()).toEqual(['https://ravo.test/a']);

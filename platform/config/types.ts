@@ -33,6 +33,8 @@ export interface BuildConfig {
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
   IMAGE_CDN_PREFIX: string;
+  /** Start of every image address the form kit builds, ending with "/". */
+  FORM_IMAGE_UPLOAD_PREFIX: string;
   SURVEY_URL: string;
   SURVEY_TITLE_PREFIX: string;
   /** The shared music-user account; with the test zevoroz account below, the music accounts. */

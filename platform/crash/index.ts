@@ -2,10 +2,10 @@
 // test (or a developer in the console) can read what would have been reported.
 import type { CrashRecord, CrashReporter } from './types';
 
-export type { CrashOptions, CrashRecord, CrashReporter, CrashUser } from './types';
+export type { CrashEvent, CrashOptions, CrashRecord, CrashReporter, CrashScope, CrashUser } from './types';
 
 function empty(): CrashRecord {
-  return { options: null, userId: null, user: null, lines: [], attributes: {}, errors: [] };
+  return { options: null, userId: null, user: null, lines: [], attributes: {}, errors: [], events: [] };
 }
 
 let record: CrashRecord = empty();
@@ -28,6 +28,9 @@ export const crash = {
   },
   recordError: (error) => {
     record.errors.push(error);
+  },
+  captureMessage: (message, scope = {}) => {
+    record.events.push({ message, userId: scope.userId ?? null, tags: { ...scope.tags } });
   },
 } satisfies CrashReporter;
 

@@ -18,6 +18,20 @@ export interface CrashReporter {
   /** A named attribute of the crash log. */
   setAttribute(name: string, value: string): void;
   recordError(error: unknown): void;
+  /** Sends one message event inside a scope of its own: the scope's user and tags go with it alone. */
+  captureMessage(message: string, scope?: CrashScope): void;
+}
+
+/** What one scoped event carries beside its message; nothing of it leaks into later events. */
+export interface CrashScope {
+  userId?: string;
+  tags?: Record<string, string>;
+}
+
+export interface CrashEvent {
+  message: string;
+  userId: string | null;
+  tags: Record<string, string>;
 }
 
 export interface CrashUser {
@@ -32,4 +46,6 @@ export interface CrashRecord {
   lines: string[];
   attributes: Record<string, string>;
   errors: unknown[];
+  /** Message events, oldest first. */
+  events: CrashEvent[];
 }

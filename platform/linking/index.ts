@@ -1,11 +1,13 @@
 // A device build binds this to React Native's `Linking`. Here web addresses (and mail and dial links)
-// open in a new browser tab; tests can mark addresses that cannot be opened or make the check fail,
-// and read what was opened.
+// open in a new browser tab; the other apps' schemes the app hands links to (WhatsApp, the app stores)
+// are accepted and only recorded, since no such app sits behind a browser. Tests can mark addresses
+// that cannot be opened or make the check fail, and read what was opened.
 import type { LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
+const BROWSER_OPENS = /^(https?:|mailto:|tel:)/i;
+const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:)/i;
 
 interface LinkingRecord {
   opened: string[];
@@ -22,7 +24,7 @@ let record = fresh();
 
 function canOpen(url: string): boolean {
   if (record.unopenable.has(url)) return false;
-  return record.decide ? record.decide(url) : OPENABLE.test(url);
+  return record.decide ? record.decide(url) : BROWSER_OPENS.test(url) || APP_SCHEMES.test(url);
 }
 
 export const linking = {
@@ -38,8 +40,10 @@ export const linking = {
     if (!canOpen(url)) throw new Error(`Unable to open URL: ${url}`);
     record.opened.push(url);
     console.log(`linking: open ${url}`);
-    // jsdom has no window.open; a browser opens a new tab.
-    if (!navigator.userAgent.includes('jsdom')) globalThis.window?.open(url, '_blank', 'noopener');
+    // jsdom has no window.open; a browser opens a new tab for what it can show.
+    if (BROWSER_OPENS.test(url) && !navigator.userAgent.includes('jsdom')) {
+      globalThis.window?.open(url, '_blank', 'noopener');
+    }
   },
 } satisfies LinkingService;
 

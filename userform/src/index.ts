@@ -1,3 +1,7 @@
+// The form kit's entry: the engine, its state, its records and the pieces its question views share.
+export { ZkUserForm, type ZkUserFormProps } from './engine/ZkUserForm';
+export { questionViews, type QuestionViewTable } from './engine/questionViews';
+export type { NavigationAction, QuestionViewProps } from './engine/questionContract';
 export {
   UserFormReducer,
   UserFormActionTypes,
@@ -7,3 +11,20 @@ export {
   type UserResponseRecord,
   type UserResponseState,
 } from './UserFormReducer';
+export * from './model';
+export { evaluate, isTruthy, type Bindings, type EvaluationResult } from './condition/evaluate';
+export { ZKImage, type ZKImageProps } from './image/ZKImage';
+export { ImageUrlGenerator } from './image/ImageUrlGenerator';
+export {
+  SIDE_MARGIN,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  scaleWidth,
+  scaleHeight,
+  statusBarHeight,
+  Fonts,
+  Size,
+  Colors,
+} from './constants';
+export { showErrorMsg } from './showErrorMsg';
+export { PlatformTouchable, type PlatformTouchableProps } from './PlatformTouchable';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { device } from '../../../platform/device';
 import { Fonts } from '../../constants/Fonts';
-import { DefaultUserImage } from '../../gymFloor/components/DefaultUserImage';
+import { DefaultUserImage } from '../../components/DefaultUserImage';
 import type { StaffUser } from '../../store/types';
 
 const GRADIENT = ['rgb(35, 33, 68)', 'rgb(72, 45, 98)', 'rgb(149, 71, 161)'];
@@ -38,7 +38,7 @@ export function ProfileHeader({ user }: { user: StaffUser | undefined }) {
       {photo !== '' ? (
         <Image testID="drawer-photo" source={{ uri: photo }} style={styles.photo} />
       ) : (
-        <DefaultUserImage userName={name} showDefaultBackgroundColor imageSize={PHOTO_SIZE} />
+        <DefaultUserImage userName={name} imageSize={PHOTO_SIZE} />
       )}
       <View style={styles.who}>
         <Text numberOfLines={1} style={styles.name}>

@@ -6,7 +6,7 @@ import { PageState, Types } from '../../constants';
 import { makeStore } from '../store';
 
 describe('state tree', () => {
-  test('has exactly the 21 keys with their initial values', () => {
+  test('has exactly the 22 keys with their initial values', () => {
     const state = makeStore().getState();
     expect(Object.keys(state).sort()).toEqual(
       [
@@ -31,6 +31,7 @@ describe('state tree', () => {
         'drawerTabReducer',
         'TaskCountReducer',
         'BatchesPageReducer',
+        'session',
       ].sort(),
     );
     expect(state).toMatchObject({
@@ -57,6 +58,7 @@ describe('state tree', () => {
       drawerTabReducer: { excludedTabs: [] },
       TaskCountReducer: { taskCount: 0 },
       BatchesPageReducer: { batchInfo: {} },
+      session: { epoch: 0 },
     });
     expect(state.aiCoachEditPlanReducer).not.toHaveProperty('data');
   });
@@ -131,14 +133,18 @@ describe('state tree', () => {
     ];
     actions.forEach((action) => store.dispatch(action));
     const before = store.getState();
-    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+    // The sign-in count is no one's data: sign-out moves it on.
+    const slices = (state: typeof before) =>
+      (Object.keys(state) as (keyof typeof before)[]).filter((key) => key !== 'session');
+    for (const key of slices(before)) {
       expect(before[key], `${key} was filled`).not.toEqual(initial[key]);
     }
 
     store.dispatch({ type: Types.CLEAR_ALL });
     const after = store.getState();
     const kept = ['drawerTabReducer', 'adminPlaylists', 'adminSubformatsPlaylists', 'startDate', 'loading'];
-    for (const key of Object.keys(after) as (keyof typeof after)[]) {
+    expect(after.session).toEqual({ epoch: before.session.epoch + 1 });
+    for (const key of slices(after)) {
       if (kept.includes(key)) expect(after[key], key).toBe(before[key]);
       else expect(after[key], key).toEqual(initial[key]);
     }

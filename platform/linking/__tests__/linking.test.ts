@@ -10,8 +10,11 @@ test.each([
   ['https://play.google.com/store/apps/details?id=fit.ravo.zevoroz', true],
   ['mailto:help@ravo.fit', true],
   ['tel:+919800000001', true],
-  ['itms-apps://apps.apple.com/app/id1000000001', false],
-  ['whatsapp://send?phone=919800000001', false],
+  ['itms-apps://apps.apple.com/app/id1000000001', true],
+  ['market://details?id=fit.ravo.zevoroz', true],
+  ['whatsapp://send?text=Hello!&phone=+919800000001', true],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
 ])('in the browser %s can be opened: %s', async (url, can) => {
   expect(await linking.canOpenURL(url)).toBe(can);
 });
@@ -27,7 +30,7 @@ test('tests choose the answer; opened addresses are recorded in order, and reset
 
   resetLinking();
   expect(openedUrls()).toEqual([]);
-  expect(await linking.canOpenURL('itms-apps://apps.apple.com/app/id1')).toBe(false);
+  expect(await linking.canOpenURL('https://a.test/')).toBe(true);
 });
 
 test('a marked address stays shut, and a failing check rejects once', async () => {

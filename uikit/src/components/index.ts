@@ -31,6 +31,7 @@ export {
   type BottomSheetMode,
 } from '../sheets/showSheets';
 export { Portal } from '../portal/Portal';
+export { ModalPresenter, type ModalPresenterProps } from '../modal/ModalPresenter';
 
 export { SearchBar, type SearchBarProps } from '../search/SearchBar';
 export { InputValuesAllowed } from '../search/InputValuesAllowed';

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ModalPresenter } from '../../../uikit/src';
+
+export interface ModalOverlayProps {
+  visible: boolean;
+  /** Whatever closed it: the backdrop, the back button or a swipe down. */
+  onClose: () => void;
+  avoidKeyboard?: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * One app-wide dialog, drawn inside the root view over the whole screen with a dimmed backdrop that
+ * takes the touches meant for the page beneath. Overlays draw in the order the host lists them (a
+ * later one above), and above the drawers whatever their place beside them.
+ */
+export function ModalOverlay({ visible, onClose, avoidKeyboard, testID, children }: ModalOverlayProps) {
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID={testID}>
+      <ModalPresenter
+        isVisible={visible}
+        coverScreen={false}
+        backdropOpacity={0.5}
+        animationInTiming={200}
+        animationOutTiming={200}
+        avoidKeyboard={avoidKeyboard}
+        swipeDirection="down"
+        onSwipeComplete={onClose}
+        onBackdropPress={onClose}
+        onBackButtonPress={onClose}
+      >
+        {children}
+      </ModalPresenter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100 },
+});
