@@ -65,11 +65,6 @@ export function drawerPageChunks(kind: DrawerKind, featureMenuToShow: readonly s
   return [...found] as NonNullable<ReturnType<typeof chunkOf>>[];
 }
 
-/** Fetches the chunk of the drawer's first page, so that it comes with the drawer's own. */
-export function prefetchFirstPage(kind: DrawerKind): Promise<void> {
-  return prefetchPageChunks(drawerPageChunks(kind).slice(0, 1));
-}
-
 /** The drawer of the user's type, in one column with its modal hosts and the banner. */
 export function SignedInView({ inputs, zevoroz, excludedTabs, banner }: SignedInViewProps) {
   const { userInfo } = inputs;

@@ -3,7 +3,8 @@
 // found, a fresh one while its sign-in request runs.
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../constants/StorageKeys';
-import { chunk } from '../navigation/lazyPages';
+import { chunk, chunkOf } from '../navigation/lazyPages';
+import { screens, type PageName } from '../navigation/screens';
 import { describeError, log } from '../services/log';
 
 export const signedInPart = chunk(() => import('./SignedInView'));
@@ -12,17 +13,27 @@ export const signedInPart = chunk(() => import('./SignedInView'));
 export const SignedInPart = signedInPart.component('SignedInView');
 
 /**
- * Starts fetching the signed-in chunk, then the chunk of the first page of the drawer of `type`
- * (the user type of the record, when known). Failures are left to the views' own retry.
+ * The first page of each drawer (kept equal to the route tables', which are the signed-in chunk's),
+ * so that its chunk is fetched beside the signed-in one rather than after it.
+ */
+export const FIRST_PAGES: Readonly<Record<string, PageName>> = {
+  ZEVOROZ: 'ScheduleContainer',
+  CM: 'ScheduleContainerCM',
+  SSO_USER: 'AllCheckinsPage',
+};
+
+const quietly = (error: unknown) => log.info(`A chunk is not here yet: ${describeError(error)}`);
+
+/**
+ * Starts fetching the signed-in chunk and the chunk of the first page of the drawer of `type` (the
+ * user type of the record, when known; a zevoroz's otherwise). Failures are left to the views' own
+ * retry.
  */
 export function prefetchSignedInPart(type?: unknown): void {
-  signedInPart.load().then(
-    (part) =>
-      part.prefetchFirstPage(
-        part.drawerKindOf({ user: { type: typeof type === 'string' ? type : undefined } }),
-      ),
-    (error: unknown) => log.info(`The signed-in part is not here yet: ${describeError(error)}`),
-  );
+  signedInPart.load().catch(quietly);
+  const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(FIRST_PAGES, type);
+  const first = FIRST_PAGES[known ? (type as string) : 'ZEVOROZ'];
+  chunkOf(screens[first])?.load().catch(quietly);
 }
 
 function storedType(text: string): unknown {

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
 import { screens, type PageName } from '../../navigation/screens';
+import { FIRST_PAGES } from '../signedInPart';
 import { drawerKindOf, drawerPageChunks } from '../SignedInView';
 
 const pagesOf = (route: NavigatorRoute): PageName[] =>
@@ -18,6 +19,14 @@ describe('the page chunks a drawer prefetches', () => {
     const prefetched = drawerPageChunks(kind);
     expect(new Set(prefetched)).toEqual(chunksOf(routes));
     expect(prefetched[0]).toBe(chunkOf(screens[pagesOf(routes[0])[0]]));
+  });
+
+  test.each([
+    ['ZEVOROZ', zevorozRoutes],
+    ['CM', cmRoutes],
+    ['SSO_USER', ssoRoutes],
+  ] as const)('the page fetched with the signed-in part for %s is its drawer’s first', (kind, routes) => {
+    expect(FIRST_PAGES[kind]).toBe(pagesOf(routes[0])[0]);
   });
 
   test('a menu that lists a few pages still leads with the first page and ends with the rest', () => {
