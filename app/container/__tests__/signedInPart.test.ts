@@ -1,8 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { stubFetch } from '../../../test/http';
+import { postEmailLogin, postGoogleLogin } from '../../login/loginApi';
 import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
 import { screens, type PageName } from '../../navigation/screens';
-import { FIRST_PAGES } from '../signedInPart';
+import { FIRST_PAGES, signedInPart } from '../signedInPart';
 import { drawerKindOf, drawerPageChunks } from '../SignedInView';
 
 const pagesOf = (route: NavigatorRoute): PageName[] =>
@@ -44,4 +46,40 @@ describe('the page chunks a drawer prefetches', () => {
   ])('the record %j has the drawer %s', (record, kind) => {
     expect(drawerKindOf(record)).toBe(kind);
   });
+});
+
+describe('the signed-in part is fetched early', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  test.each([
+    ['an e-mail sign-in', 'ScheduleContainer', () => postEmailLogin('asha.rao@ravo.fit', 'secret')],
+    [
+      'a centre manager’s Google sign-in',
+      'ScheduleContainerCM',
+      () => postGoogleLogin('CM', { accessToken: 'a', idToken: 'i' }),
+    ],
+  ] as const)(
+    '%s starts it, with its first page, before the request is answered',
+    async (_road, first, signIn) => {
+      const loads: string[] = [];
+      vi.spyOn(signedInPart, 'load').mockImplementation(() => {
+        loads.push('signed-in part');
+        return new Promise(() => {});
+      });
+      const page = chunkOf(screens[first])!;
+      vi.spyOn(page, 'load').mockImplementation(() => {
+        loads.push('first page');
+        return new Promise(() => {});
+      });
+      let answer!: () => void;
+      stubFetch(() => new Promise((resolve) => (answer = () => resolve({ body: {} }))));
+      const request = signIn();
+      expect(loads).toEqual(['signed-in part', 'first page']);
+      answer();
+      await request.catch(() => undefined);
+    },
+  );
 });
