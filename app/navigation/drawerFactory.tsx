@@ -1,5 +1,5 @@
 // Builds the drawers from their route tables; part of the signed-in chunk, with the side panel.
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { EdgeSwipe } from './EdgeSwipe';
@@ -8,6 +8,24 @@ import type { NavigatorRoute } from './routeTables';
 import type { PageName } from './screens';
 import { DrawerSidePanel, type SidePanelInputs } from './sidePanel/DrawerSidePanel';
 import type { ScreenInputs } from './types';
+import { afterFirstScreen, firstScreenShown } from '../startup/afterFirstScreen';
+
+/**
+ * The side panel lies off screen until the drawer opens, so the first screen does not wait for it:
+ * it is drawn once that screen has been shown.
+ */
+function SidePanelAfterFirstScreen(props: ComponentProps<typeof DrawerSidePanel>) {
+  const [ready, setReady] = useState(firstScreenShown);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    afterFirstScreen('Drawer side panel', () => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <DrawerSidePanel {...props} /> : null;
+}
 
 export interface DrawerDefinition {
   name: string;
@@ -58,7 +76,7 @@ export function makeDrawer<Inputs extends SidePanelInputs & ScreenInputs>({
           screenOptions={{ headerShown: false, drawerType: 'front' }}
           screenLayout={edgeSwipeLayout}
           drawerContent={(props) => (
-            <DrawerSidePanel
+            <SidePanelAfterFirstScreen
               {...props}
               inputs={inputs}
               routes={routes}
