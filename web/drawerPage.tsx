@@ -13,6 +13,7 @@ import {
   ssoFeatureMenu,
   zevorozFeatureMenu,
 } from '../app/navigation/signedIn';
+import { firstScreenDrawn } from '../app/startup/afterFirstScreen';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
 import { ThemeProvider, zevorozAppTheme } from '../uikit/src';
@@ -107,6 +108,8 @@ export function drawerKindOf(value: string | null): DrawerKind {
 export function mountDrawerPage(rootTag: HTMLElement | null, kind: DrawerKind): void {
   AppRegistry.registerComponent(PAGE_NAME, () => DrawerPage);
   AppRegistry.runApplication(PAGE_NAME, { rootTag, initialProps: { kind } });
+  // No root container here to say so: the drawer is this page's first screen.
+  firstScreenDrawn();
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
