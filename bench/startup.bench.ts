@@ -33,7 +33,7 @@ type Start = 'bare' | 'login' | 'drawer';
 type Timed = Start | 'bare4x' | 'login4x' | 'drawer4x' | 'signIn' | 'pressToDrawer';
 
 // What each start waits for; the drawer's first page for a zevoroz with the schedule tab.
-const DRAWER_PAGE = 'not-available-ScheduleContainer';
+const DRAWER_PAGE = 'schedule-page';
 const SHOWN: Record<Start, string> = {
   bare: 'bare-text',
   login: 'login-screen',

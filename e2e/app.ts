@@ -121,3 +121,11 @@ export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
   await waitForDrawer(page, true);
 }
+
+/** Signs in on the login screen with e-mail and password. */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
+  await page.getByPlaceholder('Email ID').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}

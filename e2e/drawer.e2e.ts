@@ -10,7 +10,7 @@ describe('drawers', () => {
   test('the zevoroz drawer opens two pages from its menu, and a swipe from the edge opens it', async () => {
     const { page, errors } = await openApp(browser(), '?drawer=zevoroz');
     await page.setViewportSize({ width: 412, height: 860 });
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     await waitForDrawer(page, false);
 
     await openMenu(page);

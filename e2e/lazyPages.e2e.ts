@@ -8,7 +8,8 @@ const zevoroz = makeUser(
   { token: 'zevoroz-token-lazy', availableTabs: [{ key: 'SCHEDULE' }, { key: 'HELP' }] },
 );
 const LOAD_FAILED = 'This page could not be loaded. Check that the device is online and try again.';
-// The placeholder pages' chunk, which the drawer's pages come from until they are built.
+const centreManager = makeUser({ type: 'CM' }, { token: 'cm-token-lazy' });
+// The placeholder pages' chunk, which the centre manager's first page comes from until it is built.
 const PAGE_CHUNK = /\/assets\/NotAvailablePage-[^/]*\.js$/;
 
 describe('pages loaded when first opened', () => {
@@ -19,7 +20,7 @@ describe('pages loaded when first opened', () => {
       prepare: (opened) => storeSignIn(opened, zevoroz),
     });
     await page.setViewportSize({ width: 412, height: 860 });
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     expect(await page.getByTestId('page-loading').count()).toBe(0);
 
     await openMenu(page);
@@ -34,8 +35,8 @@ describe('pages loaded when first opened', () => {
     const held: Route[] = [];
     const { page, errors } = await openApp(browser(), '', undefined, {
       prepare: async (opened) => {
-        await storeSignIn(opened, zevoroz);
-        // The page's chunk is on its way when the network goes.
+        await storeSignIn(opened, centreManager);
+        // The first page's chunk is on its way when the network goes.
         await opened.route(PAGE_CHUNK, (route) => void held.push(route));
       },
     });
@@ -45,19 +46,19 @@ describe('pages loaded when first opened', () => {
 
     await page.context().setOffline(true);
     for (const route of held.splice(0)) await route.abort('internetdisconnected');
+    await page.unroute(PAGE_CHUNK);
     const failed = page.getByTestId('page-load-failed');
     await failed.waitFor();
     expect(await failed.textContent()).toContain(LOAD_FAILED);
     await page.screenshot({ path: `${ARTEFACTS}/page-chunk-failed.png` });
 
     // Still offline: the retry fails again and says so again.
-    await page.unroute(PAGE_CHUNK);
     await page.getByRole('button', { name: 'Try again' }).click();
     await failed.waitFor();
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('not-available-Schedule').waitFor();
     expect(await page.getByTestId('page-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -53,7 +53,7 @@ describe('root container', () => {
     const { page, errors } = await openApp(browser(), '', undefined, {
       prepare: (opened) => storeSignIn(opened, zevoroz),
     });
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     await expect.poll(() => requestsTo('zevorozs/v1/registerToken')).toHaveLength(1);
 
     await page.context().setOffline(true);

@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { apiUrl, ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
+import {
+  apiUrl,
+  ARTEFACTS,
+  openApp,
+  openMenu,
+  requestsTo,
+  signInByEmail,
+  useBrowser,
+  waitForDrawer,
+} from './app';
 
 const [zevoroz] = fixtures.staffLogins.zevorozs;
 const [centreManager] = fixtures.staffLogins.centreManagers;
@@ -26,13 +35,6 @@ async function openFromMenu(page: Page, label: string, pageId: string): Promise<
   await page.getByTestId(`not-available-${pageId}`).waitFor();
 }
 
-async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
-  await page.getByPlaceholder('Email ID').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 describe('signing in from the app', () => {
   const browser = useBrowser();
 
@@ -42,7 +44,7 @@ describe('signing in from the app', () => {
     await page.getByTestId('login-screen').waitFor();
     await signInByEmail(page, 'Asha.Rao@RAVO.fit', zevoroz.password);
 
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    await page.getByTestId('schedule-page').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(await loggedBody('zevorozs/v1/login/email')).toEqual({
       email: 'asha.rao@ravo.fit',

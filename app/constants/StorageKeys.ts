@@ -4,6 +4,10 @@ export const StorageKeys = {
   ExcludedTabs: 'ExcludedTabs',
   /** The zevoroz home schedule's cached schedule; the upload queue's clean-up removes it. */
   ClassSchedule: 'ClassSchedule',
+  /** The offset of the cached schedule, written right after it. */
+  Timezone: 'Timezone',
+  /** Ids of classes whose late or missed reason was given or skipped. */
+  classes: 'classes',
   /** Class media taken, by class id: written by the capture page, kept by the upload queue. */
   classMediaMap: 'classMediaMapV2',
   /** Files still to be uploaded, by class id. */

@@ -36,3 +36,6 @@ export const storeLinks: {
     return getConfig().GOOGLE_MAPS_API_KEY;
   },
 };
+
+/** The staff kinds as analytics events and form parameters name them. */
+export const userType = { ZEVOROZ: 'Zevoroz', CENTER_MANAGER: 'Center Manager' } as const;

@@ -6,9 +6,11 @@ import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
+import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
+const groupClasses = chunk(() => import('../groupClasses'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -22,7 +24,7 @@ export const screens = {
   ThankYouScreen: signedOut(ThankYouScreen),
   NotValidUserScreen: signedOut(NotValidUserScreen),
   // Group classes
-  ScheduleContainer: notYet,
+  ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: notYet,
   MovementsScreen: notYet,
   SlotScreen: notYet,
@@ -107,4 +109,13 @@ export type PageName = keyof typeof screens;
 /** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
   FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
+};
+
+/** Detail views the zevoroz's home draws in its own place (they are not routes). */
+export const detailViews: {
+  ClassDetailsPt: ComponentType<ClassDetailsPtProps>;
+  LiveClassDetails: ComponentType<LiveClassDetailsProps>;
+} = {
+  ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
+  LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
 };

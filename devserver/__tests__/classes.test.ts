@@ -34,13 +34,16 @@ describe('schedules', () => {
 
 describe('marking a class unavailable', () => {
   test('an unmarked class stays unmarked in later schedules', async () => {
+    const declinedIds = async () =>
+      ((await (await call('zevorozs/v2/classes')).json()).classes as { data: string }[])
+        .map((entry) => JSON.parse(entry.data))
+        .filter((c: { zevorozDeclined: boolean }) => c.zevorozDeclined)
+        .map((c: { id: number }) => c.id);
+    const before = await declinedIds();
+    expect(before).not.toContain(7102);
     const res = await call('zevorozs/v1/classes/7102/unmark', { method: 'POST', body: '{}' });
     expect(res.status).toBe(200);
-    const body = await (await call('zevorozs/v2/classes')).json();
-    const declined = body.classes
-      .map((entry: { data: string }) => JSON.parse(entry.data))
-      .filter((c: { zevorozDeclined: boolean }) => c.zevorozDeclined);
-    expect(declined.map((c: { id: number }) => c.id)).toEqual([7102]);
+    expect((await declinedIds()).sort()).toEqual([...before, 7102].sort());
   });
 
   test('an unknown class is 404', async () => {

@@ -1,23 +1,9 @@
 import type { Route } from '../types';
 import { recordList, serverTime, staffToken } from './auth';
 
-// Group-class schedules of zevorozs and centre managers, marking a class unavailable, and the
+// The centre manager's schedule (the zevoroz's is in groupClasses.ts), marking a class unavailable, and the
 // movement feedback of zevoroz mode.
 export const classRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: 'zevorozs/v2/classes',
-    handler: (req, { state }) => {
-      const auth = staffToken(req);
-      if ('reply' in auth) return auth.reply;
-      return {
-        body: {
-          classes: state.zevorozClasses.map((record) => ({ type: 'GROUP', data: JSON.stringify(record) })),
-          meta: { ts: serverTime() },
-        },
-      };
-    },
-  },
   {
     method: 'POST',
     path: 'zevorozs/v1/classes/:id/unmark',

@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { groupClassRoutes } from './groupClasses';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -15,6 +16,7 @@ import { ssoRoutes } from './sso';
 export const routes: Route[] = [
   ...coreRoutes,
   ...classRoutes,
+  ...groupClassRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
 import { Types } from '../../constants/Types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
@@ -10,6 +10,7 @@ import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../drawers';
 import { firstScreenDrawn } from '../../startup/afterFirstScreen';
 import { zevorozFeatureMenu } from '../menus';
 import { prefetchPageChunks } from '../lazyPages';
+import { NotAvailablePage } from '../NotAvailablePage';
 import { screens } from '../screens';
 import type { PageProps } from '../types';
 import {
@@ -28,8 +29,11 @@ const PINK = 'rgb(255, 50, 120)';
 const BLACK = 'rgb(0, 0, 0)';
 const registered = { ...screens };
 
-// These tests are about the menus, not about fetching pages.
+// These tests are about the menus, not about fetching pages or the schedule the home page loads.
 beforeAll(() => prefetchPageChunks());
+beforeEach(() => {
+  screens.ScheduleContainer = NotAvailablePage;
+});
 
 afterEach(() => {
   Object.assign(screens, registered);

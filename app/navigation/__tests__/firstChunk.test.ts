@@ -2,7 +2,7 @@
 // A build check, not a timing: the JavaScript the login start fetches (the entry chunk and what it
 // imports statically) holds no feature page and nothing of the drawers, so the first screen does not
 // grow as pages land on the registry.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
@@ -29,16 +29,26 @@ function loadedAtStart(all: OutputChunk[]): OutputChunk[] {
   return [...found.values()];
 }
 
-/** The modules the registry loads lazily: the folder or file of every `chunk(() => import(...))`. */
+/**
+ * The modules the registry loads lazily: for every `chunk(() => import(...))`, its entry (a feature
+ * folder's index, or a file) and the page modules that entry exports. A folder's other modules (a
+ * helper that core also uses) may sit in the first chunk.
+ */
 function registryChunkModules(): string[] {
   const registry = inApp('app/navigation/screens.ts');
   const source = readFileSync(registry, 'utf8')
     .split('\n')
     .filter((line) => !line.trim().startsWith('//'))
     .join('\n');
-  return [...source.matchAll(/chunk\(\(\) => import\('([^']+)'\)\)/g)].map(([, target]) =>
-    resolve(dirname(registry), target),
-  );
+  return [...source.matchAll(/chunk\(\(\) => import\('([^']+)'\)\)/g)].flatMap(([, target]) => {
+    const base = resolve(dirname(registry), target);
+    const entry = [`${base}/index.ts`, `${base}.tsx`, `${base}.ts`].find((file) => existsSync(file));
+    if (!entry) throw new Error(`The registry loads ${target}, which is no module`);
+    const exported = [...readFileSync(entry, 'utf8').matchAll(/^export .* from '(\.[^']+)';$/gm)].map(
+      ([, from]) => resolve(dirname(entry), from),
+    );
+    return [entry, ...exported];
+  });
 }
 
 const moduleIds = (list: OutputChunk[]) => list.flatMap((each) => Object.keys(each.modules));

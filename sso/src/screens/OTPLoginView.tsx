@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sendOtp } from '../api/sendOtp';
 import { images } from '../assets/images';
+import { noFocusRing } from '../components/noFocusRing';
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { SsoFilledButton } from '../components/SsoFilledButton';
 import { StagePill } from '../components/StagePill';
@@ -17,6 +18,7 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
   const [mobile, setMobile] = useState('');
   const [country, setCountry] = useState<Country | null>(null);
   const [listOpen, setListOpen] = useState(false);
+  const [numberFocused, setNumberFocused] = useState(false);
   const chosen = country ?? INDIA;
   const canSend = mobile.length === MOBILE_LENGTH;
 
@@ -56,10 +58,13 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
           keyboardType="phone-pad"
           maxLength={MOBILE_LENGTH}
           autoFocus
-          style={styles.number}
+          onFocus={() => setNumberFocused(true)}
+          onBlur={() => setNumberFocused(false)}
+          style={[styles.number, noFocusRing]}
         />
       </View>
-      <View style={styles.separator} />
+      {/* The line under the row shows the focus, in place of the browser's ring. */}
+      <View style={[styles.separator, numberFocused && styles.focusedSeparator]} testID="sso-number-line" />
       <SsoFilledButton
         title="Send OTP"
         disabled={!canSend}
@@ -95,7 +100,15 @@ const styles = StyleSheet.create({
   flag: { width: 24, height: 16 },
   code: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginHorizontal: 6 },
   arrow: { width: 12, height: 12 },
-  number: { flex: 1, fontFamily: fonts.regular, fontSize: 18, color: colors.black, paddingVertical: 10 },
+  number: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    color: colors.black,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fineGrey, marginTop: 4 },
+  focusedSeparator: { height: 1, backgroundColor: colors.primaryActionColor },
   faded: { opacity: 0.5 },
 });

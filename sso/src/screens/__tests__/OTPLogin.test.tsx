@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { backButton } from '../../../../platform/backButton';
 import { stubAccounts, type StubAnswer } from '../../__tests__/accountsStub';
 import { field, flashText, isDisabled, press, renderKit, settle, type } from '../../__tests__/kitHarness';
 
@@ -78,11 +79,20 @@ describe('mobile number', () => {
     expect(calls[1].body).toMatchObject({ countryCode: '+971' });
   });
 
-  test('closing the country list changes nothing', () => {
+  test.each([
+    ['its close image', () => press('Close')],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          expect(backButton.press()).toBe(true);
+        }),
+    ],
+  ])('closing the country list by %s changes nothing', (_how, close) => {
     stubAccounts({});
     renderKit();
     press('Country code +91');
-    press('Close');
+    close();
     expect(screen.queryByText('Select the country/region for your number')).toBeNull();
     expect(screen.getByRole('button', { name: 'Country code +91' })).toBeTruthy();
   });

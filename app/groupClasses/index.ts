@@ -1,0 +1,3 @@
+// The group-class pages, for the page registry only.
+export { ScheduleContainer } from './ScheduleContainer';
+export { ClassDetailsPt, LiveClassDetails } from './detailViews';

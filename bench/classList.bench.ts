@@ -1,0 +1,218 @@
+// @vitest-environment node
+// The zevoroz's class card list where it really runs: the web build in headless Chromium against the
+// back-end double, with one day of 1,000 class records against one of 100. Times, for each, the
+// stored sign-in's navigation to the first card on screen, and a scroll of 8,000 px in 20 steps that
+// waits in each step until a card is on screen at the new position. Prints medians, the 1,000/100
+// ratios (the aim is at most 2x) and the page's script heap after the scroll. Not part of `npm test`.
+import type { Browser, Page } from 'playwright-core';
+import { bench, describe } from 'vitest';
+import type { DevServer } from '../devserver/server';
+import { storeSignIn } from '../e2e/app';
+import { makeUser } from '../test/fixtures';
+import {
+  buildWeb,
+  launchChromium,
+  median,
+  removeBuild,
+  serveBuild,
+  startDouble,
+  type Served,
+} from './harness';
+
+const RUNS = 5;
+const SIZES = [100, 1000] as const;
+type Size = (typeof SIZES)[number];
+const STEPS = 20;
+const STEP_PX = 400;
+
+const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
+
+let double: DevServer | undefined;
+let browser: Browser | undefined;
+let app: Served | undefined;
+let appDir: string | undefined;
+
+interface Round {
+  shownMs: number;
+  scrollMs: number;
+  heapBytes: number;
+}
+
+const rounds: Record<Size, Round[]> = { 100: [], 1000: [] };
+
+declare global {
+  interface Window {
+    shownAt?: number;
+  }
+}
+
+/** The date at +0530, the schedule's offset, so every record falls on the day the home opens on. */
+function todayAtOffset(): string {
+  return new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+}
+
+/** One day of classes, a minute apart from 05:00. */
+function daySchedule(count: number) {
+  const date = todayAtOffset();
+  return Array.from({ length: count }, (_, index) => {
+    const minutes = 300 + (index % 1000);
+    const at = `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+    return {
+      type: 'GROUP' as const,
+      record: {
+        id: index + 1,
+        date,
+        startTime: at,
+        endTime: at,
+        formattedStartTime: at.slice(0, 5),
+        timezone: '+0530',
+        workout: `Class ${index + 1}`,
+        center: 'Ravo Indiranagar',
+        isActive: true,
+        zevorozAcknowledgement: index % 3 === 0,
+        classBookingsCount: index % 20,
+        classBeginnersCount: index % 4,
+      },
+    };
+  });
+}
+
+/** Notes, in ms since navigation, the frame in which the first card is laid out on screen. */
+const watchFirstCard = `(() => {
+  const observer = new MutationObserver(() => {
+    const card = document.querySelector('[data-testid="class-card-1"]');
+    if (!card || card.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.shownAt = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Scrolls the card list in steps, each done once a card lies on screen at the new position. */
+function scrollList({
+  steps,
+  stepPx,
+}: {
+  steps: number;
+  stepPx: number;
+}): Promise<{ ms: number; heap: number }> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const list = document.querySelector('[data-testid="class-list"]');
+  const scroller = [...(list?.querySelectorAll('div') ?? [])].find(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+  );
+  if (!scroller) throw new Error('The card list has no scroll area');
+  const cardOnScreen = () => {
+    const area = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll('[data-testid^="class-card-"]')].some((card) => {
+      const box = card.getBoundingClientRect();
+      return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
+    });
+  };
+  return (async () => {
+    const started = performance.now();
+    for (let step = 0; step < steps; step++) {
+      scroller.scrollTop += stepPx;
+      await frame();
+      while (!cardOnScreen()) await frame();
+    }
+    const ms = performance.now() - started;
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    return { ms, heap: memory?.usedJSHeapSize ?? 0 };
+  })();
+}
+
+async function round(size: Size): Promise<Round> {
+  if (!browser || !app || !double) throw new Error('The benchmark is not started');
+  double.reset();
+  double.state.zevorozClasses = [];
+  double.state.homeSchedule.entries = daySchedule(size);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page: Page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeSignIn(page, signedIn);
+    await page.addInitScript({ content: watchFirstCard });
+    await page.goto(app.url);
+    await page.waitForFunction(() => window.shownAt !== undefined, undefined, { timeout: 30000 });
+    const shownMs = await page.evaluate(() => window.shownAt!);
+    // The list's own reload on creation has landed before the scroll is timed.
+    await page.waitForTimeout(300);
+    const scrolled = await page.evaluate(scrollList, { steps: STEPS, stepPx: STEP_PX });
+    if (errors.length) throw new Error(`${size} cards: the page failed: ${errors.join('; ')}`);
+    return { shownMs, scrollMs: scrolled.ms, heapBytes: scrolled.heap };
+  } finally {
+    await context.close();
+  }
+}
+
+let starting: Promise<void> | undefined;
+
+async function start(): Promise<void> {
+  const started = await startDouble();
+  double = started.double;
+  appDir = await buildWeb(started.env);
+  app = await serveBuild(appDir);
+  browser = await launchChromium(['--enable-precise-memory-info']);
+  // One unmeasured round of each size warms the browser and the double.
+  for (const size of SIZES) await round(size);
+}
+
+const ready = () => (starting ??= start());
+
+async function stop(): Promise<void> {
+  await browser?.close();
+  await app?.close();
+  await double?.close();
+  removeBuild(appDir);
+}
+
+function report(): void {
+  if (SIZES.some((size) => rounds[size].length === 0)) return;
+  const of = (size: Size, pick: (entry: Round) => number) => median(rounds[size].map(pick));
+  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) => {
+    const [small, large] = SIZES.map((size) => of(size, pick) / scale);
+    return `  ${label.padEnd(38)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
+  };
+  console.log(
+    [
+      '',
+      `Class card list in headless Chromium, one day of 100 and of 1,000 records, median of ${RUNS} cold starts`,
+      `  ${''.padEnd(38)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
+      row('navigation to first card', (entry) => entry.shownMs, 'ms'),
+      row(`scroll ${STEPS} x ${STEP_PX} px, cards on screen`, (entry) => entry.scrollMs, 'ms'),
+      row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
+      '',
+    ].join('\n'),
+  );
+}
+
+describe(`class card list: ${RUNS} cold starts each, 100 against 1,000 records, headless Chromium`, () => {
+  const options = { iterations: RUNS, warmupIterations: 0, time: 0, warmupTime: 0, setup: () => ready() };
+
+  bench(
+    '100 class records',
+    async () => {
+      rounds[100].push(await round(100));
+    },
+    options,
+  );
+
+  bench(
+    '1,000 class records',
+    async () => {
+      rounds[1000].push(await round(1000));
+    },
+    {
+      ...options,
+      // tinybench does not wait for a teardown; everything lives in this process either way.
+      teardown: (_task: unknown, mode?: string) => {
+        if (mode !== 'run') return;
+        report();
+        void stop();
+      },
+    },
+  );
+});
