@@ -6,13 +6,8 @@ import { Provider } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { AlertHost } from '../app/components/AlertHost';
-import {
-  DrawerAppCM,
-  DrawerAppSSO,
-  DrawerAppZevoroz,
-  ssoFeatureMenu,
-  zevorozFeatureMenu,
-} from '../app/navigation/signedIn';
+import { ssoFeatureMenu, zevorozFeatureMenu } from '../app/container/featureMenus';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../app/navigation/signedIn';
 import { firstScreenDrawn } from '../app/startup/afterFirstScreen';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
@@ -53,7 +48,7 @@ const gymStaff: UserRecord = {
     name: 'Ravi Nair',
     email: 'ravi.nair@ravo.fit',
     id: 77,
-    0: { resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })) },
+    resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })),
   },
 };
 

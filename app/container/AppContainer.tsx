@@ -6,10 +6,12 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
+import { textDefaults } from '../../platform/textDefaults';
 import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
-import { Constants } from '../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../constants/Constants';
+import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { BeforeLogin } from '../navigation';
 import { chunk } from '../navigation/lazyPages';
@@ -37,7 +39,7 @@ import type { AppDispatch, RootState, UserRecord } from '../store';
 import { SignedInPart } from './signedInPart';
 import { checkAppVersion } from './versionGate';
 
-export const OFFLINE_TEXT = 'You are not connected to the Internet.';
+export { OFFLINE_TEXT };
 
 // The sign-in kit is fetched only when its screen is asked for.
 const SsoLoginScreen = chunk(() => import('./SsoLoginScreen')).component('SsoLoginScreen');
@@ -101,6 +103,8 @@ export class AppContainer
       appVersionToDisplay: `${device.appVersion()}.0`,
       storedUserRead: false,
     };
+    // Every text that names no family of its own is in the brand's regular face.
+    textDefaults.setDefaultFontFamily(Fonts.Regular);
     this.contactSync = createContactSync();
     this.ctx = {
       dispatch: props.dispatch,

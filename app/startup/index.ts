@@ -5,7 +5,7 @@ export {
   resetFirstScreen,
   type FirstScreenTiming,
 } from './afterFirstScreen';
-export { getSentryOptions, isStageBuild, type SentryOptions } from './sentryOptions';
+export { getSentryOptions, type SentryOptions } from './sentryOptions';
 export {
   CALL_NOTIFICATION_EVENT,
   SILENT_CHANNEL,

@@ -266,6 +266,8 @@ describe('e-mail sign-in', () => {
     type('Password', 'secret');
     press('Login');
     press('Login');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(calls).toHaveLength(1);
     await act(async () => answer({ status: 400, body: { message: 'Wrong password' } }));
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sendOtp } from '../api/sendOtp';
 import { images } from '../assets/images';
@@ -21,14 +21,20 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
   const [numberFocused, setNumberFocused] = useState(false);
   const chosen = country ?? INDIA;
   const canSend = mobile.length === MOBILE_LENGTH;
+  // A press while a code is on its way sends no second one.
+  const sending = useRef(false);
 
   async function send() {
+    if (sending.current) return;
+    sending.current = true;
     const code = chosen.countryCode;
     try {
       await sendOtp(mobile, code, config);
     } catch (error) {
       showFlashMessage((error as Error).message, 'danger');
       return;
+    } finally {
+      sending.current = false;
     }
     navigation.navigate(SCREENS.OTP_VERIFICATION, { mobile, code });
   }
