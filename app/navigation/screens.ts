@@ -3,8 +3,8 @@
 // imports, so the first screen never waits for them. Pages that are not built yet show
 // NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
-import { NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
 import { chunk } from './lazyPages';
+import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
@@ -107,9 +107,9 @@ export const screens = {
 
 export type PageName = keyof typeof screens;
 
-/** Sheets the drawer side panel opens. */
+/** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
-  FacialRegistrationModal: NotAvailableSheet,
+  FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */
