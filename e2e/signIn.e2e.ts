@@ -109,13 +109,32 @@ describe('signing in from the app', () => {
     await page.getByLabel('One-time code').pressSequentially(fixtures.accounts.testOtp);
     await page.getByRole('button', { name: 'Verify' }).click();
 
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    // The check-ins page's bottom bar moves straight on to the tasks.
+    await page.getByTestId('not-available-TasksPage').waitFor();
     expect(await requestsTo('v2/ssoLogin')).toHaveLength(1);
     const stored = await storedUser(page);
     expect(stored).toMatchObject({ user: { type: 'SSO_USER', name: staff.name } });
     await openMenu(page);
     await panel(page).getByTestId('drawer-check-in').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/road-sso-drawer.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('a login held past its time limit fails with its text; the retry lands in the drawer', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, {
+      nextAnswers: [{ path: 'zevorozs/v1/login', hang: true }],
+    });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+    await page.getByText('Logging In').waitFor();
+
+    await page.getByRole('alert').filter({ hasText: 'Server error.' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/road-sign-in-timed-out.png` });
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+
+    await page.getByTestId('schedule-page').waitFor();
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

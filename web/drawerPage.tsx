@@ -6,13 +6,9 @@ import { Provider } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { AlertHost } from '../app/components/AlertHost';
-import {
-  DrawerAppCM,
-  DrawerAppSSO,
-  DrawerAppZevoroz,
-  ssoFeatureMenu,
-  zevorozFeatureMenu,
-} from '../app/navigation';
+import { ssoFeatureMenu, zevorozFeatureMenu } from '../app/container/featureMenus';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../app/navigation/signedIn';
+import { firstScreenDrawn } from '../app/startup/afterFirstScreen';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
 import { ThemeProvider, zevorozAppTheme } from '../uikit/src';
@@ -52,7 +48,7 @@ const gymStaff: UserRecord = {
     name: 'Ravi Nair',
     email: 'ravi.nair@ravo.fit',
     id: 77,
-    0: { resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })) },
+    resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })),
   },
 };
 
@@ -107,6 +103,8 @@ export function drawerKindOf(value: string | null): DrawerKind {
 export function mountDrawerPage(rootTag: HTMLElement | null, kind: DrawerKind): void {
   AppRegistry.registerComponent(PAGE_NAME, () => DrawerPage);
   AppRegistry.runApplication(PAGE_NAME, { rootTag, initialProps: { kind } });
+  // No root container here to say so: the drawer is this page's first screen.
+  firstScreenDrawn();
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,11 @@
-export { getSentryOptions, isStageBuild, type SentryOptions } from './sentryOptions';
+export {
+  afterFirstScreen,
+  firstScreenDrawn,
+  firstScreenShown,
+  resetFirstScreen,
+  type FirstScreenTiming,
+} from './afterFirstScreen';
+export { getSentryOptions, type SentryOptions } from './sentryOptions';
 export {
   CALL_NOTIFICATION_EVENT,
   SILENT_CHANNEL,

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
 import { appState, setAppState } from '../../../platform/appState';
@@ -32,6 +33,7 @@ vi.hoisted(() => {
   globalThis.fetch = async () => new Response('{}', { status: 200 });
 });
 vi.mock('../../navigation', async () => (await import('./navigationDoubles')).navigationDoubles());
+vi.mock('../../navigation/signedIn', async () => (await import('./navigationDoubles')).navigationDoubles());
 
 const app = withContainer();
 
@@ -60,7 +62,7 @@ async function call<T>(operation: () => T): Promise<T> {
 }
 
 describe('mount', () => {
-  test('runs its steps in order, each started without waiting for the one before', async () => {
+  test('runs its steps in order, each started without waiting for the one before; the update report, channels and push listeners once the first screen is shown', async () => {
     const steps: string[] = [];
     const watch = <T extends object>(
       target: T,
@@ -99,13 +101,13 @@ describe('mount', () => {
       'start-up configuration, container known',
       'network watch',
       'read BASE_URL',
-      'update report',
       'update ready',
       'read USER',
       'read ExcludedTabs',
       'app-state watch',
       'analytics off',
       'app_open',
+      'update report',
       'channels',
       'foreground push listener',
     ]);
@@ -476,6 +478,28 @@ describe('what shows', () => {
     expect(openedUrls()).toEqual([
       `https://play.google.com/store/apps/details?id=${getConfig().APP_STORE_ID.android}`,
     ]);
+  });
+
+  test('every text without a family of its own is drawn in "BrandonText-Regular"; named ones keep theirs', async () => {
+    await app.start();
+    render(
+      <Text>
+        plain <Text style={{ fontFamily: 'BrandonText-Bold' }}>bold</Text>
+      </Text>,
+    );
+    expect(getComputedStyle(screen.getByText(/^plain/)).fontFamily).toBe('BrandonText-Regular');
+    expect(getComputedStyle(screen.getByText('bold')).fontFamily).toBe('BrandonText-Bold');
+  });
+
+  test('a 412 that comes before the stored user is read keeps the old-app screen up', async () => {
+    app.answers.set('GET ravoPass/appStartConfig', { status: 412, body: { message: 'Upgrade' } });
+    await app.start(zevoroz);
+    expect(app.store.getState().default.userInfo?.user?.email).toBe(zevoroz.user?.email);
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    // A later record (a sign-in elsewhere, say) does not bring the drawer back either.
+    await act(() => app.store.dispatch(updateUser(zevoroz)));
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    expect(screen.queryByTestId('drawer-zevoroz')).toBeNull();
   });
 
   test('the old-app screen on iOS opens the App Store, or says it cannot', async () => {

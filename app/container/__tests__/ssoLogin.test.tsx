@@ -16,6 +16,7 @@ vi.hoisted(() => {
   globalThis.fetch = async () => new Response('{}', { status: 200 });
 });
 vi.mock('../../navigation', async () => (await import('./navigationDoubles')).navigationDoubles());
+vi.mock('../../navigation/signedIn', async () => (await import('./navigationDoubles')).navigationDoubles());
 
 // The kit double keeps what the container configured it with; tests play its callbacks.
 const kit = vi.hoisted(() => ({ inputs: null as KitInputs | null }));
@@ -139,6 +140,22 @@ describe('the login exchange', () => {
     expect(app.store.getState().default.userInfo).toBeUndefined();
     expect(RavoPassUtil.erpToken).toBeNull();
     expect(crashRecord().lines).toContain(`handleSSOLoginSuccess :: Login failed due to ${message}`);
+
+    app.answers.set('POST v2/ssoLogin', { body: staffRecord });
+    await kitSignsIn();
+    expect(app.shown('drawer-sso')).toBeDefined();
+  });
+
+  test('an exchange that is never answered gives up at the sign-in limit, free to try again', async () => {
+    app.answers.set('POST v2/ssoLogin', new Promise<StubAnswer>(() => {}));
+    await app.start();
+    await kitSignsIn();
+    expect(app.shown('login-screen')).toMatchObject({ ssoLoginInProgress: true });
+
+    await settle(getConfig().SIGN_IN_TIMEOUT_MS);
+    expect(lastFlashMessage()).toMatchObject({ message: 'Something went wrong, please try again.' });
+    expect(app.shown('login-screen')).toMatchObject({ ssoLoginInProgress: false });
+    expect(RavoPassUtil.erpToken).toBeNull();
 
     app.answers.set('POST v2/ssoLogin', { body: staffRecord });
     await kitSignsIn();
