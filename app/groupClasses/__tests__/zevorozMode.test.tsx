@@ -192,6 +192,10 @@ describe('the fault screen', () => {
     await settle(1000);
     expect(onShown().queryByText('Feedback sent to Rohan !')).toBeNull();
     expect(button('Other slots')).toBeTruthy();
+    // The result is cleared in the route too, so a later visit does not show it again.
+    await press(button('Change movement'));
+    await openMovement();
+    expect(onShown().queryByText('Feedback sent to Rohan !')).toBeNull();
   });
 
   test('perfect form then a fault sends that fault and false; a fault chosen twice hides Send', async () => {
