@@ -2,6 +2,7 @@
 // clock when the double starts, so the schedules are today's.
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { groupClassFixtures } from './fixtures/groupClasses';
+import { formFixtures } from './fixtures/forms';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -115,6 +116,7 @@ export interface UnreadMessage {
 
 export const fixtures = {
   ...groupClassFixtures,
+  ...formFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

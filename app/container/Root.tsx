@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { FlashMessageHost } from '../../platform/flashMessage';
 import { CheckFrequency, otaUpdates } from '../../platform/otaUpdates';
+import { WheelPickerHost } from '../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../uikit/src';
 import { AlertHost } from '../components/AlertHost';
 import { configureLocalNotifications } from '../startup';
@@ -18,6 +19,7 @@ function Root() {
       <ThemeProvider theme={zevorozAppTheme}>
         <ConnectedAppContainer />
         <AlertHost />
+        <WheelPickerHost />
       </ThemeProvider>
       <FlashMessageHost position="bottom" />
     </Provider>

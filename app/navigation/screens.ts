@@ -11,6 +11,7 @@ import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinSc
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
+const forms = chunk(() => import('../forms'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -33,7 +34,7 @@ export const screens = {
   AttendanceFeedback: notYet,
   RaiseTechIssues: notYet,
   // Form kit
-  UsersFormPage: notYet,
+  UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
   PtLiveCustFeedback: notYet,
   PTLiveClassSummery: notYet,

@@ -4,6 +4,7 @@ import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { groupClassRoutes } from './groupClasses';
+import { formRoutes } from './forms';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...cdnRoutes,
   ...ssoRoutes,
   ...gymFloorRoutes,
+  ...formRoutes,
 ];

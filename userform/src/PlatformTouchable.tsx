@@ -14,7 +14,8 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
       </Pressable>
     );
   }
-  const { onPress, disabled, testID, accessibilityLabel, accessibilityRole, hitSlop } = rest;
+  const { onPress, disabled, testID, accessibilityLabel, accessibilityRole, accessibilityState, hitSlop } =
+    rest;
   return (
     <TouchableOpacity
       onPress={onPress ?? undefined}
@@ -22,6 +23,7 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       hitSlop={
         typeof hitSlop === 'number'
           ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
