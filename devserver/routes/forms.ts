@@ -65,14 +65,18 @@ export const formRoutes: Route[] = [
     }),
   },
   {
+    // The app saves under the user form's own id (its `_id`); a model id starts a new user form.
     method: 'POST',
     path: 'form/v1/userform/:userId/:formId',
     handler: withAuth((req, { state }) => {
       const { userId, formId } = req.params;
       if (!isRecord(req.body)) return badRequest('The answers must be a JSON object');
-      if (!own(state.forms.models, formId)) return notFound('Form not found');
+      const key =
+        Object.keys(state.forms.userForms).find(
+          (entry) => entry.startsWith(`${userId}/`) && state.forms.userForms[entry]._id === formId,
+        ) ?? (own(state.forms.models, formId) ? `${userId}/${formId}` : undefined);
+      if (!key) return notFound('Form not found');
       state.forms.saves.push({ userId, formId, body: req.body });
-      const key = `${userId}/${formId}`;
       const id = own(state.forms.userForms, key)?._id ?? `uf-${userId}`;
       state.forms.userForms[key] = { ...req.body, _id: id };
       return { body: { _id: id, message: 'Saved' } };
