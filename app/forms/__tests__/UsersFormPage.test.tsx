@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { createRef } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { openAlerts, pressButton, resetAlerts } from '../../../platform/alerts';
 import { resetFlashMessages } from '../../../platform/flashMessage';
@@ -27,15 +27,18 @@ afterAll(async () => {
   await server.close();
 });
 
-let navigation: PageNavigation & { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+let navigation: PageNavigation & {
+  navigate: Mock<(name: string, params?: object) => void>;
+  goBack: Mock<() => void>;
+};
 beforeEach(() => {
   server.reset();
   Constants.setBaseUrl(server.url);
   store.dispatch({ type: Types.CLEAR_ALL });
   store.dispatch({ type: Types.UPDATE_USER, user: makeUser() });
   navigation = {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
+    navigate: vi.fn<(name: string, params?: object) => void>(),
+    goBack: vi.fn<() => void>(),
     dispatch: vi.fn(),
     canGoBack: () => true,
     getState: () => undefined,
