@@ -54,7 +54,7 @@ function Wheel({ place, entries, value, rowHeight, fontSize, flex }: WheelProps)
           <Pressable
             key={`${at}:${entry}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: at === index }}
+            aria-selected={at === index}
             onPress={() => {
               wheelPicker.select(place, at);
               scroller.current?.scrollTo({ y: at * rowHeight, animated: true });

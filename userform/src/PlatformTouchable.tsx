@@ -14,8 +14,8 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
       </Pressable>
     );
   }
-  const { onPress, disabled, testID, accessibilityLabel, accessibilityRole, accessibilityState, hitSlop } =
-    rest;
+  const { onPress, disabled, testID, accessibilityLabel, accessibilityRole, hitSlop } = rest;
+  const selected = rest['aria-selected'];
   return (
     <TouchableOpacity
       onPress={onPress ?? undefined}
@@ -23,7 +23,7 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      aria-selected={selected ?? undefined}
       hitSlop={
         typeof hitSlop === 'number'
           ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }

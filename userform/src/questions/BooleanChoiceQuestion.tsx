@@ -35,7 +35,7 @@ export function BooleanChoiceQuestion({
               key={`${String(option.possibleAnswerId)}:${at}`}
               accessibilityRole="button"
               accessibilityLabel={option.displayText}
-              accessibilityState={{ selected: picked }}
+              aria-selected={picked}
               onPress={() => onUserAction(option, true)}
               style={[styles.chip, picked ? styles.picked : styles.unpicked]}
             >

@@ -27,7 +27,7 @@ function OptionRow({ option, picked, onPick }: { option: OptionRecord; picked: b
       paddingVertical="s"
       accessibilityRole="button"
       accessibilityLabel={option.displayText}
-      accessibilityState={{ selected: picked }}
+      aria-selected={picked}
       onPress={() => onPick(option)}
     >
       {option.mediaUrl ? <Image source={option.mediaUrl} width={40} height={40} marginRight="m" /> : null}
@@ -61,7 +61,7 @@ function Chips({ options, answer, onPick }: { options: OptionRecord[]; answer: u
             backgroundColor={picked ? 'primary' : 'cardBackground'}
             accessibilityRole="button"
             accessibilityLabel={option.displayText}
-            accessibilityState={{ selected: picked }}
+            aria-selected={picked}
             onPress={() => onPick(option)}
             style={styles.chip}
           >

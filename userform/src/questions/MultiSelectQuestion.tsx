@@ -134,7 +134,7 @@ export function MultiSelectQuestion(props: QuestionViewProps) {
           backgroundColor={chosen ? 'primary' : 'cardBackground'}
           accessibilityRole="button"
           accessibilityLabel={chip.option.displayText}
-          accessibilityState={{ selected: chosen }}
+          aria-selected={chosen}
           onPress={() => press(chip.option)}
           style={styles.chip}
         >
@@ -187,7 +187,7 @@ export function MultiSelectQuestion(props: QuestionViewProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={bottom.displayText}
-          accessibilityState={{ selected: bottomFirst }}
+          aria-selected={bottomFirst}
           onPress={() => press(bottom)}
           style={[styles.bottom, { width: width - 110 }, bottomFirst ? styles.bottomOn : styles.white]}
           testID="multi-select-bottom"
