@@ -18,6 +18,17 @@ export default tseslint.config(
     },
   },
   {
+    // Actions import services; services reach the store's reactions through what it registers.
+    files: ['app/services/**/*.{ts,tsx}'],
+    ignores: ['app/services/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/actions', '**/actions/*'], message: 'Services never import actions.' }] },
+      ],
+    },
+  },
+  {
     // Nothing a form brings is run as code: its expressions go through the kit's own evaluator.
     files: ['userform/**/*.{ts,tsx}'],
     rules: {

@@ -1,5 +1,5 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
-// clock when the double starts, so the schedules are today's.
+// clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
@@ -7,9 +7,11 @@ import { formFixtures } from './fixtures/forms';
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const started = Date.now();
+const IST_MS = 330 * 60_000;
 
+/** The date at +0530, the chain's own day, this many days from the start (the app's "today" is that day). */
 function day(offset: number): string {
-  return new Date(started + offset * DAY_MS).toISOString().slice(0, 10);
+  return new Date(started + IST_MS + offset * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** The server's "YYYY-MM-DD HH:mm:ss" UTC text of a time this many minutes from the start. */

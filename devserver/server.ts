@@ -24,6 +24,8 @@ export interface DevServer {
   log: LogEntry[];
   close(): Promise<void>;
   answerNext(override: Override): void;
+  /** Lets go of every held or hung call (their clients see the connection drop), state untouched. */
+  releaseHeld(): void;
   requests(filter?: RequestFilter | ((entry: LogEntry) => boolean)): LogEntry[];
   reset(): void;
 }
@@ -62,6 +64,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const state = createState();
   const log: LogEntry[] = [];
   const overrides: PendingOverride[] = [];
+  // Answers held by a delay or a hang; a reset or close lets go of them.
+  const held = new Set<{ release: () => void }>();
 
   function answerNext(override: Override): void {
     validateOverride(override);
@@ -90,6 +94,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   }
 
   function reset(): void {
+    releaseHeld();
     overrides.length = 0;
     log.length = 0;
     resetState(state);
@@ -129,6 +134,38 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return { status: 405, body: { message: `Method not allowed: ${req.method} ${req.path}` } };
     }
     return { status: 404, body: { message: `Not found: ${req.path}` } };
+  }
+
+  function releaseHeld(): void {
+    for (const hold of [...held]) hold.release();
+    held.clear();
+  }
+
+  /** Waits out the override's delay; false when the answer is never to be sent (hang, or reset). */
+  function hold(override: Override, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = override.hang
+        ? undefined
+        : setTimeout(() => {
+            held.delete(entry);
+            resolve(true);
+          }, override.delayMs ?? 0);
+      const entry = {
+        release: () => {
+          clearTimeout(timer);
+          held.delete(entry);
+          res.destroy();
+          resolve(false);
+        },
+      };
+      held.add(entry);
+      res.once('close', () => {
+        if (!held.has(entry)) return;
+        clearTimeout(timer);
+        held.delete(entry);
+        resolve(false);
+      });
+    });
   }
 
   async function route(req: ParsedRequest, stage: boolean): Promise<Reply> {
@@ -180,23 +217,29 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
     // An override stands for whatever the real back-end would answer, so it wins even over a bad body.
     const override = takeOverride(method, req.path);
-    let reply: Reply;
-    if (override)
-      reply = { status: override.status, body: override.body, raw: override.raw, headers: override.headers };
-    else if (req.bodyError) reply = { status: 400, body: { message: 'Malformed JSON body' } };
-    else reply = await route(req, stage);
-
-    const status = send(res, reply);
-    log.push({
+    const entry: LogEntry = {
       method,
       path: req.path,
       query: req.query,
       headers: req.headers,
       body: req.body,
       stage,
-      status,
+      status: 0,
       time,
-    });
+    };
+    if (override && (override.hang || override.delayMs !== undefined)) {
+      // A held call is in the log from its arrival (status 0 until answered), so a test can see it.
+      log.push(entry);
+      if (!(await hold(override, res))) return;
+    }
+    let reply: Reply;
+    if (override?.status !== undefined)
+      reply = { status: override.status, body: override.body, raw: override.raw, headers: override.headers };
+    else if (req.bodyError) reply = { status: 400, body: { message: 'Malformed JSON body' } };
+    else reply = await route(req, stage);
+
+    entry.status = send(res, reply);
+    if (!log.includes(entry)) log.push(entry);
   }
 
   const server = createServer((incoming, res) => {
@@ -223,10 +266,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     state,
     log,
     answerNext,
+    releaseHeld,
     requests,
     reset,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
+        releaseHeld();
         server.close((error) => (error ? reject(error) : resolve()));
         // A hung request or busy keep-alive socket would otherwise hold close() open.
         server.closeAllConnections();
@@ -335,7 +380,16 @@ function validateOverride(value: unknown): asserts value is Override {
   if (typeof value !== 'object' || value === null) throw new BadRequest('Override must be an object');
   const o = value as Record<string, unknown>;
   if (typeof o.path !== 'string') throw new BadRequest('Override needs a string "path"');
-  if (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599) {
+  if (o.delayMs !== undefined && (!Number.isInteger(o.delayMs) || (o.delayMs as number) < 0)) {
+    throw new BadRequest('"delayMs" must be a whole number of milliseconds');
+  }
+  if (o.hang !== undefined && typeof o.hang !== 'boolean')
+    throw new BadRequest('"hang" must be true or false');
+  const holds = o.hang === true || o.delayMs !== undefined;
+  if (
+    (o.status !== undefined || !holds) &&
+    (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599)
+  ) {
     throw new BadRequest('Override needs an HTTP "status" between 100 and 599');
   }
   if (o.method !== undefined && typeof o.method !== 'string')

@@ -44,12 +44,17 @@ export interface Override {
   method?: string;
   /** Same form as a route path, so ":id" segments match anything. */
   path: string;
-  status: number;
+  /** The answer's status; without one (a held answer only) the route answers as usual. */
+  status?: number;
   body?: unknown;
   raw?: string;
   headers?: Record<string, string>;
   /** How many calls this answers; 1 when omitted. */
   times?: number;
+  /** Holds the answer this many milliseconds, as a slow network would. */
+  delayMs?: number;
+  /** Never answers: the call hangs until the client gives up or the double is reset. */
+  hang?: boolean;
 }
 
 export interface LogEntry {
@@ -59,6 +64,7 @@ export interface LogEntry {
   headers: Record<string, string>;
   body: unknown;
   stage: boolean;
+  /** 0 while a held call (`delayMs`, `hang`) has not been answered. */
   status: number;
   /** ISO timestamp of arrival. */
   time: string;

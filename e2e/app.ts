@@ -45,7 +45,10 @@ export async function setBackendState(patch: Record<string, unknown>): Promise<v
   if (!answer.ok) throw new Error(`The double refused the state patch: ${await answer.text()}`);
 }
 
-/** The double answers the next matching call so: `{path, status, body}`, as `server.answerNext`. */
+/**
+ * The double answers the next matching call so: `{path, status, body}`, as `server.answerNext`;
+ * `delayMs` holds the answer that long and `hang: true` never sends it.
+ */
 export async function answerNext(override: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${apiUrl()}__control/next`, {
     method: 'POST',

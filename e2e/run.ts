@@ -59,6 +59,8 @@ async function main(): Promise<number> {
       RAVO_STAGE_API_URL: `http://localhost:${double.port}/`,
       // The end-to-end build opens the UI kit gallery too.
       RAVO_KIT_GALLERY: 'true',
+      // A login held by the double fails within a test's time, not a phone network's.
+      RAVO_SIGN_IN_TIMEOUT_MS: '3000',
     };
     const built = await run(process.execPath, [vite, 'build', '--logLevel', 'warn'], env);
     if (built !== 0) return built;

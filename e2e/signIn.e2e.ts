@@ -118,4 +118,22 @@ describe('signing in from the app', () => {
     await page.screenshot({ path: `${ARTEFACTS}/road-sso-drawer.png` });
     expect(errors).toEqual([]);
   });
+
+  test('a login held past its time limit fails with its text; the retry lands in the drawer', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, {
+      nextAnswers: [{ path: 'zevorozs/v1/login', hang: true }],
+    });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+    await page.getByText('Logging In').waitFor();
+
+    await page.getByRole('alert').filter({ hasText: 'Server error.' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/road-sign-in-timed-out.png` });
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Login via Google' }).click();
+
+    await page.getByTestId('schedule-page').waitFor();
+    expect(await requestsTo('zevorozs/v1/login')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { registerServerReactions } from '../app/actions/serverReactions';
 import { Constants } from '../app/constants/Constants';
 import { Types } from '../app/constants/Types';
 import { makeStore, store as appStore, type AppStore } from '../app/store/store';
@@ -13,6 +14,8 @@ export const TEST_BASE_URL = 'https://api.ravo.test/';
 export function withActionStore(options: { appStore?: boolean } = {}) {
   const context = {} as { store: AppStore; recorder: ReturnType<typeof recordActions> };
   beforeEach(() => {
+    // As the app's store set-up does: 401, 403 and 412 answers reach the app's store.
+    registerServerReactions(appStore);
     Constants.setBaseUrl(TEST_BASE_URL);
     if (options.appStore) appStore.dispatch({ type: Types.CLEAR_ALL });
     context.store = options.appStore ? appStore : makeStore();

@@ -6,13 +6,8 @@ import { Provider } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { AlertHost } from '../app/components/AlertHost';
-import {
-  DrawerAppCM,
-  DrawerAppSSO,
-  DrawerAppZevoroz,
-  ssoFeatureMenu,
-  zevorozFeatureMenu,
-} from '../app/navigation';
+import { ssoFeatureMenu, zevorozFeatureMenu } from '../app/container/featureMenus';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../app/navigation';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
 import { ThemeProvider, zevorozAppTheme } from '../uikit/src';
@@ -52,7 +47,7 @@ const gymStaff: UserRecord = {
     name: 'Ravi Nair',
     email: 'ravi.nair@ravo.fit',
     id: 77,
-    0: { resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })) },
+    resources: ['SCHEDULE', 'ROSTER_SCREEN', 'GYM_PT_MEMBERS'].map((name) => ({ name })),
   },
 };
 

@@ -1,21 +1,2 @@
-import { AnalyticsUtil } from '../services/AnalyticsUtil';
-import { log } from '../services/log';
-import type { AppAction, AppDispatch, AppThunk } from '../store';
-
-export type Dispatchable = AppAction | AppThunk<unknown>;
-
-/** Logs the action's type, sends it as an analytics event without fields, then dispatches it. */
-export function dispatchAndLog(dispatch: AppDispatch, action: Dispatchable): unknown {
-  if (typeof action === 'function') {
-    // An operation has no type, so there is no event to send.
-    log.info('dispatch: operation');
-    return dispatch(action);
-  }
-  log.info(`dispatch: ${action.type}`);
-  if (action.type) AnalyticsUtil.logAnalyticsEvent(action.type);
-  return dispatch(action);
-}
-
-export function dispatchWithoutLog(dispatch: AppDispatch, action: Dispatchable): unknown {
-  return typeof action === 'function' ? dispatch(action) : dispatch(action);
-}
+// The helper lives with server access, which never imports actions; action creators take it here.
+export { dispatchAndLog, dispatchWithoutLog, type Dispatchable } from '../services/dispatchAndLog';

@@ -14,3 +14,4 @@ export { fetchScheduleForCM, fetchScheduleForZevoroz, markUnavailable } from './
 export { setFileUploadPercent, setStatusUpdateOfFileUpload, setWod } from './classMediaActions';
 export { fetchTwilioChatUnreadCount, sendZoomEvent, type MeetingEvent } from './memberActions';
 export { showNetworkErrModal } from './modalActions';
+export { registerServerReactions } from './serverReactions';

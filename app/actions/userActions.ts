@@ -21,6 +21,10 @@ export const BASE_URL_KEY = 'BASE_URL';
 
 export const CRASH_USER_DELAY_MS = 1000;
 
+// The crash-reporting user of a stored record is set a moment after start; a sign-out in that
+// moment must not be followed by it.
+let pendingCrashUser: ReturnType<typeof setTimeout> | undefined;
+
 /** Stores the record, then puts it into the state; the promise fails when storing does. */
 export function updateUser(record: UserRecord): AppThunk<Promise<void>> {
   return (dispatch) => {
@@ -44,7 +48,11 @@ export function loadUser(): AppThunk<Promise<void>> {
     if (!record) return;
     dispatchAndLog(dispatch, { type: Types.UPDATE_USER, user: record });
     const user = record.user;
-    setTimeout(() => CrashUtil.setUser(user?.email, user?.externalId), CRASH_USER_DELAY_MS);
+    clearTimeout(pendingCrashUser);
+    pendingCrashUser = setTimeout(() => {
+      pendingCrashUser = undefined;
+      CrashUtil.setUser(user?.email, user?.externalId);
+    }, CRASH_USER_DELAY_MS);
   };
 }
 
@@ -80,6 +88,9 @@ export function logout(token?: string, after?: () => unknown): AppThunk<Promise<
       log.info(`Google sign-out failed: ${describeError(error)}`);
     }
     RavoPassUtil.clearErpToken();
+    clearTimeout(pendingCrashUser);
+    pendingCrashUser = undefined;
+    CrashUtil.clearUser();
     const cleared = dispatch(clearAll());
     if (token) {
       FetchUtil.fetch('zevorozs/v1/logout', FetchUtil.post({}, { Authorization: token }))

@@ -115,7 +115,8 @@ export default TopNav;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 38, paddingLeft: 9 },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { paddingLeft: 10, paddingTop: 10 },
+  // As much room under the icon as over it, so that it shares the title's centre line.
+  menuButton: { paddingLeft: 10, paddingVertical: 10 },
   menuIcon: { width: 24, height: 24 },
   title: {
     marginLeft: 23,

@@ -1,5 +1,8 @@
 import { getConfig } from '../../platform/config';
 
+/** What every sign-in road and the offline banner say when the device has no network. */
+export const OFFLINE_TEXT = 'You are not connected to the Internet.';
+
 /** Back-end and coach-dashboard base URLs chosen at run time, and fixed feature switches. */
 export class Constants {
   static _baseUrl = '';
@@ -16,6 +19,15 @@ export class Constants {
 
   static getCoachDashboardUrl(): string {
     return Constants._coachDashboardUrl !== '' ? Constants._coachDashboardUrl : getConfig().COACH_DASHBOARD;
+  }
+
+  /**
+   * The URL (the base URL in force when none is given) is the staging back-end's: it holds the
+   * staging host. An unset host would be found in every address, so it makes nothing staging.
+   */
+  static isStage(url: string = Constants.getBaseUrl()): boolean {
+    const stageHost = getConfig().STAGE_URL;
+    return stageHost !== '' && url.includes(stageHost);
   }
 
   static setCoachDashboardUrl(url: string): void {

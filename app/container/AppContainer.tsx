@@ -7,10 +7,12 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
+import { textDefaults } from '../../platform/textDefaults';
 import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
-import { Constants } from '../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../constants/Constants';
+import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
 import { BeforeLogin, DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation';
@@ -37,7 +39,7 @@ import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
 import { SsoLoginScreen } from './SsoLoginScreen';
 import { checkAppVersion } from './versionGate';
 
-export const OFFLINE_TEXT = 'You are not connected to the Internet.';
+export { OFFLINE_TEXT };
 
 function mapStateToProps(state: RootState) {
   const main = state.default;
@@ -100,6 +102,8 @@ export class AppContainer
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
     };
+    // Every text that names no family of its own is in the brand's regular face.
+    textDefaults.setDefaultFontFamily(Fonts.Regular);
     this.contactSync = createContactSync();
     this.ctx = {
       dispatch: props.dispatch,

@@ -3,13 +3,16 @@ import { FlashMessageHost } from '../../platform/flashMessage';
 import { CheckFrequency, otaUpdates } from '../../platform/otaUpdates';
 import { WheelPickerHost } from '../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../uikit/src';
+import { registerServerReactions } from '../actions/serverReactions';
 import { AlertHost } from '../components/AlertHost';
 import { configureLocalNotifications } from '../startup';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import { store } from '../store';
 import { AppContainer, ConnectedAppContainer } from './AppContainer';
 
-// Load-time work, once per process: analytics first (not waited for), then local notifications.
+// Load-time work, once per process: server access reacts through this store, then analytics (not
+// waited for), then local notifications.
+registerServerReactions(store);
 void ZKAnalytics.initialise();
 configureLocalNotifications({ openSurveyLink: (title) => AppContainer.openSurveyLinkListener(title) });
 

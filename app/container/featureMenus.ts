@@ -1,5 +1,5 @@
-import { isMusicUser } from '../music';
 import { RavoPassUtil, type Resource } from '../services/RavoPassUtil';
+import { isMusicAccount } from '../services/staffAccounts';
 import type { UserRecord } from '../store';
 
 /** The zevoroz drawer's page for each tab key; keys match exactly, case included. */
@@ -58,7 +58,7 @@ function own(table: Readonly<Record<string, string>>, key: unknown): string | un
  * drawer show all of its pages.
  */
 export function zevorozFeatureMenu(userInfo: UserRecord | undefined): string[] {
-  const musicUser = isMusicUser(userInfo?.user?.email);
+  const musicUser = isMusicAccount(userInfo?.user?.email);
   return entries(userInfo?.availableTabs).flatMap(({ key }) => {
     const page = key === MUSIC_USER_KEY ? (musicUser ? 'MusicUser' : undefined) : own(ZEVOROZ_PAGES, key);
     return page ? [...ALWAYS_WITH_A_TAB, page] : ALWAYS_WITH_A_TAB;

@@ -1,13 +1,15 @@
+import { getConfig } from '../../platform/config';
 import { showMessage } from '../../platform/flashMessage';
 import { initiateSSOLogin, ssoLoginFailed, toggleSSOMode, updateUser } from '../actions';
+import { Constants } from '../constants/Constants';
 import { ENVConfig } from '../constants/ENVConfig';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log, registerSecret } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
+import { isTimeout, withTimeLimit } from '../services/timeLimit';
 import { ZKAnalytics } from '../services/ZKAnalytics';
-import { isStageBuild } from '../startup';
 import type { AppThunk, StaffUser, UserRecord } from '../store';
 import type { LoginResult, SsoConfig } from '../../sso/src';
 
@@ -18,7 +20,7 @@ const FALLBACK_MESSAGE = 'Something went wrong, please try again.';
 
 /** The sign-in kit's set-up for the back-end in force: staging or production accounts service. */
 export function ssoKitConfig(): SsoConfig {
-  const stage = isStageBuild();
+  const stage = Constants.isStage();
   const env = stage ? ENVConfig.stage : ENVConfig.prod;
   return {
     X_TENANT: 'MOVREL',
@@ -37,8 +39,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function messageOf(error: unknown): string {
-  // A body that is not JSON tells the person nothing they can use.
-  if (error instanceof SyntaxError) return FALLBACK_MESSAGE;
+  // A body that is not JSON, or "timeout", tells the person nothing they can use.
+  if (error instanceof SyntaxError || isTimeout(error)) return FALLBACK_MESSAGE;
   const message =
     isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : error;
   return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_MESSAGE;
@@ -56,11 +58,13 @@ export function handleSSOLoginSuccess(result: LoginResult): AppThunk<Promise<voi
     const erpToken = result.token;
     registerSecret(erpToken);
     try {
-      const response = await FetchUtil.fetch(
-        `${SSO_LOGIN_PATH}?erpToken=${encodeURIComponent(erpToken)}`,
-        FetchUtil.post(),
+      // An exchange nobody answers would leave "Logging In" up for good.
+      const answer = await withTimeLimit(
+        FetchUtil.fetch(`${SSO_LOGIN_PATH}?erpToken=${encodeURIComponent(erpToken)}`, FetchUtil.post()).then(
+          (response) => FetchUtil.parseResponse(response),
+        ),
+        getConfig().SIGN_IN_TIMEOUT_MS,
       );
-      const answer = await FetchUtil.parseResponse(response);
       if (!isRecord(answer)) throw new Error('The sign-in answer is not a staff record.');
       const user: StaffUser = { ...answer, type: 'SSO_USER', erpToken };
       const record: UserRecord = { user };

@@ -1,4 +1,4 @@
-import { Types } from '../constants/Types';
+import { Constants } from '../constants/Constants';
 
 export const STAGE_INDICATOR = ' (Stage)';
 
@@ -6,9 +6,7 @@ export const STAGE_INDICATOR = ' (Stage)';
 export class ViewUtil {
   /** " (Stage)" when the base URL is the staging back-end's, otherwise nothing (an empty text). */
   static renderStageProdIndicator(url: string): string {
-    const stageHost = Types.STAGE_URL;
-    // An unset stage host would otherwise be found in every address.
-    return stageHost && url.includes(stageHost) ? STAGE_INDICATOR : '';
+    return Constants.isStage(url) ? STAGE_INDICATOR : '';
   }
 }
 

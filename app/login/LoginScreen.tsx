@@ -9,13 +9,13 @@ import { otaUpdates } from '../../platform/otaUpdates';
 import { storage } from '../../platform/storage';
 import { Box, Text } from '../../uikit/src';
 import { toggleSSOMode, updateUser } from '../actions/userActions';
-import { Constants } from '../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
 import { ViewUtil } from '../groupClasses/ViewUtil';
 import { images } from '../resources/images';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
-import { FetchUtil } from '../services/FetchUtil';
+import { isDeviceOffline } from '../services/connectivity';
 import { describeError, log } from '../services/log';
 import type { UserRecord } from '../store';
 import { completeSignIn } from './completeSignIn';
@@ -24,6 +24,7 @@ import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLin
 import { RoleSwitch } from './components/RoleSwitch';
 import { SignInButtons } from './components/SignInButtons';
 import {
+  answerBody,
   EMPLOYEE_ROLE_KEY,
   postAppleLogin,
   postEmailLogin,
@@ -33,6 +34,7 @@ import {
   messageOf,
   readErrorBody,
   type EmployeeRole,
+  type LoginAnswer,
 } from './loginApi';
 import { BeforeLoginRoutes, type BeforeLoginScreenProps } from './routes';
 
@@ -61,8 +63,9 @@ export class LoginScreen extends Component<Props, LoginState> {
   mounted: boolean;
   // The user may choose a role before the stored one has been read; the choice wins.
   private roleChosen = false;
-  // Presses arrive before the state that says a request runs has been applied.
-  private emailSignInRunning = false;
+  // One sign-in at a time, whatever the road: a press while one runs (its request, the picture,
+  // storing the user) sends nothing. Presses arrive before the state saying so has been applied.
+  private signInRunning = false;
 
   constructor(props: Props) {
     super(props);
@@ -130,7 +133,33 @@ export class LoginScreen extends Component<Props, LoginState> {
     this.update({ employeeRole: role });
   }
 
-  async googleSignIn(role: string): Promise<void> {
+  /** Runs one sign-in road unless another is running; offline, it only says so. */
+  private async signInOnce(road: () => Promise<void>, sayOffline: () => void): Promise<void> {
+    if (this.signInRunning) return;
+    this.signInRunning = true;
+    try {
+      if (await isDeviceOffline()) sayOffline();
+      else await road();
+    } finally {
+      this.signInRunning = false;
+      // After a failure the buttons come back; after a success the screen has gone.
+      this.update({ loading: false, isLoading: false });
+    }
+  }
+
+  /** The road's own failure text for a server failure, or the offline text when the network went. */
+  private async failureText(serverText: string): Promise<string> {
+    return (await isDeviceOffline()) ? OFFLINE_TEXT : serverText;
+  }
+
+  googleSignIn(role: string): Promise<void> {
+    return this.signInOnce(
+      () => this.googleRoad(role),
+      () => this.update({ errorMsg: OFFLINE_TEXT }),
+    );
+  }
+
+  private async googleRoad(role: string): Promise<void> {
     this.update({ errorMsg: null, loading: true });
     try {
       const tokens = await googleSignIn.signIn();
@@ -148,7 +177,7 @@ export class LoginScreen extends Component<Props, LoginState> {
         log.info('Login: Google sign-in cancelled');
       } else {
         log.warn(`Login: Google sign-in failed: ${describeError(error)}`);
-        this.update({ errorMsg: SERVER_ERROR });
+        this.update({ errorMsg: await this.failureText(SERVER_ERROR) });
       }
       googleSignIn
         .signOut()
@@ -164,31 +193,45 @@ export class LoginScreen extends Component<Props, LoginState> {
     this.update({ errorMsg: message ?? '' }, () => this.navigateToInvalidUserPage(message ?? ''));
   }
 
-  async startAppleSignIn(): Promise<void> {
+  startAppleSignIn(): Promise<void> {
+    return this.signInOnce(
+      () => this.appleRoad(),
+      () => this.update({ errorMsg: OFFLINE_TEXT }),
+    );
+  }
+
+  private async appleRoad(): Promise<void> {
     let credential: AppleCredential;
     try {
       credential = await appleSignIn.performRequest({ requestedScopes: ['FULL_NAME', 'EMAIL'] });
     } catch (error) {
       log.info(`Login: Apple sign-in ended: ${describeError(error)}`);
-      if (!isCancel(error)) this.update({ errorMsg: SERVER_ERROR });
+      if (!isCancel(error)) this.update({ errorMsg: await this.failureText(SERVER_ERROR) });
       return;
     }
-    await this.onAppleSignIn(credential);
+    await this.appleLogin(credential);
   }
 
-  async onAppleSignIn(credential: AppleCredential): Promise<void> {
+  onAppleSignIn(credential: AppleCredential): Promise<void> {
+    return this.signInOnce(
+      () => this.appleLogin(credential),
+      () => this.update({ errorMsg: OFFLINE_TEXT }),
+    );
+  }
+
+  private async appleLogin(credential: AppleCredential): Promise<void> {
     try {
-      const response = await postAppleLogin(credential);
-      if (response.status === 200) {
-        await this.afterZevorozLoginSuccess(await FetchUtil.parseResponse(response));
-      } else if (response.status === 400) {
-        this.refuseAccount(messageOf(await readErrorBody(response)));
+      const answer = await postAppleLogin(credential);
+      if (answer.status === 200) {
+        await this.afterZevorozLoginSuccess(answerBody(answer));
+      } else if (answer.status === 400) {
+        this.refuseAccount(messageOf(readErrorBody(answer)));
       } else {
         this.update({ errorMsg: SERVER_ERROR });
       }
     } catch (error) {
       log.warn(`Login: Apple sign-in failed: ${describeError(error)}`);
-      this.update({ errorMsg: SERVER_ERROR });
+      this.update({ errorMsg: await this.failureText(SERVER_ERROR) });
     }
   }
 
@@ -197,51 +240,53 @@ export class LoginScreen extends Component<Props, LoginState> {
   }
 
   private onEmailLoginPress = (): void => {
-    if (this.state.isLoading || this.emailSignInRunning) return;
     void this.performAlternateSignIn(this.state.emailId.toLowerCase(), this.state.otp);
   };
 
-  async performAlternateSignIn(email: string, password: string): Promise<void> {
-    if (!email || !password) return;
-    this.emailSignInRunning = true;
+  performAlternateSignIn(email: string, password: string): Promise<void> {
+    if (!email || !password) return Promise.resolve();
+    return this.signInOnce(
+      () => this.emailRoad(email, password),
+      () => alerts.alert(OFFLINE_TEXT),
+    );
+  }
+
+  private async emailRoad(email: string, password: string): Promise<void> {
     this.update({ isLoading: true });
-    let response: Response;
+    let answer: LoginAnswer;
     try {
-      response = await postEmailLogin(email, password);
+      answer = await postEmailLogin(email, password);
     } catch (error) {
       log.warn(`Login: e-mail sign-in failed: ${describeError(error)}`);
-      this.endEmailSignIn();
-      alerts.alert('Try again');
+      this.update({ isLoading: false });
+      alerts.alert(await this.failureText('Try again'));
       return;
     }
-    this.endEmailSignIn();
-    if (response.status === 200) {
+    if (answer.status === 200) {
       try {
-        await this.afterZevorozLoginSuccess(await FetchUtil.parseResponse(response));
+        await this.afterZevorozLoginSuccess(answerBody(answer));
       } catch (error) {
         log.warn(`Login: e-mail sign-in could not be completed: ${describeError(error)}`);
+        this.update({ isLoading: false });
         alerts.alert('Try again');
       }
-    } else if (response.status === 400) {
-      const message = messageOf(await readErrorBody(response));
+      return;
+    }
+    this.update({ isLoading: false });
+    if (answer.status === 400) {
+      const message = messageOf(readErrorBody(answer));
       alerts.alert('Login Failed', message || 'Failed', [{ text: 'OK' }]);
     } else {
       alerts.alert('Try again later');
     }
   }
 
-  private endEmailSignIn(): void {
-    this.emailSignInRunning = false;
-    this.update({ isLoading: false });
-  }
-
+  // The "Logging In" view stays up until the user is stored: the sign-in is not over before.
   afterZevorozLoginSuccess(answer: unknown): Promise<UserRecord> {
-    this.update({ loading: false });
     return completeSignIn(answer, 'ZEVOROZ', (record) => this.updateUser(record));
   }
 
   afterCMLoginSuccess(answer: unknown): Promise<UserRecord> {
-    this.update({ loading: false });
     return completeSignIn(answer, 'CM', (record) => this.updateUser(record));
   }
 

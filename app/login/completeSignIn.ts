@@ -1,6 +1,8 @@
+import { getConfig } from '../../platform/config';
 import { imageCache } from '../../platform/imageCache';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import { describeError, log } from '../services/log';
+import { withTimeLimit } from '../services/timeLimit';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import type { StaffUser, UserRecord } from '../store';
 
@@ -28,14 +30,17 @@ export function withoutToken(record: UserRecord): UserRecord {
   return rest;
 }
 
-/** Loads the profile picture ahead of the drawer; a failure is only logged, never fails the sign-in. */
+/**
+ * Loads the profile picture ahead of the drawer. A failure is only logged and never fails the
+ * sign-in, and a picture that takes longer than its short limit is left to the drawer to load.
+ */
 export async function prefetchProfilePicture(url: unknown): Promise<void> {
   if (typeof url !== 'string' || url === '') {
     log.info('Login: no profile picture to prefetch');
     return;
   }
   try {
-    await imageCache.prefetch(url);
+    await withTimeLimit(imageCache.prefetch(url), getConfig().PICTURE_PREFETCH_TIMEOUT_MS);
   } catch (error) {
     log.warn(`Login: the profile picture could not be prefetched: ${describeError(error)}`);
   }

@@ -1,9 +1,11 @@
 // The back-end calls of the signed-out pages. None carries an Authorization header: nobody is
 // signed in yet.
 import { AppleSignInErrorCode, type AppleCredential } from '../../platform/appleSignIn';
+import { getConfig } from '../../platform/config';
 import { device } from '../../platform/device';
 import { GoogleSignInErrorCode, type GoogleTokens } from '../../platform/googleSignIn';
 import { FetchUtil } from '../services/FetchUtil';
+import { withTimeLimit } from '../services/timeLimit';
 import type { JobApplication } from './applicationForm';
 
 export type EmployeeRole = 'ZEVOROZ' | 'CM';
@@ -22,37 +24,58 @@ export const LoginPaths = {
   jobApplication: 'zevorozs/v1/jobApplication',
 } as const;
 
-/** The Google sign-in answer for the role, parsed; rejects with the server's error body. */
-export async function postGoogleLogin(role: EmployeeRole, { accessToken, idToken }: GoogleTokens) {
-  const path = role === 'CM' ? LoginPaths.cmGoogle : LoginPaths.zevorozGoogle;
-  const response = await FetchUtil.fetch(path, FetchUtil.post({ accessToken, idToken }));
-  return FetchUtil.parseResponse(response);
+/** A sign-in answer, read whole within the time limit: its status and its body's text. */
+export interface LoginAnswer {
+  status: number;
+  text: string;
 }
 
-/** The raw answer: the Apple path tells its outcomes apart by status. */
-export function postAppleLogin(credential: AppleCredential): Promise<Response> {
-  return FetchUtil.fetch(
-    LoginPaths.apple,
-    FetchUtil.post({
-      authorizationCode: credential.authorizationCode,
-      idToken: credential.identityToken,
-      deviceId: device.uniqueId(),
-      appId: APPLE_APP_ID,
-    }),
+/**
+ * A sign-in request that gives up (rejecting with "timeout") once the sign-in time limit has
+ * passed, so that a request nobody answers cannot keep the login screen busy for good.
+ */
+function postLogin<T>(path: string, body: unknown, read: (response: Response) => Promise<T>): Promise<T> {
+  return withTimeLimit(
+    FetchUtil.fetch(path, FetchUtil.post(body)).then(read),
+    getConfig().SIGN_IN_TIMEOUT_MS,
   );
 }
 
-/** The raw answer: the e-mail path tells its outcomes apart by status. */
-export function postEmailLogin(email: string, password: string): Promise<Response> {
-  return FetchUtil.fetch(LoginPaths.email, FetchUtil.post({ email, password }));
+async function readWhole(response: Response): Promise<LoginAnswer> {
+  return { status: response.status, text: await response.text() };
+}
+
+/** The Google sign-in answer for the role, parsed; rejects with the server's error body. */
+export function postGoogleLogin(role: EmployeeRole, { accessToken, idToken }: GoogleTokens) {
+  const path = role === 'CM' ? LoginPaths.cmGoogle : LoginPaths.zevorozGoogle;
+  return postLogin(path, { accessToken, idToken }, (response) => FetchUtil.parseResponse(response));
+}
+
+/** The whole answer: the Apple path tells its outcomes apart by status. */
+export function postAppleLogin(credential: AppleCredential): Promise<LoginAnswer> {
+  const body = {
+    authorizationCode: credential.authorizationCode,
+    idToken: credential.identityToken,
+    deviceId: device.uniqueId(),
+    appId: APPLE_APP_ID,
+  };
+  return postLogin(LoginPaths.apple, body, readWhole);
+}
+
+/** The whole answer: the e-mail path tells its outcomes apart by status. */
+export function postEmailLogin(email: string, password: string): Promise<LoginAnswer> {
+  return postLogin(LoginPaths.email, { email, password }, readWhole);
+}
+
+/** The parsed body of a 200 answer; a body that is not JSON fails like a failed request. */
+export function answerBody(answer: LoginAnswer): unknown {
+  return JSON.parse(answer.text);
 }
 
 /** The error body of a refused answer, or an empty record when it has none that parses. */
-export async function readErrorBody(
-  response: Response,
-): Promise<{ message?: unknown; [field: string]: unknown }> {
+export function readErrorBody(answer: LoginAnswer): { message?: unknown; [field: string]: unknown } {
   try {
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(answer.text);
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

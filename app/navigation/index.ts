@@ -1,6 +1,6 @@
 export { BeforeLogin } from './BeforeLogin';
 export { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from './drawers';
-export { FACIAL_REGISTRATION, menuRoutes, ssoFeatureMenu, ssoResources, zevorozFeatureMenu } from './menus';
+export { FACIAL_REGISTRATION, menuRoutes } from './menus';
 export { screens, sheets, type PageName } from './screens';
 export type {
   CMDrawerInputs,

@@ -14,6 +14,11 @@ export class CrashUtil {
     crash.setUserId(email);
   }
 
+  /** After a sign-out, reports name no one. */
+  static clearUser(): void {
+    crash.clearUser();
+  }
+
   /** The user that crash reports are filed under: e-mail and the member-facing id. */
   static setUser(email: string | undefined, id: string | number | undefined): void {
     crash.setUser({ email, id: id === undefined || id === null ? undefined : String(id) });

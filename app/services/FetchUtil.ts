@@ -2,16 +2,14 @@ import { device } from '../../platform/device';
 import { fileSystem } from '../../platform/fileSystem';
 import { showMessage, type FlashMessageType } from '../../platform/flashMessage';
 import { storage } from '../../platform/storage';
-import { showNetworkErrModal } from '../actions/modalActions';
-import { logout, oldApp } from '../actions/userActions';
 import { Constants } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';
-import { store } from '../store/store';
 import * as classMediaConfirm from './classMediaConfirm';
 import * as classMediaQueue from './classMediaQueue';
 import * as classMediaStore from './classMediaStore';
 import { describeError, log } from './log';
 import * as ravoMomentEvents from './ravoMomentEvents';
+import { withTimeLimit } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -39,6 +37,29 @@ export interface NetworkErrorTexts {
 }
 
 export const DEFAULT_TIMEOUT_MS = 5000;
+
+/**
+ * What the app does about answers that end the signed-in state or the app's validity, and about a
+ * failed call whose caller wants the network-error dialog. The store set-up registers them
+ * (`setServerReactions`): services know no action creators.
+ */
+export interface ServerReactions {
+  /** A 401 or 403: sign the user out, without a logout request. */
+  signOut(): unknown;
+  /** A 412: this app version is no longer served. */
+  outdatedApp(): void;
+  networkError(texts?: NetworkErrorTexts): void;
+}
+
+function unregistered(what: string): () => void {
+  return () => log.warn(`No reaction registered for ${what}`);
+}
+
+let reactions: ServerReactions = {
+  signOut: unregistered('a sign-out answer'),
+  outdatedApp: unregistered('an outdated-app answer'),
+  networkError: unregistered('a network error'),
+};
 
 function buildDefaultHeaders(): Record<string, string> {
   return {
@@ -128,13 +149,18 @@ export class FetchUtil {
     return response;
   }
 
+  /** The app's reactions to 401, 403 and 412 answers and to wrapped failures. */
+  static setServerReactions(given: ServerReactions): void {
+    reactions = given;
+  }
+
   private static reactToStatus(status: number): void {
     if (status === 401 || status === 403) {
-      Promise.resolve(store.dispatch(logout())).catch((error: unknown) =>
-        log.error(`Sign-out after ${status} failed: ${describeError(error)}`),
-      );
+      Promise.resolve()
+        .then(() => reactions.signOut())
+        .catch((error: unknown) => log.error(`Sign-out after ${status} failed: ${describeError(error)}`));
     } else if (status === 412) {
-      store.dispatch(oldApp());
+      reactions.outdatedApp();
     }
   }
 
@@ -144,11 +170,7 @@ export class FetchUtil {
     init: RequestDescription = FetchUtil.get(),
     timeout: number = DEFAULT_TIMEOUT_MS,
   ): Promise<Response> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expiry = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('timeout')), timeout);
-    });
-    return Promise.race([FetchUtil.fetch(path, init), expiry]).finally(() => clearTimeout(timer));
+    return withTimeLimit(FetchUtil.fetch(path, init), timeout);
   }
 
   /** The JSON body of a 2xx answer; otherwise rejects with the error body and its `status`. */
@@ -167,7 +189,7 @@ export class FetchUtil {
     try {
       return await FetchUtil.parseResponse<T>(response);
     } catch (error) {
-      store.dispatch(showNetworkErrModal(options?.title, options?.buttonText));
+      reactions.networkError(options);
       throw error;
     }
   }

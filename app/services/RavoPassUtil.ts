@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { dispatchAndLog } from '../actions/dispatchAndLog';
+import { dispatchAndLog } from './dispatchAndLog';
 import { StorageKeys } from '../constants/StorageKeys';
 import { Types } from '../constants/Types';
 import { sessionWatch } from '../store/session';

@@ -11,9 +11,12 @@ import {
 } from './classMediaStore';
 import { flash, logEvent, messageOf, networkInfo } from './classMediaReports';
 import { FetchUtil } from './FetchUtil';
+import { withTimeLimit } from './timeLimit';
 
 const { COMPLETED } = fileInfo.uploadStatus;
 const FILE_SIZE_ZERO = 'ERR_ZEVOROZ_UPLOAD_FILE_SIZE_ZERO';
+/** Validation or confirmation that has not answered by then fails, so that the run settles. */
+export const CONFIRM_TIMEOUT_MS = 30_000;
 
 interface ImageRecord {
   fileName: string;
@@ -32,9 +35,13 @@ function imageRecord(entry: MediaEntry): ImageRecord {
   };
 }
 
-async function postJson<T>(path: string, body: unknown, token: string | undefined): Promise<T> {
-  const response = await FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token }));
-  return FetchUtil.parseResponse<T>(response);
+function postJson<T>(path: string, body: unknown, token: string | undefined): Promise<T> {
+  return withTimeLimit(
+    FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token })).then((response) =>
+      FetchUtil.parseResponse<T>(response),
+    ),
+    CONFIRM_TIMEOUT_MS,
+  );
 }
 
 /**

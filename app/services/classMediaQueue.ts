@@ -5,7 +5,7 @@
 import { alert } from '../../platform/alerts';
 import { crash } from '../../platform/crash';
 import { fileSystem } from '../../platform/fileSystem';
-import { fileTransfer, type UploadAnswer } from '../../platform/fileTransfer';
+import type { UploadAnswer } from '../../platform/fileTransfer';
 import { fileInfo, RavoMomentsEventType } from '../constants/fileInfo';
 import { store } from '../store/store';
 import { verifyAndConfirmS3Upload } from './classMediaConfirm';
@@ -25,6 +25,8 @@ import {
   entriesWithPath,
   fileKind,
   isBeingSent,
+  isPending,
+  keepQueuedForRetry,
   markBeingSent,
   markUploadOutcome,
   nowSeconds,
@@ -37,8 +39,10 @@ import {
   type ClassId,
   type MediaEntry,
 } from './classMediaStore';
+import { isDeviceOffline } from './connectivity';
 import { FetchUtil } from './FetchUtil';
 import { describeError, log } from './log';
+import { localPath, uploadUnlessStalled } from './classMediaTransfer';
 import { createRavoMomentEvent } from './ravoMomentEvents';
 
 /** One file a run works on. The token is not part of it: each call uses the signed-in user's. */
@@ -63,6 +67,9 @@ export type ConfirmFailureHandler = (
 const { COMPLETED, SCHEDULED, ONGOING } = fileInfo.uploadStatus;
 
 const FORCED_CONFIRMATION_AFTER_S = 72_000;
+/** A signed URL that has not come by then will not: the file waits for the next run. */
+export const SIGNED_URL_TIMEOUT_MS = 20_000;
+
 const NETWORK_REQUEST_FAILED = 'Network request failed';
 const UPLOAD_LIMIT_REACHED = 'Max image upload limit reached for this class.';
 
@@ -70,6 +77,8 @@ interface Run {
   source?: number;
   /** Classes whose forced confirmation this run has already tried. */
   forced: Set<string>;
+  /** Classes this run has sent a file of: their confirmation follows the send. */
+  sent: Set<string>;
   /**
    * The confirmations of files sent so far, one after another. Every outcome of a confirmation lets
    * the run go on, so the next file goes up while the last one is validated and confirmed.
@@ -80,7 +89,7 @@ interface Run {
 }
 
 function newRun(source?: number): Run {
-  return { source, forced: new Set(), confirming: Promise.resolve() };
+  return { source, forced: new Set(), sent: new Set(), confirming: Promise.resolve() };
 }
 
 function confirmInTurn(run: Run): (confirm: () => Promise<Step>) => Step {
@@ -122,10 +131,6 @@ function signedInToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function localPath(path: string): string {
-  return path.startsWith('file://') ? path.slice('file://'.length) : path;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Server steps
 
@@ -148,9 +153,10 @@ export async function getSignedUrlNew<T>(
   const { fileType, fileExtension } = fileKind(path);
   const query = `classID=${encodeURIComponent(String(classId))}&fileType=${fileType}&fileExtension=${fileExtension}`;
   try {
-    const response = await FetchUtil.fetch(
+    const response = await FetchUtil.fetchWithTimeout(
       `zevorozs/v1/ravoMoments/upload/url?${query}`,
       FetchUtil.get({ Authorization: token }),
+      SIGNED_URL_TIMEOUT_MS,
     );
     const answer = await FetchUtil.parseResponse<{ imageName?: unknown; signedURL?: unknown }>(response);
     const { imageName, signedURL } = answer ?? {};
@@ -203,12 +209,7 @@ export async function handleUploadPhoto(
   let answer: UploadAnswer;
   try {
     log.info(`Uploading ${path} of class ${id} to object storage`);
-    answer = await fileTransfer.upload({
-      url: signedUrl,
-      path: localPath(path),
-      method: 'PUT',
-      onProgress: (sent, total) => reportProgress(id, sent, total),
-    });
+    answer = await uploadUnlessStalled(signedUrl, path, (sent, total) => reportProgress(id, sent, total));
   } catch (error) {
     return onUploadError(`${messageOf(error, 'Unknown Error')} Network error in resolving host`);
   }
@@ -276,7 +277,7 @@ export async function handleUploadPhoto(
         return onUploadError(`Status Code:${status ?? ''}`);
       },
       async (error) => {
-        await removeFileToUpload(id, path, false);
+        await keepQueuedForRetry(id, path);
         alert('Network error in getting signed url', 'Please check your internet connection');
         return onUploadError(messageOf(error, 'Unknown Error'));
       },
@@ -381,8 +382,39 @@ async function forceConfirmation(token: string, item: RunItem, run: Run): Promis
   return 'next';
 }
 
-/** The item gets a signed URL, stored with its queue entry; the same item goes up in the next step. */
+// Files whose signed URL some run is asking for now. Runs overlap (a class page's run beside the
+// run on connection), and each would otherwise ask for a URL of its own for the same file.
+const urlsAskedFor = new Set<string>();
+
+/**
+ * The item gets a signed URL, stored with its queue entry; the same item goes up in the next step.
+ * A URL another run has asked for is not asked for again: that run sends the file.
+ */
 async function fetchSignedUrl(list: RunItem[], token: string, item: RunItem): Promise<Step> {
+  const key = `${item.classId}\n${item.filePath}`;
+  if (urlsAskedFor.has(key)) {
+    list.pop();
+    return 'next';
+  }
+  urlsAskedFor.add(key);
+  try {
+    const queued = (await readUploadQueue())[item.classId]?.find((entry) => entry.filePath === item.filePath);
+    if (!queued) {
+      list.pop();
+      return 'next';
+    }
+    if (queued.signedUrl) {
+      // Another run has got it meanwhile.
+      Object.assign(item, { signedUrl: queued.signedUrl, fileName: queued.fileName });
+      return 'next';
+    }
+    return await askForSignedUrl(list, token, item);
+  } finally {
+    urlsAskedFor.delete(key);
+  }
+}
+
+async function askForSignedUrl(list: RunItem[], token: string, item: RunItem): Promise<Step> {
   const id = item.classId;
   const path = item.filePath;
   const step = await getSignedUrlNew<Step>(
@@ -431,7 +463,7 @@ async function fetchSignedUrl(list: RunItem[], token: string, item: RunItem): Pr
         error: messageOf(error, 'Unknown Reason'),
         networkInfo: await networkInfo(),
       });
-      await removeFileToUpload(id, path, false);
+      await keepQueuedForRetry(id, path);
       list.pop();
       return 'next';
     },
@@ -492,6 +524,7 @@ async function sendItem(list: RunItem[], token: string, item: RunItem, run: Run)
     return 'next';
   }
   const { onUploadError, onConfirmSuccess, onConfirmFailure } = uploadCallbacks(item, claim.fileName);
+  run.sent.add(item.classId);
   fetchNextSignedUrl(list, token, run);
   let step: Step = 'stop';
   try {
@@ -585,6 +618,43 @@ async function consume(list: RunItem[], run: Run): Promise<void> {
   }
 }
 
+/**
+ * Classes whose files have all gone up but were never confirmed: the app died (or the network went)
+ * while their validation or confirmation was on its way, and no queue entry is left to bring them
+ * back. The run validates and confirms them from the stored map.
+ */
+async function confirmLeftOver(run: Run, forClass: string | undefined): Promise<void> {
+  const token = signedInToken();
+  if (!token || (await isDeviceOffline())) return;
+  const [map, queue] = await Promise.all([readClassMediaMap(), readUploadQueue()]);
+  const waiting = Object.entries(map).filter(
+    ([id, record]) =>
+      (forClass === undefined || id === forClass) &&
+      !run.sent.has(id) &&
+      !run.forced.has(id) &&
+      !record.isConfirmSuccess &&
+      !(queue[id]?.length > 0) &&
+      record.mediaList.some((entry) => entry.uploadStatus === COMPLETED) &&
+      !record.mediaList.some(isPending),
+  );
+  for (const [id] of waiting) {
+    log.info(`Class ${id} has its files uploaded but not confirmed; confirming them now`);
+    const { onConfirmSuccess, onConfirmFailure } = uploadCallbacks(
+      { classId: id, fileName: '', filePath: '', signedUrl: '' },
+      '',
+    );
+    await verifyAndConfirmS3Upload(
+      token,
+      id,
+      false,
+      async () => void (await onConfirmSuccess()),
+      async (error, shouldRetryS3Call, filesToReUpload) =>
+        void (await onConfirmFailure(error, shouldRetryS3Call, filesToReUpload)),
+      run.source,
+    );
+  }
+}
+
 /** Works through the run's list, last item first, until it is empty or a step stops the run. */
 export function onConsumeApi(list: RunItem[], source?: number): Promise<void> {
   return consume(list, newRun(source));
@@ -616,7 +686,9 @@ export async function resumeFileUpload(
             signedUrl: entry.signedUrl,
           })),
       );
-    await consume(list, newRun(source));
+    const run = newRun(source);
+    await consume(list, run);
+    await confirmLeftOver(run, forClass);
   } catch (error) {
     log.error(`The class media upload run failed: ${describeError(error)}`);
     crash.recordError(error);

@@ -1,10 +1,11 @@
 // What the upload queue tells the zevoroz and the rest of the app: flash messages, analytics
 // events, the store fields the class screens watch, and the network reading its events carry.
 import { network } from '../../platform/network';
-import { setFileUploadPercent, setStatusUpdateOfFileUpload } from '../actions/classMediaActions';
-import { store } from '../store/store';
+import { Types } from '../constants/Types';
+import { store, type AppThunk } from '../store/store';
 import { AnalyticsUtil } from './AnalyticsUtil';
 import { getInternetStatus, type InternetStatus } from './deviceUtils';
+import { dispatchAndLog, dispatchWithoutLog } from './dispatchAndLog';
 import { FetchUtil } from './FetchUtil';
 
 const FLASH_DURATION = 2000;
@@ -17,6 +18,20 @@ export function messageOf(error: unknown, fallback = ''): string {
   if (typeof error === 'string') return error || fallback;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** Upload progress; it arrives often, so it is not sent to analytics. */
+export function setFileUploadPercent(classID: string | number = 0, value = 0): AppThunk {
+  return (dispatch) => {
+    dispatchWithoutLog(dispatch, { type: Types.S3_UPLOAD_PERCENT, mediaUploadPercent: { classID, value } });
+  };
+}
+
+/** A new marker for the class pages, which refresh when it changes. */
+export function setStatusUpdateOfFileUpload(id: unknown): AppThunk {
+  return (dispatch) => {
+    dispatchAndLog(dispatch, { type: Types.UPDATE_IMAGE_UPLOAD_STATUS, uniqueIdForRefresh: id });
+  };
 }
 
 export function flash(title: string, description: string, type: 'success' | 'danger'): void {

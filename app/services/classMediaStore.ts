@@ -306,6 +306,24 @@ export async function removeFileToUpload(classId: ClassId, path: string, uploade
   if (hasRecord) refresh(path);
 }
 
+/**
+ * A file whose signed URL could not be had (a refusal, a time-out) stays queued, without a URL and
+ * as a retry, so that the next run on connection, or a retry on the class page, sends it. A file
+ * that went up meanwhile is left as it is.
+ */
+export async function keepQueuedForRetry(classId: ClassId, path: string): Promise<void> {
+  const id = String(classId);
+  const changed = await changeClassMedia(({ map, queue }) => {
+    const entries = entriesWithPath(map, id, path);
+    if (entries.some((entry) => entry.uploadStatus === fileInfo.uploadStatus.COMPLETED)) return false;
+    markUploadOutcome(map, id, path, false);
+    const queued = queue[id]?.find((entry) => entry.filePath === path);
+    if (queued) Object.assign(queued, { signedUrl: '', isRetry: true });
+    return map[id] !== undefined;
+  });
+  if (changed) refresh(path);
+}
+
 export async function updateStatusInClassMediaMap(
   classId: ClassId,
   path: string,

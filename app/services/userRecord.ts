@@ -114,6 +114,12 @@ export async function readUserRecord(): Promise<UserRecord | null> {
   const kept = await readSecrets();
   if (!hasSecrets(kept)) {
     log.warn('Stored user record has no token in the secure store; starting signed out');
+    // It signs nobody in; left behind, it would keep the staff member's details on the device.
+    try {
+      await storage.removeItem(StorageKeys.USER);
+    } catch (error) {
+      log.warn(`Could not remove the stored user record: ${describeError(error)}`);
+    }
     return null;
   }
   registerUserSecrets(kept);

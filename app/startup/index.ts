@@ -1,4 +1,4 @@
-export { getSentryOptions, isStageBuild, type SentryOptions } from './sentryOptions';
+export { getSentryOptions, type SentryOptions } from './sentryOptions';
 export {
   CALL_NOTIFICATION_EVENT,
   SILENT_CHANNEL,

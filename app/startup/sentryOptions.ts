@@ -2,7 +2,6 @@ import { getConfig } from '../../platform/config';
 import type { CrashOptions } from '../../platform/crash';
 import { device } from '../../platform/device';
 import { Constants } from '../constants/Constants';
-import { Types } from '../constants/Types';
 
 export interface SentryOptions extends CrashOptions {
   tracesSampleRate: number;
@@ -13,13 +12,6 @@ export interface SentryOptions extends CrashOptions {
   enableNdkScopeSync: boolean;
 }
 
-/** The base URL in force is the staging back-end's. */
-export function isStageBuild(): boolean {
-  const marker = Types.STAGE_URL;
-  // An empty marker is in every URL; it must not make every build a staging one.
-  return marker !== '' && Constants.getBaseUrl().includes(marker);
-}
-
 /**
  * Crash-reporting options. `updateLabel` is the running over-the-air update's label without its
  * leading "v" ("12"); without one the reports carry dist "0".
@@ -28,7 +20,7 @@ export function getSentryOptions(updateLabel?: string): SentryOptions {
   return {
     dsn: getConfig().CRASH_REPORTING_DSN,
     tracesSampleRate: 0,
-    environment: isStageBuild() ? 'debug' : 'production',
+    environment: Constants.isStage() ? 'debug' : 'production',
     release: `${device.bundleId()}@${device.appVersion()}+${device.buildNumber()}`,
     dist: updateLabel ? updateLabel : '0',
     ignoreErrors: ['Network request failed'],

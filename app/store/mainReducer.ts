@@ -25,7 +25,9 @@ export function mainReducer(state: MainState = initialState, action: AppAction):
       const user = (action.user ?? {}) as UserRecord;
       const email = user.user?.email;
       if (typeof email === 'string') CrashUtil.setUserEmail(email);
-      return { userInfo: { ...user } };
+      // The outdated-app answer may come before the record (the version check and the stored user
+      // start together); dropping it would let an unsupported app go on.
+      return state.oldApp ? { userInfo: { ...user }, oldApp: true } : { userInfo: { ...user } };
     }
     case Types.CLEAR_ALL:
       return {};

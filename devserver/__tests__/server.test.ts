@@ -190,6 +190,48 @@ describe('overrides', () => {
     expect(statuses).toEqual([500, 500, 500, 200]);
   });
 
+  test('a held answer comes after its delay, from the route unless a status is given', async () => {
+    await postJson('__control/next', { path: 'health', delayMs: 150 });
+    server.answerNext({ path: 'health', delayMs: 0, status: 503 });
+    const started = Date.now();
+    const held = await call('health');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await held.json()).toEqual({ status: 'ok' });
+    expect((await call('health')).status).toBe(503);
+  });
+
+  test('a hung call is logged at once, never answered, and let go by a reset', async () => {
+    server.answerNext({ path: 'health', hang: true });
+    const controller = new AbortController();
+    const hung = call('health', { signal: controller.signal });
+    const outcome = hung.then(
+      () => 'answered',
+      () => 'given up',
+    );
+    await expect.poll(() => server.requests({ path: 'health' }).length).toBe(1);
+    expect(server.requests({ path: 'health' })[0].status).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    controller.abort();
+    expect(await outcome).toBe('given up');
+
+    server.answerNext({ path: 'health', hang: true });
+    const second = call('health').then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    await expect.poll(() => server.requests({ path: 'health' }).length).toBe(2);
+    server.reset();
+    expect(await second).toBe('cut off');
+    expect((await call('health')).status).toBe(200);
+  });
+
+  test.each([{ delayMs: -1 }, { delayMs: 1.5 }, { hang: 'yes' }, {}])(
+    'a malformed hold %j is refused',
+    async (hold) => {
+      expect((await postJson('__control/next', { path: 'health', ...hold })).status).toBe(400);
+    },
+  );
+
   test('overrides queue up in order', async () => {
     server.answerNext({ path: 'health', status: 401 });
     server.answerNext({ path: 'health', status: 503 });

@@ -78,6 +78,17 @@ describe('config', () => {
     expect(plain.GOOGLE_MAPS_API_KEY).toBe('');
   });
 
+  test('the survey prefix invites to the brand domain; time limits take whole positive numbers', () => {
+    expect(defaultConfig({}).SURVEY_TITLE_PREFIX).toBe('Want to feature on ravo.fit');
+    expect(defaultConfig({ RAVO_STAFF_EMAIL_DOMAIN: 'ravo.test' }).SURVEY_TITLE_PREFIX).toBe(
+      'Want to feature on ravo.test',
+    );
+    expect(defaultConfig({ RAVO_SIGN_IN_TIMEOUT_MS: '2500' }).SIGN_IN_TIMEOUT_MS).toBe(2500);
+    for (const bad of ['0', '-5', 'soon', '1.5']) {
+      expect(defaultConfig({ RAVO_SIGN_IN_TIMEOUT_MS: bad }).SIGN_IN_TIMEOUT_MS).toBe(30_000);
+    }
+  });
+
   test('overrides and reset', () => {
     setConfig({ ANALYTICS_ENABLE: 'true' });
     expect(getConfig().ANALYTICS_ENABLE).toBe('true');

@@ -23,6 +23,11 @@ function text(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function milliseconds(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 function sso(env: Env, stage: 'STAGE' | 'PROD', baseUrl: string): SsoSettings {
   return {
     SSO_NAMESPACE: text(env, `SSO_${stage}_NAMESPACE`, 'ravo-app'),
@@ -34,6 +39,7 @@ function sso(env: Env, stage: 'STAGE' | 'PROD', baseUrl: string): SsoSettings {
 export function defaultConfig(env: Env = readEnv()): BuildConfig {
   const prodApi = text(env, 'PROD_API_URL', text(env, 'BASE_URL', DOUBLE));
   const stageApi = text(env, 'STAGE_API_URL', DOUBLE_STAGE);
+  const staffDomain = text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit');
   return {
     BASE_URL: text(env, 'BASE_URL', prodApi),
     COACH_DASHBOARD: text(env, 'COACH_DASHBOARD', `${prodApi}coach-dashboard/`),
@@ -61,12 +67,15 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     IMAGE_CDN_PREFIX: text(env, 'IMAGE_CDN_PREFIX', `${prodApi}cdn/ravo/image/upload`),
     FORM_IMAGE_UPLOAD_PREFIX: text(env, 'FORM_IMAGE_UPLOAD_PREFIX', `${prodApi}cdn/ravo/image/upload/`),
     SURVEY_URL: text(env, 'SURVEY_URL', `${prodApi}survey/`),
-    SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', 'Survey'),
+    SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', `Want to feature on ${staffDomain}`),
     MUSIC_USER_EMAIL: text(env, 'MUSIC_USER_EMAIL', 'music.user@ravo.fit'),
     MUSIC_TEST_ZEVOROZ_EMAIL: text(env, 'MUSIC_TEST_ZEVOROZ_EMAIL', 'music.zevoroz@ravo.fit'),
     STAFF_EMAIL_DOMAIN: text(env, 'STAFF_EMAIL_DOMAIN', 'ravo.fit'),
     SPEED_TEST_FILE_URL: text(env, 'SPEED_TEST_FILE_URL', `${prodApi}speedtest/12mb.bin`),
     CRASH_REPORTING_DSN: text(env, 'CRASH_REPORTING_DSN', ''),
+    // A slow phone network takes its time; a picture the drawer can load later does not hold a sign-in.
+    SIGN_IN_TIMEOUT_MS: milliseconds(env, 'SIGN_IN_TIMEOUT_MS', 30_000),
+    PICTURE_PREFETCH_TIMEOUT_MS: milliseconds(env, 'PICTURE_PREFETCH_TIMEOUT_MS', 4_000),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
   };
 }

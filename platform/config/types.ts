@@ -44,6 +44,10 @@ export interface BuildConfig {
   STAFF_EMAIL_DOMAIN: string;
   SPEED_TEST_FILE_URL: string;
   CRASH_REPORTING_DSN: string;
+  /** How long a sign-in request may go unanswered before the login screen gives up, in ms. */
+  SIGN_IN_TIMEOUT_MS: number;
+  /** How long signing in waits for the profile picture before going on without it, in ms. */
+  PICTURE_PREFETCH_TIMEOUT_MS: number;
   /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
   KIT_GALLERY: string;
 }

@@ -20,6 +20,10 @@ export const crash = {
   setUser: (user) => {
     record.user = { ...user };
   },
+  clearUser: () => {
+    record.userId = null;
+    record.user = null;
+  },
   log: (message) => {
     record.lines.push(message);
   },

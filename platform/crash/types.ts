@@ -13,6 +13,8 @@ export interface CrashReporter {
   setUserId(id: string): void;
   /** Sets the user that crash reports are filed under. */
   setUser(user: CrashUser): void;
+  /** Forgets the user identifier and user: reports from now on are filed under nobody. */
+  clearUser(): void;
   /** One line of the crash log. */
   log(message: string): void;
   /** A named attribute of the crash log. */

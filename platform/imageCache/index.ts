@@ -4,7 +4,8 @@ import type { ImageCacheService } from './types';
 
 export type { ImageCacheService } from './types';
 
-type Outcome = 'loaded' | Error;
+/** 'never': the picture never arrives, as on a network that swallows the request. */
+type Outcome = 'loaded' | 'never' | Error;
 
 interface ImageCacheRecord {
   prefetched: string[];
@@ -31,12 +32,13 @@ export const imageCache = {
     record.prefetched.push(url);
     const outcome = record.outcome;
     if (outcome === 'loaded') return;
+    if (outcome === 'never') return new Promise<void>(() => {});
     if (outcome) throw outcome;
     await loadInBrowser(url);
   },
 } satisfies ImageCacheService;
 
-/** Every later prefetch succeeds, or fails with the error. */
+/** Every later prefetch succeeds, never settles, or fails with the error. */
 export function setPrefetchOutcome(outcome: Outcome | null): void {
   record.outcome = outcome;
 }

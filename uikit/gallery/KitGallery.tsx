@@ -1,6 +1,6 @@
 // A development aid: every kit component under every kit theme, on one page of the web build
 // (open it with ?gallery on the dev server). Not a feature of the app.
-import { ScrollView } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import {
   ActionButton,
   Box,
@@ -27,6 +27,14 @@ const THEMES: [string, Theme][] = [
   ['quillaTheme', quillaTheme],
 ];
 
+// Theme cards are 420 wide side by side where the window has room for two; on a phone each card
+// takes the window's whole width, so the kit's wide buttons fit as they would on a screen.
+const CARD_WIDTH = 420;
+function usePhoneLayout(): { phone: boolean; width: number } {
+  const { width } = useWindowDimensions();
+  return width < 2 * CARD_WIDTH ? { phone: true, width } : { phone: false, width: CARD_WIDTH };
+}
+
 function ThemeSection({
   name,
   theme,
@@ -36,8 +44,16 @@ function ThemeSection({
   theme: Theme;
   sampleVideoUrl?: string;
 }) {
+  const { phone, width } = usePhoneLayout();
   return (
-    <Box width={420} margin="s" borderRadius="l" overflow="hidden" testID={`gallery-${name}`}>
+    <Box
+      width={width}
+      margin={phone ? undefined : 's'}
+      marginBottom="s"
+      borderRadius={phone ? undefined : 'l'}
+      overflow="hidden"
+      testID={`gallery-${name}`}
+    >
       <ThemeProvider theme={theme} disableSafeArea disablePortal>
         <Box
           backgroundColor={theme === darkTheme || theme === ombraDarkTheme ? 'transparent' : 'secondary'}
@@ -83,12 +99,19 @@ export type KitGalleryProps = {
 };
 
 export function KitGallery({ sampleVideoUrl }: KitGalleryProps) {
+  const { phone } = usePhoneLayout();
   return (
     <ThemeProvider theme={zevorozAppTheme}>
       <Box flex={1} backgroundColor="backgroundGrey">
         <ScrollView testID="kit-gallery">
-          <Box padding="m" testID="kit-gallery-content">
-            <Box flexDirection="row" alignItems="center" justifyContent="space-between" padding="s">
+          <Box padding={phone ? 'none' : 'm'} testID="kit-gallery-content">
+            <Box
+              flexDirection="row"
+              flexWrap="wrap"
+              alignItems="center"
+              justifyContent="space-between"
+              padding={phone ? 'l' : 's'}
+            >
               <Text variant="header1Text">UI kit gallery</Text>
               <ActionButton
                 title="Show action sheet"

@@ -133,6 +133,8 @@ describe('loadUser', () => {
     const fresh = makeStore();
     await fresh.dispatch(loadUser());
     expect(fresh.getState().default).toEqual({});
+    // Removed, not just passed over: the staff member's details do not stay on the device.
+    expect(storedUser()).toBeNull();
   });
 });
 
@@ -178,6 +180,26 @@ describe('clearAll and logout', () => {
     expect(calls[0]).toMatchObject({ method: 'POST', path: 'zevorozs/v1/logout', body: '{}' });
     expect(calls[0].headers.Authorization).toBe('zevoroz-token-1');
     expect(Object.fromEntries(Object.entries(localStorage))).toEqual({ [BASE_URL_KEY]: BASE });
+  });
+
+  test.each([
+    ['a sign-in', async () => void (await context.store.dispatch(updateUser(zevoroz)))],
+    [
+      'a start with a stored user, signed out before its crash user was set',
+      async () => {
+        await context.store.dispatch(updateUser(zevoroz));
+        await makeStore().dispatch(loadUser());
+      },
+    ],
+  ])('after %s, sign-out forgets the user in crash reporting', async (_name, signIn) => {
+    vi.useFakeTimers();
+    stubFetch(undefined, BASE);
+    await signIn();
+    expect(crashRecord().userId).toBe('asha.rao@ravo.fit');
+    await context.store.dispatch(logout());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(crashRecord().userId).toBeNull();
+    expect(crashRecord().user).toBeNull();
   });
 
   test('logout() without a token sends nothing and survives a failing Google sign-out', async () => {

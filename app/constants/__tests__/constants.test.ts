@@ -63,6 +63,18 @@ describe('Types', () => {
 
 describe('Constants', () => {
   test.each([
+    ['http://stage-api.ravo.test/', 'stage-api.ravo.test', true],
+    ['http://api.ravo.test/', 'stage-api.ravo.test', false],
+    ['http://api.ravo.test/', '', false],
+    ['', '', false],
+  ])('isStage of the base URL in force %j with the stage host %j is %s', (url, stageHost, stage) => {
+    setConfig({ STAGE_URL: stageHost, BASE_URL: 'http://api.ravo.test/' });
+    Constants.setBaseUrl(url);
+    expect(Constants.isStage()).toBe(stage);
+    expect(Constants.isStage(Constants.getBaseUrl())).toBe(stage);
+  });
+
+  test.each([
     ['base URL', Constants.getBaseUrl, Constants.setBaseUrl, 'BASE_URL'],
     [
       'coach-dashboard URL',

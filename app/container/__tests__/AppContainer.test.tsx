@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
 import { appState, setAppState } from '../../../platform/appState';
@@ -476,6 +477,28 @@ describe('what shows', () => {
     expect(openedUrls()).toEqual([
       `https://play.google.com/store/apps/details?id=${getConfig().APP_STORE_ID.android}`,
     ]);
+  });
+
+  test('every text without a family of its own is drawn in "BrandonText-Regular"; named ones keep theirs', async () => {
+    await app.start();
+    render(
+      <Text>
+        plain <Text style={{ fontFamily: 'BrandonText-Bold' }}>bold</Text>
+      </Text>,
+    );
+    expect(getComputedStyle(screen.getByText(/^plain/)).fontFamily).toBe('BrandonText-Regular');
+    expect(getComputedStyle(screen.getByText('bold')).fontFamily).toBe('BrandonText-Bold');
+  });
+
+  test('a 412 that comes before the stored user is read keeps the old-app screen up', async () => {
+    app.answers.set('GET ravoPass/appStartConfig', { status: 412, body: { message: 'Upgrade' } });
+    await app.start(zevoroz);
+    expect(app.store.getState().default.userInfo?.user?.email).toBe(zevoroz.user?.email);
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    // A later record (a sign-in elsewhere, say) does not bring the drawer back either.
+    await act(() => app.store.dispatch(updateUser(zevoroz)));
+    expect(screen.getByText(/Your app version is no longer supported/)).toBeTruthy();
+    expect(screen.queryByTestId('drawer-zevoroz')).toBeNull();
   });
 
   test('the old-app screen on iOS opens the App Store, or says it cannot', async () => {

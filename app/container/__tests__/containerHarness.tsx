@@ -16,6 +16,7 @@ import { resetNetwork, setNetworkState } from '../../../platform/network';
 import { resetNotifications } from '../../../platform/notifications';
 import { resetOtaUpdates } from '../../../platform/otaUpdates';
 import { resetPush } from '../../../platform/push';
+import { resetTextDefaults } from '../../../platform/textDefaults';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { stubFetch, type StubAnswer, type StubbedCall } from '../../../test/http';
 import { Constants } from '../../constants/Constants';
@@ -90,6 +91,7 @@ export function withContainer() {
     harness.view = null;
     for (const id of NAVIGATORS) delete drawn[id];
     resetNetwork();
+    resetTextDefaults();
     resetAppState();
     resetPush();
     resetNotifications();

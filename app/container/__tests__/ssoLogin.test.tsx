@@ -144,4 +144,20 @@ describe('the login exchange', () => {
     await kitSignsIn();
     expect(app.shown('drawer-sso')).toBeDefined();
   });
+
+  test('an exchange that is never answered gives up at the sign-in limit, free to try again', async () => {
+    app.answers.set('POST v2/ssoLogin', new Promise<StubAnswer>(() => {}));
+    await app.start();
+    await kitSignsIn();
+    expect(app.shown('login-screen')).toMatchObject({ ssoLoginInProgress: true });
+
+    await settle(getConfig().SIGN_IN_TIMEOUT_MS);
+    expect(lastFlashMessage()).toMatchObject({ message: 'Something went wrong, please try again.' });
+    expect(app.shown('login-screen')).toMatchObject({ ssoLoginInProgress: false });
+    expect(RavoPassUtil.erpToken).toBeNull();
+
+    app.answers.set('POST v2/ssoLogin', { body: staffRecord });
+    await kitSignsIn();
+    expect(app.shown('drawer-sso')).toBeDefined();
+  });
 });

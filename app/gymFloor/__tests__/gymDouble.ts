@@ -8,6 +8,7 @@ import { resetCrash } from '../../../platform/crash';
 import { resetLinking } from '../../../platform/linking';
 import { makeUser } from '../../../test/fixtures';
 import { recordActions } from '../../../test/recordActions';
+import { registerServerReactions } from '../../actions/serverReactions';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
@@ -30,6 +31,7 @@ export interface GymTestContext {
 export function withGymDouble(): GymTestContext {
   const context = {} as GymTestContext;
   beforeAll(async () => {
+    registerServerReactions(store);
     context.server = await createDevServer({ port: 0 });
     context.answerNext = (override) => context.server.answerNext(override);
   });

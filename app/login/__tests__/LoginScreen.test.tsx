@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { analyticsServiceEvents } from '../../../platform/analytics';
+import { backButton } from '../../../platform/backButton';
 import { appleSignInRecord, cancelNextAppleSignIn, failNextAppleSignIn } from '../../../platform/appleSignIn';
 import { setConfig } from '../../../platform/config';
 import { crashRecord } from '../../../platform/crash';
@@ -265,8 +266,28 @@ describe('e-mail sign-in', () => {
     type('Password', 'secret');
     press('Login');
     press('Login');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(calls).toHaveLength(1);
     await act(async () => answer({ status: 400, body: { message: 'Wrong password' } }));
+  });
+
+  test('the back key closes the window, and then is the window’s no more', async () => {
+    serve({});
+    await openWindow();
+    act(() => {
+      expect(backButton.press()).toBe(true);
+    });
+    // jsdom plays no slide (and has no AnimationEvent, so React listens for the prefixed name): end
+    // it by hand on the modal's animated frame, an ancestor of the window.
+    for (let el: Element | null = screen.getByTestId('email-sign-in'); el; el = el.parentElement) {
+      const frame = el;
+      act(() => {
+        frame.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+      });
+    }
+    await waitFor(() => expect(screen.queryByPlaceholderText('Email ID')).toBeNull());
+    screen.getByRole('link', { name: 'Login with Email & Password >>' });
   });
 
   test('reopening the window shows both fields empty', async () => {

@@ -1,4 +1,6 @@
 import { Image, Modal, StyleSheet } from 'react-native';
+import { backButton } from '../../../platform/backButton';
+import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { Box, IconButton } from '../../../uikit/src';
 import { images } from '../../resources/images';
 import { LoginTextField } from './LoginTextField';
@@ -26,8 +28,10 @@ export function EmailSignInModal({
   onLogin,
   onClose,
 }: EmailSignInModalProps) {
+  useBackButton(visible, onClose);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    // On a device the key reaches a shown modal here, not through the back-key listeners.
+    <Modal visible={visible} animationType="slide" onRequestClose={() => backButton.press()}>
       <Box flex={1} padding="xl" style={styles.page} testID="email-sign-in">
         <Box alignItems="flex-end">
           <IconButton iconName="close-line" iconSize={20} color="white" label="Close" onPress={onClose} />

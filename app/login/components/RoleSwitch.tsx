@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Box, Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 import type { EmployeeRole } from '../loginApi';
@@ -16,8 +16,18 @@ const segments: { label: string; role?: EmployeeRole }[] = [
   { label: 'Gym Zevoroz' },
 ];
 
-/** One rounded bar of three equal segments. */
+// Light text on the switch's grey could not be read; the page's own dark blue can.
+const UNSELECTED_TEXT = '#232144';
+// Below this window width the labels take the next smaller font step, so that they keep one line.
+const NARROW_WINDOW = 375;
+
+/**
+ * One rounded bar of three segments. Each label keeps one line: a segment is as wide as its label
+ * and the bar's remaining room is shared out equally, as "Ravo Center Manager" does not fit a third
+ * of a phone's width.
+ */
 export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: RoleSwitchProps) {
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Box flexDirection="row" borderRadius="xxl" overflow="hidden" marginTop="xl" style={styles.bar}>
       {segments.map(({ label, role }) => {
@@ -34,8 +44,12 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
           >
             <Text
               textAlign="center"
-              style={[styles.label, { color: selected ? '#ffffff' : '#e6e6e6' }]}
-              numberOfLines={2}
+              style={[
+                styles.label,
+                narrow && styles.narrowLabel,
+                { color: selected ? '#ffffff' : UNSELECTED_TEXT },
+              ]}
+              numberOfLines={1}
             >
               {label}
             </Text>
@@ -48,8 +62,17 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
 
 const styles = StyleSheet.create({
   bar: { width: '100%', maxWidth: 420 },
-  segment: { flex: 1, minHeight: 44, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    minHeight: 44,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: '#5da151' },
   unselected: { backgroundColor: '#a9a9a9' },
   label: { fontFamily: Fonts.Medium, fontSize: Fonts.Size.Small },
+  narrowLabel: { fontSize: Fonts.Size.ExtraSmall },
 });

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { getConfig } from '../../../platform/config';
 import { makeUser } from '../../../test/fixtures';
 import type { UserRecord } from '../../store/types';
-import { menuRoutes, ssoFeatureMenu, zevorozFeatureMenu } from '../menus';
+import { ssoFeatureMenu, zevorozFeatureMenu } from '../../container/featureMenus';
+import { menuRoutes } from '../menus';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../routeTables';
 
 // The shared music-user account of the build's settings.
@@ -16,7 +17,7 @@ const ssoUser = (names: string[] | undefined): UserRecord => ({
     type: 'SSO_USER',
     name: 'Ravi Nair',
     email: 'ravi.nair@ravo.fit',
-    ...(names ? { 0: { resources: names.map((name) => ({ name })) } } : {}),
+    ...(names ? { resources: names.map((name) => ({ name })) } : {}),
   },
 });
 

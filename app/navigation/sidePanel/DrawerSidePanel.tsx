@@ -34,8 +34,6 @@ export interface DrawerSidePanelProps extends DrawerContentComponentProps {
   isGymDrawer?: boolean;
 }
 
-const isStage = () => Constants.getBaseUrl().includes(Types.STAGE_URL);
-
 /** The drawer's content: who is signed in, the menu, check-in, staff switches, version and sign-out. */
 export function DrawerSidePanel({
   state,
@@ -125,7 +123,9 @@ export function DrawerSidePanel({
             onPress={openFacialRegistration}
           />
         ) : null}
-        {staff || stageRevealed ? <StageRow stage={isStage()} onChange={inputs.toggleStageBuild} /> : null}
+        {staff || stageRevealed ? (
+          <StageRow stage={Constants.isStage()} onChange={inputs.toggleStageBuild} />
+        ) : null}
         {staff ? (
           <VirtualClusterRow
             text={clusterText}

@@ -3,7 +3,7 @@ import { analyticsServiceEvents, dataSinkRecord, resetAnalytics } from '../../..
 import { resetConfig, setConfig } from '../../../platform/config';
 import { makeUser } from '../../../test/fixtures';
 import { stubFetch } from '../../../test/http';
-import { dispatchAndLog } from '../../actions/dispatchAndLog';
+import { dispatchAndLog } from '../dispatchAndLog';
 import { fetchScheduleForCM } from '../../actions/scheduleActions';
 import { Constants, Types } from '../../constants';
 import { makeStore, store } from '../../store';

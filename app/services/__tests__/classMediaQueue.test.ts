@@ -414,7 +414,8 @@ describe('a signed URL that cannot be had', () => {
       stays: true,
       goesOn: false,
     },
-    { name: 'any other refusal', alert: null, stays: false, goesOn: true },
+    // It stays queued as a retry for the next run; the run goes on with the other file.
+    { name: 'any other refusal', alert: null, stays: true, goesOn: true },
   ])('$name', async ({ name, alert, stays, goesOn }) => {
     const files = await captureClass(7101, 2);
     await scheduleUpload(
@@ -438,6 +439,26 @@ describe('a signed URL that cannot be had', () => {
     expect(storedQueue()['7101']?.some((entry) => entry.filePath === files[1].path) ?? false).toBe(stays);
     expect(statuses(7101)[0]).toBe(goesOn ? 'COMPLETED' : 'SCHEDULED');
     expect(FetchUtil.uploadingForClass).toEqual({});
+  });
+});
+
+describe('a file whose signed URL was refused', () => {
+  test('stays queued as a retry, and the run on reconnection sends it', async () => {
+    const files = await captureClass(7101, 1);
+    await scheduleUpload(7101, [files[0].path]);
+    context.server.answerNext({ path: SIGNED_URL, status: 500, body: { message: 'Storage is down' } });
+
+    await FetchUtil.resumeFileUpload(false, 2, 7101);
+    expect(storedQueue()['7101']).toMatchObject([{ filePath: files[0].path, signedUrl: '', isRetry: true }]);
+    expect(statuses(7101)).toEqual(['SCHEDULED']);
+
+    // What the root container runs when the network comes back.
+    await FetchUtil.resetRavoMomentState();
+    await FetchUtil.resumeFileUpload(true);
+    expect(filesStored(context.server, files)).toEqual([files[0].path]);
+    expect(statuses(7101)).toEqual(['COMPLETED']);
+    expect(storedMap()['7101'].isConfirmSuccess).toBe(true);
+    expect(storedQueue()).toEqual({});
   });
 });
 

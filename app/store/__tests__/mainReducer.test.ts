@@ -68,13 +68,21 @@ describe('main slice', () => {
   test('UPDATE_USER keeps only a copy of the user and sets the crash-log user', () => {
     const user = makeUser({ email: 'lead@ravo.fit' });
     const next = reduce(
-      { ...held, ssoLoginMode: true, schedule: { loading: false, error: false } },
+      { ...held, oldApp: undefined, ssoLoginMode: true, schedule: { loading: false, error: false } },
       { type: Types.UPDATE_USER, user },
     );
     expect(next).toEqual({ userInfo: user });
     expect(next.userInfo).not.toBe(user);
     expect(next.oldApp).toBeUndefined();
     expect(crashRecord().userId).toBe('lead@ravo.fit');
+  });
+
+  test('UPDATE_USER keeps the old-app flag: a 412 is never lost to a record that comes after it', () => {
+    const user = makeUser();
+    expect(reduce({ ...held, oldApp: true }, { type: Types.UPDATE_USER, user })).toEqual({
+      userInfo: user,
+      oldApp: true,
+    });
   });
 
   test('UPDATE_USER with a record that lacks the staff member does not throw', () => {

@@ -1,5 +1,6 @@
 import type { SsoConfig } from '../types';
 import { joinUrl, pathRead, withoutMissing } from '../utils';
+import { deviceIsOffline, failedForNoNetwork, NOT_CONNECTED } from './offline';
 import { SsoHttp } from './SsoHttp';
 
 /** Has the accounts service text a one-time code; fails with the text to show. */
@@ -10,6 +11,7 @@ export async function sendOtp(mobile: string, countryCode: string, config: SsoCo
     tenant: config.X_TENANT,
     namespace: config.X_NAMESPACE,
   });
+  if (await deviceIsOffline()) throw new Error(NOT_CONNECTED);
   try {
     // The default headers only: this call carries no tenant header.
     await SsoHttp.post(joinUrl(config.loginBaseURL ?? '', '/login/otp/mobile/send'), body);
@@ -18,6 +20,6 @@ export async function sendOtp(mobile: string, countryCode: string, config: SsoCo
       const message = pathRead(error, 'response.data.message');
       throw new Error(typeof message === 'string' && message !== '' ? message : 'Something went wrong');
     }
-    throw new Error('Something Went Wrong');
+    throw new Error((await failedForNoNetwork(error)) ? NOT_CONNECTED : 'Something Went Wrong');
   }
 }

@@ -1,4 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backButton } from '../../../platform/backButton';
+import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { images } from '../assets/images';
 import { colors, CountryList, fonts, type Country } from '../constants';
 
@@ -9,8 +11,10 @@ export interface CountryPickerProps {
 
 /** The full-screen country list of the number screen; mounted only while it is open. */
 export function CountryPicker({ onChoose, onClose }: CountryPickerProps) {
+  useBackButton(true, onClose);
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    // On a device the key reaches a shown modal here, not through the back-key listeners.
+    <Modal visible animationType="slide" onRequestClose={() => backButton.press()}>
       <View style={styles.sheet} testID="sso-country-list">
         <Pressable
           accessibilityRole="button"

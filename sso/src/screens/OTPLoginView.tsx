@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sendOtp } from '../api/sendOtp';
 import { images } from '../assets/images';
+import { noFocusRing } from '../components/noFocusRing';
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { SsoFilledButton } from '../components/SsoFilledButton';
 import { StagePill } from '../components/StagePill';
@@ -17,16 +18,23 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
   const [mobile, setMobile] = useState('');
   const [country, setCountry] = useState<Country | null>(null);
   const [listOpen, setListOpen] = useState(false);
+  const [numberFocused, setNumberFocused] = useState(false);
   const chosen = country ?? INDIA;
   const canSend = mobile.length === MOBILE_LENGTH;
+  // A press while a code is on its way sends no second one.
+  const sending = useRef(false);
 
   async function send() {
+    if (sending.current) return;
+    sending.current = true;
     const code = chosen.countryCode;
     try {
       await sendOtp(mobile, code, config);
     } catch (error) {
       showFlashMessage((error as Error).message, 'danger');
       return;
+    } finally {
+      sending.current = false;
     }
     navigation.navigate(SCREENS.OTP_VERIFICATION, { mobile, code });
   }
@@ -56,10 +64,13 @@ export function OTPLoginView({ navigation, config }: SsoScreenProps<'OTPLoginVie
           keyboardType="phone-pad"
           maxLength={MOBILE_LENGTH}
           autoFocus
-          style={styles.number}
+          onFocus={() => setNumberFocused(true)}
+          onBlur={() => setNumberFocused(false)}
+          style={[styles.number, noFocusRing]}
         />
       </View>
-      <View style={styles.separator} />
+      {/* The line under the row shows the focus, in place of the browser's ring. */}
+      <View style={[styles.separator, numberFocused && styles.focusedSeparator]} testID="sso-number-line" />
       <SsoFilledButton
         title="Send OTP"
         disabled={!canSend}
@@ -95,7 +106,15 @@ const styles = StyleSheet.create({
   flag: { width: 24, height: 16 },
   code: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginHorizontal: 6 },
   arrow: { width: 12, height: 12 },
-  number: { flex: 1, fontFamily: fonts.regular, fontSize: 18, color: colors.black, paddingVertical: 10 },
+  number: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    color: colors.black,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fineGrey, marginTop: 4 },
+  focusedSeparator: { height: 1, backgroundColor: colors.primaryActionColor },
   faded: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SsoAuthApi } from '../api/SsoAuthApi';
+import { deviceIsOffline, failedForNoNetwork, NOT_CONNECTED } from '../api/offline';
 import { sendOtp } from '../api/sendOtp';
 import { images } from '../assets/images';
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
@@ -25,7 +26,8 @@ export function OTPVerification({
   const [code, setCode] = useState('');
   const [resendLocked, setResendLocked] = useState(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Presses of "Verify" each start a check; only the first to succeed is reported.
+  // One check at a time: a press while one runs sends nothing. Only one success is reported.
+  const checking = useRef(false);
   const reported = useRef(false);
 
   useEffect(
@@ -48,7 +50,21 @@ export function OTPVerification({
     );
   }
 
-  function verify() {
+  async function verify() {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await check();
+    } finally {
+      checking.current = false;
+    }
+  }
+
+  async function check() {
+    if (await deviceIsOffline()) {
+      showFlashMessage(NOT_CONNECTED, 'warning');
+      return;
+    }
     const body = withoutMissing({
       otp: code,
       countryCode,
@@ -58,7 +74,7 @@ export function OTPVerification({
       deviceInfo: config.deviceInfo,
       deviceId: config.deviceId,
     });
-    void SsoAuthApi.loginUser(
+    await SsoAuthApi.loginUser(
       body,
       config,
       (result) => {
@@ -66,8 +82,9 @@ export function OTPVerification({
         reported.current = true;
         onLoginSuccess?.(result);
       },
-      () => {
-        if (!reported.current) showFlashMessage('Invalid OTP, please try again', 'warning');
+      async (error) => {
+        const text = (await failedForNoNetwork(error)) ? NOT_CONNECTED : 'Invalid OTP, please try again';
+        if (!reported.current) showFlashMessage(text, 'warning');
       },
       (answer) => pathRead(answer, 'token'),
     );
@@ -95,7 +112,7 @@ export function OTPVerification({
       <SsoFilledButton
         title="Verify"
         disabled={code.length !== OTP_LENGTH}
-        onPress={verify}
+        onPress={() => void verify()}
         btnStyles={code.length !== OTP_LENGTH && styles.faded}
       />
       <View style={styles.resendLine} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fonts } from '../constants';
+import { noFocusRing } from '../components/noFocusRing';
 
 export const OTP_LENGTH = 6;
 const CELL_PITCH = 60;
@@ -49,7 +50,7 @@ export function OtpCodeEntry({ code, onChange }: OtpCodeEntryProps) {
         onKeyPress={({ nativeEvent }) => {
           if (nativeEvent.key === 'Backspace' && code !== '') onChange(code.slice(0, -1));
         }}
-        style={[styles.input, { left: next * CELL_PITCH }, full && styles.hidden]}
+        style={[styles.input, noFocusRing, { left: next * CELL_PITCH }, full && styles.hidden]}
       />
     </View>
   );

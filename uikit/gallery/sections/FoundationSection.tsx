@@ -8,6 +8,7 @@ import {
   Stepper,
   Text,
   showBottomSheet,
+  useTheme,
 } from '../../src/index';
 import { BottomContainer } from '../../src/sheets/BottomContainer';
 import { galleryStyles, Heading, Row, SheetBody } from '../galleryParts';
@@ -29,6 +30,8 @@ export const CHOICES = [
 
 /** Text, buttons, icons and sheets. */
 export function FoundationSection() {
+  // A theme whose default glyph is in the page's own colour meant it for a primary fill.
+  const defaultOnFill = useTheme().iconVariants.primary?.color === 'secondary';
   const [sheetVisible, setSheetVisible] = useState(false);
   const [count, setCount] = useState(2);
   return (
@@ -70,13 +73,26 @@ export function FoundationSection() {
         <Stepper count={count} onCountChange={setCount} />
       </Row>
 
-      <Heading>Icons, in the default variant and on a primary fill</Heading>
-      <Row>
+      <Heading>
+        {defaultOnFill
+          ? 'Icons, in the default variant (this theme’s is for a primary fill) and on a primary fill'
+          : 'Icons, in the default variant and on a primary fill'}
+      </Heading>
+      <Box
+        flexDirection="row"
+        flexWrap="wrap"
+        alignItems="center"
+        backgroundColor={defaultOnFill ? 'primary' : undefined}
+        borderRadius="m"
+        padding={defaultOnFill ? 's' : undefined}
+        style={galleryStyles.gap}
+        marginBottom="m"
+      >
         {SAMPLE_ICONS.map((icon) => (
           <Icon key={icon} name={icon} size={20} />
         ))}
         <Icon name="tick-circle" size={20} variant="green" />
-      </Row>
+      </Box>
       <Box
         flexDirection="row"
         backgroundColor="primary"

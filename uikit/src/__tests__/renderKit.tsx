@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { processColor } from 'react-native';
 import { ThemeProvider, zevorozAppTheme, type Theme } from '../index';
 
@@ -40,4 +41,18 @@ export function fireLayout(element: Element, layout: { width: number; height?: n
       timeStamp: Date.now(),
     });
   });
+}
+
+/**
+ * Scrolls a scroll view sideways through the offsets, as a swipe and the browser's snap would, each
+ * step a frame apart; jsdom scrolls nothing by itself.
+ */
+export function swipeTo(element: Element, offsets: number[], frameMs = 16): void {
+  for (const x of offsets) {
+    Object.defineProperty(element, 'scrollLeft', { value: x, configurable: true, writable: true });
+    fireEvent.scroll(element);
+    act(() => {
+      vi.advanceTimersByTime(frameMs);
+    });
+  }
 }

@@ -55,6 +55,14 @@ export const ActionButton = memo(function ActionButton({
     dark && !disabled && (variant === 'secondary' || variant === 'secondarySmall') ? DARK_CARD_FILL : null;
   const shadowVariant = disabled ? undefined : getShadowVariant(variant);
   const { name: iconName, size: iconSize = 18, color: iconColor, ...otherIconProps } = iconProps ?? {};
+  const textVariantName = getTextVariant(variant, textVariant);
+  const gradient = dark && primary && !disabled;
+  // The glyph sits in the label's row, so it takes the label's ink: the icon variants alone can draw
+  // it in the button's own fill (the app's theme does, on a primary button). Beside the dark theme's
+  // gradient label, whose ink is the fill's, the icon variant holds.
+  const labelColor =
+    getTextColor(variant, disabled) ??
+    (theme.textVariants[textVariantName] as { color?: ColorToken } | undefined)?.color;
 
   return (
     <BaseActionButton
@@ -78,14 +86,14 @@ export const ActionButton = memo(function ActionButton({
           {iconName ? (
             <Icon
               name={iconName}
-              color={iconColor}
+              color={iconColor ?? (gradient ? undefined : labelColor)}
               size={iconSize}
               variant={iconVariant}
               paddingRight="s"
               {...otherIconProps}
             />
           ) : null}
-          {dark && primary && !disabled ? (
+          {gradient ? (
             <GradientButtonText
               title={title}
               variant={variant}
@@ -94,11 +102,7 @@ export const ActionButton = memo(function ActionButton({
               gradientProps={gradientProps}
             />
           ) : (
-            <Text
-              variant={getTextVariant(variant, textVariant)}
-              color={getTextColor(variant, disabled)}
-              {...textProps}
-            >
+            <Text variant={textVariantName} color={getTextColor(variant, disabled)} {...textProps}>
               {title}
             </Text>
           )}

@@ -13,7 +13,11 @@ export type IconButtonProps = Omit<BaseActionButtonProps, 'children'> & {
   disabledColor?: ColorToken;
 };
 
-/** A square touch target around one glyph, with a round ripple on Android. */
+/**
+ * A square touch target around one glyph, with a round ripple on Android. Without a `color` the glyph
+ * is in the theme's `primary` ink, which reads on its screens; a theme may keep its `primary` icon
+ * variant for glyphs on a primary fill (`ombraTheme` does), where a bare icon button would vanish.
+ */
 export function IconButton({
   iconName,
   iconSize,
@@ -39,7 +43,7 @@ export function IconButton({
       android_ripple={{ color: theme.colors.backgroundGrey, borderless: true, radius: containerSize / 2 }}
       {...rest}
     >
-      <Icon name={iconName} size={iconSize} color={disabled ? disabledColor : color} />
+      <Icon name={iconName} size={iconSize} color={disabled ? disabledColor : (color ?? 'primary')} />
     </BaseActionButton>
   );
 }

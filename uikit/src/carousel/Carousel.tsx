@@ -8,20 +8,14 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  useWindowDimensions,
-  type FlatListProps,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, useWindowDimensions, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import { Box } from '../primitives/Box';
 import { BaseContainerFunctions, composeRestyleComponent, createVariant, useTheme } from '../theme/restyle';
 import type { BoxStyleProps, ThemeVariantProps } from '../theme/props';
 import type { BoxProps } from '../primitives/Box';
 import type { RadiusToken, SpacingToken } from '../theme/types';
-import { carouselCellSize, toPages } from './carouselMath';
+import { useScrollSettled } from '../shared/useScrollSettled';
+import { carouselCellSize, pageAtOffset, toPages } from './carouselMath';
 
 export type CarouselCell<T> = {
   item: T;
@@ -100,11 +94,18 @@ function CarouselInner<T>(
     itemHeight === undefined
       ? undefined
       : (pageRows > 1 ? pageRows * (itemHeight + theme.spacing.s) : itemHeight) + (edgeToEdge ? 0 : 5);
-  const latest = useRef({ onSnapToItem, pages: pages.length, cellWidth: cell.width });
-  latest.current = { onSnapToItem, pages: pages.length, cellWidth: cell.width };
+  const latest = useRef({ onSnapToItem, pages: pages.length, interval: cell.width + gap });
+  latest.current = { onSnapToItem, pages: pages.length, interval: cell.width + gap };
+  // The page last told, so that a swipe that settles back on it tells nothing.
+  const reported = useRef(0);
+  const report = (index: number) => {
+    reported.current = index;
+    latest.current.onSnapToItem?.(index);
+  };
 
+  // Told once, when the carousel is made.
   useEffect(() => {
-    latest.current.onSnapToItem?.(0);
+    report(0);
   }, []);
 
   useImperativeHandle(
@@ -117,17 +118,20 @@ function CarouselInner<T>(
           animated,
           viewOffset: edgeToEdge ? 0 : theme.spacing.l,
         });
-        latest.current.onSnapToItem?.(index);
+        report(index);
       },
     }),
     [edgeToEdge, theme],
   );
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { pages: count, cellWidth, onSnapToItem: report } = latest.current;
-    const index = Math.floor(event.nativeEvent.contentOffset.x / cellWidth);
-    if (index >= 0 && index < count) report?.(index);
-  };
+  const { onScroll, onMomentumScrollEnd, scrollEventThrottle, ...otherListProps } = listProps;
+  const settled = useScrollSettled(
+    (offsetX) => {
+      const index = pageAtOffset(offsetX, latest.current.interval);
+      if (index >= 0 && index < latest.current.pages && index !== reported.current) report(index);
+    },
+    { onScroll, onMomentumScrollEnd, scrollEventThrottle },
+  );
 
   const drawCell = (
     item: T,
@@ -169,7 +173,7 @@ function CarouselInner<T>(
       initialNumToRender={3}
       maxToRenderPerBatch={3}
       windowSize={3}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      {...settled}
       onScrollToIndexFailed={({ index, averageItemLength }) =>
         list.current?.scrollToOffset({ offset: averageItemLength * index + gap, animated: true })
       }
@@ -178,7 +182,7 @@ function CarouselInner<T>(
         if (page.length === 1) return drawCell(page[0] as T, info.index, info, 0, false);
         return <Box>{page.map((item, i) => drawCell(item, info.index, info, i, true))}</Box>;
       }}
-      {...listProps}
+      {...otherListProps}
     />
   );
 }

@@ -70,6 +70,8 @@ export function DotPagination({
           accessibilityRole="button"
           accessibilityLabel={`Page ${index + 1}`}
           accessibilityState={{ selected: index === current }}
+          // The web reads the selection from the attribute.
+          aria-selected={index === current}
           onPress={() => carouselRef?.current?.goToIndex(index, true)}
         />
       ))}

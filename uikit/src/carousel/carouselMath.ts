@@ -9,6 +9,14 @@ export function toPages<T>(data: readonly T[], rows = 1): T[][] {
   return pages;
 }
 
+/**
+ * The page whose snap point lies nearest the offset: at rest the offset sits on one, and the browser
+ * may leave it a fraction of a pixel short.
+ */
+export function pageAtOffset(offsetX: number, snapInterval: number): number {
+  return snapInterval > 0 ? Math.round(offsetX / snapInterval) : 0;
+}
+
 export type CellSizeInput = {
   windowWidth: number;
   spacingL: number;

@@ -61,6 +61,7 @@ export function Dropdown<V = unknown>({
               rightIconName="chevron-down"
               rightIconSize={15}
               rightIconVariant="primary"
+              rightIconColor="primary"
               editable={false}
             />
           </Box>

@@ -5,11 +5,11 @@ import { Text } from '../primitives/Text';
 import { Icon } from '../icons/Icon';
 import { useTheme } from '../theme/restyle';
 import type { Theme, ColorToken } from '../theme/types';
+import { readableOn } from '../theme/readableOn';
 import { MessageState } from './MessageState';
 import { TextField, type TextFieldProps } from './TextField';
 
 type IconVariant = Exclude<keyof Theme['iconVariants'], 'defaults'>;
-const noFocusRing = { outlineWidth: 0 };
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export type MaterialTextFieldProps = Omit<TextFieldProps, 'width' | 'onFocus' | 'onBlur' | 'variant'> & {
@@ -21,9 +21,12 @@ export type MaterialTextFieldProps = Omit<TextFieldProps, 'width' | 'onFocus' | 
   variant?: string;
   rightIconName?: string;
   rightIconVariant?: IconVariant;
+  /** A colour token for the right icon, over its variant's colour. */
+  rightIconColor?: ColorToken;
   rightIconSize?: number;
   leftIconName?: string;
   leftIconSize?: number;
+  /** Without one, the glyph takes whichever ink of the theme reads on its grey tile. */
   leftIconVariant?: IconVariant;
   value?: string;
   width?: number;
@@ -53,10 +56,11 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
     variant = 'regular',
     rightIconName,
     rightIconVariant = 'green',
+    rightIconColor,
     rightIconSize = 22,
     leftIconName,
     leftIconSize = 22,
-    leftIconVariant = 'secondary',
+    leftIconVariant,
     value,
     width = 300,
     onFocus,
@@ -77,7 +81,12 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
         <Box flexDirection="row" alignItems="center" flex={1}>
           {leftIconName ? (
             <Box backgroundColor="backgroundGrey" padding="xs" marginRight="s">
-              <Icon name={leftIconName} size={leftIconSize} variant={leftIconVariant} />
+              <Icon
+                name={leftIconName}
+                size={leftIconSize}
+                variant={leftIconVariant}
+                color={leftIconVariant ? undefined : readableOn(theme, 'backgroundGrey')}
+              />
             </Box>
           ) : null}
           <TextField
@@ -86,8 +95,6 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
             borderWidth={1}
             borderColor="transparent"
             underlineColorAndroid="transparent"
-            // The underline shows the focus.
-            style={noFocusRing}
             editable={!disabled}
             placeholder={placeholder}
             placeholderTextColor={theme.colors.paragraphGrey}
@@ -107,10 +114,16 @@ export const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(f
         </Box>
         <Box flexDirection="row" alignItems="center">
           {messageState === MessageState.SUCCESS ? (
-            <Icon name="tick-full" variant="secondary" testID="field-success-tick" />
+            // In the success colour: the `secondary` variant alone is the field's own fill.
+            <Icon name="tick-full" variant="secondary" color={status} testID="field-success-tick" />
           ) : null}
           {rightIconName ? (
-            <Icon name={rightIconName} variant={rightIconVariant} size={rightIconSize} />
+            <Icon
+              name={rightIconName}
+              variant={rightIconVariant}
+              color={rightIconColor}
+              size={rightIconSize}
+            />
           ) : null}
         </Box>
       </Box>

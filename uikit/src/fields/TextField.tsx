@@ -9,6 +9,7 @@ import {
   useTheme,
 } from '../theme/restyle';
 import type { BoxStyleProps, TextStyleProps, ThemeVariantProps } from '../theme/props';
+import { noFocusRing } from '../shared/noFocusRing';
 
 type ThemedInputProps = TextStyleProps &
   Pick<BoxStyleProps, 'backgroundColor' | 'borderWidth' | 'borderColor' | 'borderRadius'> &
@@ -28,8 +29,11 @@ const ThemedInput = composeRestyleComponent<TextFieldProps>(
   TextInput,
 );
 
-/** The platform's text input, styled by theme tokens and a text-field variant. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+/**
+ * The platform's text input, styled by theme tokens and a text-field variant. The kit's fields show
+ * their focus their own way, so the browser's ring is off.
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ style, ...props }, ref) {
   const theme = useTheme();
   return (
     <ThemedInput
@@ -38,6 +42,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       textAlign="left"
       color="primary"
       selectionColor={theme.colors.brandPink}
+      style={[noFocusRing, style]}
       {...props}
     />
   );

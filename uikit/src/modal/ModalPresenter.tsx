@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { backButton } from '../../../platform/backButton';
+import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { nativeDriverAvailable } from './nativeDriver';
 
 export type ModalPresenterProps = {
@@ -137,14 +138,7 @@ export function ModalPresenter(props: ModalPresenterProps) {
     return () => hide.stop();
   }, [isVisible, progress, drag]);
 
-  useEffect(() => {
-    if (!isVisible) return;
-    const subscription = backButton.addEventListener(() => {
-      latest.current.onBackButtonPress?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible]);
+  useBackButton(isVisible, () => latest.current.onBackButtonPress?.());
 
   const panResponder = useMemo(
     () =>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { backButton } from '../../../platform/backButton';
+import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { useTheme } from '../theme/restyle';
+import { readableOn } from '../theme/readableOn';
 import type { BoxStyleProps } from '../theme/props';
 import type { ColorToken } from '../theme/types';
 import { createVariantPressable, type VariantPressableProps } from '../primitives/variantPressable';
@@ -46,7 +47,6 @@ export type SearchBarProps = Omit<
   textFieldProps?: Partial<TextFieldProps>;
 };
 
-const noFocusRing = { outlineWidth: 0 };
 const ICON_SLOP = { top: 5, bottom: 5, left: 10, right: 10 };
 const BAR_SLOP = { top: 10, bottom: 10 };
 
@@ -85,6 +85,9 @@ export function SearchBar(props: SearchBarProps) {
   const keepActive = useRef(!useAsButton);
   const latest = useRef(props);
   latest.current = props;
+  // Order of the last pointer-down and the input's last focus, so that a tap that focuses the
+  // input is told once, and a tap on an input that already has the focus is told too.
+  const events = useRef({ count: 0, pointerDown: 0, focus: 0 });
 
   const back = () => {
     Keyboard.dismiss();
@@ -93,14 +96,7 @@ export function SearchBar(props: SearchBarProps) {
     latest.current.onBackPressed?.();
   };
   const holdsBackKey = active || !!forceShowBackIcon;
-  useEffect(() => {
-    if (!holdsBackKey) return undefined;
-    const subscription = backButton.addEventListener(() => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [holdsBackKey]);
+  useBackButton(holdsBackKey, back);
 
   if (type === 'icon') {
     return (
@@ -124,7 +120,14 @@ export function SearchBar(props: SearchBarProps) {
 
   const showBack = active || !!forceShowBackIcon;
   return (
-    <Box flexDirection="row" alignItems="center">
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      // Before the input takes the focus, which the pressable's own press-in comes too late to see.
+      onPointerDown={() => {
+        events.current.pointerDown = ++events.current.count;
+      }}
+    >
       <BarContainer
         variant={variant}
         hitSlop={BAR_SLOP}
@@ -134,11 +137,13 @@ export function SearchBar(props: SearchBarProps) {
         borderColor={active ? 'borderGrey' : undefined}
         borderRadius={showFilter ? 's' : 'm'}
         accessibilityLabel="search bar"
-        onPress={() => {
-          // A touch on the input itself is reported by its focus.
-          if (!input.current?.isFocused()) onFocus?.();
-        }}
         {...rest}
+        onPress={(event) => {
+          // A tap that has just focused the input was told by the focus.
+          const { pointerDown, focus } = events.current;
+          if (!(focus > pointerDown && pointerDown > 0)) onFocus?.();
+          rest.onPress?.(event);
+        }}
       >
         {isIconEnabled ? (
           <IconButton
@@ -164,8 +169,6 @@ export function SearchBar(props: SearchBarProps) {
             multiline={false}
             numberOfLines={1}
             flex={1}
-            // The bar's own border shows the focus.
-            style={noFocusRing}
             placeholder={active ? '' : placeHolder}
             value={text}
             accessibilityLabel={placeHolder || 'search'}
@@ -175,6 +178,7 @@ export function SearchBar(props: SearchBarProps) {
               if (isInputAllowed(next, inputValuesAllowed)) setText(next);
             }}
             onFocus={() => {
+              events.current.focus = ++events.current.count;
               onFocus?.();
               if (!useAsButton) setActive(true);
             }}
@@ -221,7 +225,7 @@ export function SearchBar(props: SearchBarProps) {
           accessibilityLabel="filter"
           onPress={() => onFilterPressed?.()}
         >
-          <Icon name="filter-vertical" size={30} />
+          <Icon name="filter-vertical" size={30} color={readableOn(theme, 'borderGrey')} />
         </Pressable>
       ) : null}
     </Box>

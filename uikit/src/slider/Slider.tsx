@@ -55,7 +55,7 @@ export function Slider({
   const marks = trackMarks && trackMarks.length > 0 ? trackMarks : undefined;
 
   const renderAbove = getIconNameForValue
-    ? () => <Icon name={getIconNameForValue(current)} size={ICON_SIZE} />
+    ? () => <Icon name={getIconNameForValue(current)} size={ICON_SIZE} color="primary" />
     : getTextForValue
       ? (index: number) => (
           <Text variant="paragraph6Text" maxWidth={60} textAlign="center">

@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -33,6 +34,8 @@ export type SliderControlProps = {
 };
 
 const THUMB = 20;
+// A press moves the thumb to the pressed place by animation; a drag moves it with the finger.
+export const THUMB_MOVE_MS = 150;
 // Room for a text or an icon centred over a thumb or under a mark.
 const LABEL_WIDTH = 60;
 
@@ -67,6 +70,42 @@ export function SliderControl({
   const latest = useRef(values);
   latest.current = values;
   const at = (value: number) => positionOf(value, width, minimumValue, maximumValue);
+  // Texts over a thumb or under a mark are centred on it, but kept inside the slider's own box (the
+  // track and the half thumb at each end), so that the end ones do not spill past a screen's edge.
+  const edge = thumbTouchSize.width / 2;
+  const labelLeft = (x: number) => Math.min(Math.max(x - LABEL_WIDTH / 2, -edge), width + edge - LABEL_WIDTH);
+  const labelLeftOf = (place: Animated.Value) =>
+    width + 2 * edge > LABEL_WIDTH
+      ? place.interpolate({
+          inputRange: [0, LABEL_WIDTH / 2 - edge, width - LABEL_WIDTH / 2 + edge, width],
+          outputRange: [-edge, -edge, width + edge - LABEL_WIDTH, width + edge - LABEL_WIDTH],
+        })
+      : Animated.subtract(place, LABEL_WIDTH / 2);
+  // Each thumb's place on the track, in points.
+  const places = useRef<Animated.Value[]>([]);
+  while (places.current.length < values.length)
+    places.current.push(new Animated.Value(at(values[places.current.length])));
+  const animateNext = useRef(false);
+  const targets = values.map(at).join(',');
+  useEffect(() => {
+    const animated = animateNext.current;
+    animateNext.current = false;
+    const moves = targets.split(',').map((target, i) => {
+      const place = places.current[i];
+      if (!animated) {
+        place.setValue(Number(target));
+        return null;
+      }
+      return Animated.timing(place, {
+        toValue: Number(target),
+        duration: THUMB_MOVE_MS,
+        useNativeDriver: false,
+      });
+    });
+    const running = moves.filter((move): move is Animated.CompositeAnimation => move !== null);
+    running.forEach((move) => move.start());
+    return () => running.forEach((move) => move.stop());
+  }, [targets]);
 
   const moveTo = (thumb: number, x: number) => {
     const current = latest.current;
@@ -92,11 +131,14 @@ export function SliderControl({
       const touched = valueAt(x, width, { min: minimumValue, max: maximumValue, step: 0 });
       const thumb = nearestThumb(latest.current, touched);
       drag.current = { thumb, startX: x, startPageX: event.nativeEvent.pageX };
+      animateNext.current = true;
       moveTo(thumb, x);
     },
     onResponderMove: (event: GestureResponderEvent) => {
       const d = drag.current;
-      if (d) moveTo(d.thumb, d.startX + event.nativeEvent.pageX - d.startPageX);
+      if (!d) return;
+      animateNext.current = false;
+      moveTo(d.thumb, d.startX + event.nativeEvent.pageX - d.startPageX);
     },
     onResponderRelease: () => {
       drag.current = null;
@@ -106,15 +148,19 @@ export function SliderControl({
     },
   };
 
-  const filledTo = values.length > 0 ? at(Math.max(...values)) : 0;
+  // Thumbs keep their order, so the last one ends the filled part.
+  const filledTo = places.current[values.length - 1] ?? 0;
   return (
     <View style={[styles.container, { paddingHorizontal: thumbTouchSize.width / 2 }, containerStyle]}>
       {renderAboveThumbComponent ? (
         <View style={{ height: aboveThumbHeight }} pointerEvents="none">
           {values.map((_, i) => (
-            <View key={i} style={[styles.label, styles.above, { left: at(values[i]) - LABEL_WIDTH / 2 }]}>
+            <Animated.View
+              key={i}
+              style={[styles.label, styles.above, { left: labelLeftOf(places.current[i]) }]}
+            >
               {renderAboveThumbComponent(i)}
-            </View>
+            </Animated.View>
           ))}
         </View>
       ) : null}
@@ -132,7 +178,7 @@ export function SliderControl({
             { height: trackHeight, backgroundColor: maximumTrackTintColor },
           ]}
         />
-        <View
+        <Animated.View
           pointerEvents="none"
           style={[
             styles.track,
@@ -151,25 +197,28 @@ export function SliderControl({
             ))
           : null}
         {values.map((value, i) => (
-          <View
+          <Animated.View
             key={i}
             pointerEvents="none"
             role="slider"
             aria-valuemin={minimumValue}
             aria-valuemax={maximumValue}
             aria-valuenow={value}
-            style={[styles.thumbArea, { left: at(value) - thumbTouchSize.width / 2, ...thumbTouchSize }]}
+            style={[
+              styles.thumbArea,
+              { left: Animated.subtract(places.current[i], thumbTouchSize.width / 2), ...thumbTouchSize },
+            ]}
           >
             <View
               style={[styles.thumb, { backgroundColor: thumbTintColor, borderColor: thumbBorderColor }]}
             />
-          </View>
+          </Animated.View>
         ))}
       </View>
       {renderBelowMarkComponent ? (
         <View style={{ height: belowMarkHeight }} pointerEvents="none">
           {trackMarks.map((mark, i) => (
-            <View key={`${mark}-${i}`} style={[styles.label, { left: at(mark) - LABEL_WIDTH / 2 }]}>
+            <View key={`${mark}-${i}`} style={[styles.label, { left: labelLeft(at(mark)) }]}>
               {renderBelowMarkComponent(i)}
             </View>
           ))}

@@ -1,15 +1,9 @@
 import { useRef, useState, type ComponentType } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { Dimensions, ScrollView, View, type ScrollViewProps } from 'react-native';
 import { Box } from '../primitives/Box';
 import { Pressable } from '../primitives/Pressable';
 import { Text } from '../primitives/Text';
+import { useScrollSettled } from '../shared/useScrollSettled';
 
 export type TabRoute = { key: string; title: string };
 
@@ -38,10 +32,14 @@ export function TabbedView({
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / (width || 1));
-    if (page >= 0 && page < header.length) setIndex(page);
-  };
+  const { onScroll, onMomentumScrollEnd, scrollEventThrottle, ...otherPagerProps } = pagerProps;
+  const settled = useScrollSettled(
+    (offsetX) => {
+      const page = Math.round(offsetX / (width || 1));
+      if (page >= 0 && page < header.length) setIndex(page);
+    },
+    { onScroll, onMomentumScrollEnd, scrollEventThrottle },
+  );
 
   return (
     <Box flex={1}>
@@ -72,10 +70,10 @@ export function TabbedView({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipeEnd}
+        {...settled}
         onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}
         testID="tab-pages"
-        {...pagerProps}
+        {...otherPagerProps}
       >
         {header.map((route) => {
           const Page = content[route.key];

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { backButton } from '../../../../platform/backButton';
+import { resetNetwork, setNetworkState } from '../../../../platform/network';
 import { stubAccounts, type StubAnswer } from '../../__tests__/accountsStub';
 import { field, flashText, isDisabled, press, renderKit, settle, type } from '../../__tests__/kitHarness';
 
@@ -14,6 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetNetwork();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -27,6 +30,7 @@ async function openVerification(answers: Parameters<typeof stubAccounts>[0] = {}
   return { ...kit, calls };
 }
 
+const goOffline = () => setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
 const codeInput = () => screen.getByLabelText('One-time code');
 const cells = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`sso-otp-cell-${i}`).textContent);
 
@@ -78,11 +82,20 @@ describe('mobile number', () => {
     expect(calls[1].body).toMatchObject({ countryCode: '+971' });
   });
 
-  test('closing the country list changes nothing', () => {
+  test.each([
+    ['its close image', () => press('Close')],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          expect(backButton.press()).toBe(true);
+        }),
+    ],
+  ])('closing the country list by %s changes nothing', (_how, close) => {
     stubAccounts({});
     renderKit();
     press('Country code +91');
-    press('Close');
+    close();
     expect(screen.queryByText('Select the country/region for your number')).toBeNull();
     expect(screen.getByRole('button', { name: 'Country code +91' })).toBeTruthy();
   });
@@ -92,7 +105,7 @@ describe('mobile number', () => {
     ['400 without a message', { status: 400, body: {} }, 'Something went wrong'],
     ['400 with an empty body', { status: 400, raw: '' }, 'Something went wrong'],
     ['500', { status: 500, body: { message: 'boom' } }, 'Something Went Wrong'],
-    ['no network', 'offline', 'Something Went Wrong'],
+    ['no answer while the device says it is online', 'offline', 'Something Went Wrong'],
   ])('a failed send (%s) flashes its text and keeps the number', async (_, answer, text) => {
     stubAccounts({ [SEND]: answer });
     renderKit();
@@ -104,12 +117,30 @@ describe('mobile number', () => {
     expect(screen.queryByText('Please enter the code we just sent to')).toBeNull();
   });
 
-  test('a send that never answers gives up after 10 seconds', async () => {
-    stubAccounts({ [SEND]: 'hang' });
+  test.each<[string, boolean]>([
+    ['the device is offline before the press: nothing is sent', true],
+    ['the network goes while the send is on its way', false],
+  ])('%s, and the kit says the device is not connected', async (_, before) => {
+    const calls = stubAccounts({ [SEND]: () => (goOffline(), 'offline') });
+    renderKit();
+    type('Your Mobile Number', NUMBER);
+    if (before) goOffline();
+    press('Send OTP');
+    await settle();
+    expect(flashText()).toBe('You are not connected to the Internet.');
+    expect(calls).toHaveLength(before ? 0 : 1);
+    expect(screen.queryByText('Please enter the code we just sent to')).toBeNull();
+  });
+
+  test('a send that never answers gives up after 10 seconds; a press meanwhile sends nothing', async () => {
+    const calls = stubAccounts({ [SEND]: 'hang' });
     renderKit();
     type('Your Mobile Number', NUMBER);
     press('Send OTP');
-    await settle(9_999);
+    await settle(1_000);
+    press('Send OTP');
+    await settle(8_999);
+    expect(calls).toHaveLength(1);
     expect(flashText()).toBeNull();
     await settle(1);
     expect(flashText()).toBe('Something Went Wrong');
@@ -210,6 +241,8 @@ describe('verify', () => {
     expect(login[0].headers).toMatchObject({ X_TENANT: 'MOVREL', X_NAMESPACE: 'ravo-app' });
     expect(details[0].headers).toMatchObject({ X_TOKEN: 'tok-1', X_NAMESPACE: 'ravo-app' });
     expect(calls.indexOf(details[0])).toBeGreaterThan(calls.indexOf(login[0]));
+    // The second press came while the first check ran: it sent nothing.
+    expect(login).toHaveLength(1);
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     expect(onLoginSuccess).toHaveBeenCalledWith({ token: 'tok-1', user: USER });
     expect(onLoginFailure).not.toHaveBeenCalled();
@@ -233,6 +266,20 @@ describe('verify', () => {
       expect(onLoginFailure).not.toHaveBeenCalled();
     },
   );
+
+  test.each<[string, boolean]>([
+    ['offline before "Verify": nothing is sent', true],
+    ['the network gone during the check', false],
+  ])('%s: the kit says the device is not connected, not "Invalid OTP"', async (_, before) => {
+    const { calls, onLoginSuccess } = await openVerification({ [LOGIN]: () => (goOffline(), 'offline') });
+    fireEvent.change(codeInput(), { target: { value: '111111' } });
+    if (before) goOffline();
+    press('Verify');
+    await settle();
+    expect(flashText()).toBe('You are not connected to the Internet.');
+    expect(calls.filter((call) => call.path.endsWith('/otp/mobile/validate'))).toHaveLength(before ? 0 : 1);
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
 
   test('the login body carries the device fields the host gives', async () => {
     const { calls } = await (async () => {

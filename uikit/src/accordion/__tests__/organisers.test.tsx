@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Accordion, AnimatedLabelTextField, TabbedView, Text } from '../../index';
-import { fireLayout, renderKit } from '../../__tests__/renderKit';
+import { fireLayout, renderKit, swipeTo } from '../../__tests__/renderKit';
 
 const advance = (ms: number) =>
   act(() => {
@@ -118,6 +118,30 @@ describe('AnimatedLabelTextField', () => {
 });
 
 describe('TabbedView', () => {
+  const header = [
+    { key: 'a', title: 'Today' },
+    { key: 'b', title: 'Week' },
+    { key: 'c', title: 'Month' },
+  ];
+  const pages = { a: () => <Text>Page A</Text>, b: () => <Text>Page B</Text>, c: () => <Text>Page C</Text> };
+  const selected = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'));
+
+  test('a swipe to the third page selects the third tab once it settles; the first tab goes back', () => {
+    renderKit(<TabbedView header={header} content={pages} initialLayoutWidth={390} />);
+    swipeTo(screen.getByTestId('tab-pages'), [100, 400, 700, 779.5]);
+    advance(400);
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    fireEvent.click(screen.getByText('Today'));
+    expect(selected()).toEqual(['true', 'false', 'false']);
+  });
+
+  test('a partial drag that settles back keeps the tab', () => {
+    renderKit(<TabbedView header={header} content={pages} initialLayoutWidth={390} />);
+    swipeTo(screen.getByTestId('tab-pages'), [60, 150, 80, 0]);
+    advance(400);
+    expect(selected()).toEqual(['true', 'false', 'false']);
+  });
+
   test('a pressed tab is underlined and shows its page', () => {
     const header = [
       { key: 'a', title: 'Today' },

@@ -1,6 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ActionButton, IconButton, Stepper, Text, darkTheme, zevorozAppTheme, type Theme } from '../../index';
+import {
+  ActionButton,
+  IconButton,
+  Stepper,
+  Text,
+  darkTheme,
+  ombraDarkTheme,
+  ombraTheme,
+  quillaTheme,
+  zevorozAppTheme,
+  type Theme,
+} from '../../index';
 import { normalize } from '../../theme/normalize';
 import { renderKit, cssColor } from '../../__tests__/renderKit';
 import type { ButtonVariant } from '../buttonStyles';
@@ -80,6 +91,29 @@ describe('ActionButton', () => {
     expect(button('Secondary').style.backgroundColor === cssColor('#ffffff20')).toBe(dark);
   });
 
+  test.each<[string, Theme]>([
+    ['zevorozAppTheme', zevorozAppTheme],
+    ['quillaTheme', quillaTheme],
+    ['ombraTheme', ombraTheme],
+  ])('under %s a glyph takes its label’s ink, never the fill’s', (_name, theme) => {
+    renderKit(
+      <>
+        <ActionButton title="Start" iconProps={{ name: 'plus', testID: 'start-icon' }} />
+        <ActionButton title="Later" variant="secondary" iconProps={{ name: 'plus', testID: 'later-icon' }} />
+        <ActionButton title="Off" disabled iconProps={{ name: 'plus', testID: 'off-icon' }} />
+      </>,
+      theme,
+    );
+    for (const [name, icon] of [
+      ['Start', 'start-icon'],
+      ['Later', 'later-icon'],
+      ['Off', 'off-icon'],
+    ]) {
+      expect(screen.getByTestId(icon).style.color).toBe(label(name).style.color);
+      expect(screen.getByTestId(icon).style.color).not.toBe(button(name).style.backgroundColor);
+    }
+  });
+
   test('under darkTheme a style function drops the secondary card fill', () => {
     renderKit(<ActionButton title="Card" variant="secondary" style={() => ({ marginTop: 3 })} />, darkTheme);
     expect(button('Card').style.backgroundColor).toBe(CLEAR);
@@ -111,6 +145,16 @@ describe('IconButton', () => {
     expect([style.width, style.height]).toEqual([target, target]);
     const icon = button('close').firstElementChild as HTMLElement;
     expect(icon.style.fontSize).toBe(`${glyph}px`);
+  });
+
+  test.each<[string, Theme]>([
+    ['zevorozAppTheme', zevorozAppTheme],
+    ['ombraTheme', ombraTheme],
+    ['ombraDarkTheme', ombraDarkTheme],
+  ])('under %s a button without a colour draws its glyph in the primary ink', (_name, theme) => {
+    renderKit(<IconButton iconName="close-fill" iconSize={20} label="close" />, theme);
+    const icon = button('close').firstElementChild as HTMLElement;
+    expect(icon.style.color).toBe(colour(theme, 'primary'));
   });
 
   test('a disabled button shows the disabled colour and ignores presses', () => {

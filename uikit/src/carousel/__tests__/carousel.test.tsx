@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Text } from '../../index';
-import { fireLayout, renderKit } from '../../__tests__/renderKit';
+import { fireLayout, renderKit, swipeTo } from '../../__tests__/renderKit';
 import { normalize } from '../../theme/normalize';
 import { CardCarousel } from '../CardCarousel';
 import { Carousel, type CarouselHandle } from '../Carousel';
@@ -63,6 +63,64 @@ describe('Carousel pages', () => {
     expect(onSnapToItem).not.toHaveBeenCalled();
     act(() => ref.current?.goToIndex(2, false));
     expect(onSnapToItem).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('Carousel swipes', () => {
+  // Cells 100 wide with the default `s` gap of 8 snap every 108.
+  const swiped = () => {
+    const onSnapToItem = vi.fn();
+    renderKit(
+      <Carousel
+        testID="swiped-carousel"
+        data={['a', 'b', 'c', 'd']}
+        itemWidth={100}
+        onSnapToItem={onSnapToItem}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    onSnapToItem.mockClear();
+    return { onSnapToItem, list: screen.getByTestId('swiped-carousel') };
+  };
+
+  test('a swipe that comes to rest on page 3 reports 2 once, after the scroll settles', () => {
+    const { onSnapToItem, list } = swiped();
+    swipeTo(list, [40, 120, 190, 215.5]);
+    expect(onSnapToItem).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(onSnapToItem.mock.calls).toEqual([[2]]);
+  });
+
+  test('a partial drag that settles back on its page reports nothing', () => {
+    const { onSnapToItem, list } = swiped();
+    swipeTo(list, [20, 45, 30, 0]);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(onSnapToItem).not.toHaveBeenCalled();
+  });
+
+  test('a page reached by goToIndex is not told again when its scroll settles', () => {
+    const ref = createRef<CarouselHandle>();
+    const onSnapToItem = vi.fn();
+    renderKit(
+      <Carousel
+        ref={ref}
+        testID="moved-carousel"
+        data={['a', 'b', 'c']}
+        itemWidth={100}
+        onSnapToItem={onSnapToItem}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    act(() => ref.current?.goToIndex(1, true));
+    swipeTo(screen.getByTestId('moved-carousel'), [50, 108]);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(onSnapToItem.mock.calls).toEqual([[0], [1]]);
   });
 });
 

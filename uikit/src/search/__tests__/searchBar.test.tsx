@@ -91,6 +91,22 @@ describe('SearchBar', () => {
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
 
+  test('a tap is told once when it focuses the input, and again when the input already has focus', () => {
+    const onFocus = vi.fn();
+    renderKit(<SearchBar placeHolder="Find a member" onFocus={onFocus} />);
+    const bar = screen.getByLabelText('search bar');
+    const tap = (focuses: boolean) => {
+      fireEvent.pointerDown(bar, { pointerId: 1, buttons: 1 });
+      if (focuses) fireEvent.focus(input());
+      fireEvent.pointerUp(bar, { pointerId: 1 });
+      fireEvent.click(bar);
+    };
+    tap(true);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    tap(false);
+    expect(onFocus).toHaveBeenCalledTimes(2);
+  });
+
   test('used as a button it only reports touches', () => {
     const onFocus = vi.fn();
     const onChange = vi.fn();

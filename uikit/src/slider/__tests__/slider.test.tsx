@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { Slider, zevorozAppTheme } from '../../index';
 import { cssColor, fireLayout, renderKit } from '../../__tests__/renderKit';
@@ -84,6 +84,33 @@ describe('Slider', () => {
     expect(thumbs()).toEqual([7]);
     expect(getIconNameForValue).toHaveBeenLastCalledWith([7]);
     expect(getTextForValue).not.toHaveBeenCalled();
+  });
+
+  test('a press moves the thumb to the pressed place by animation; a drag follows the finger', () => {
+    vi.useFakeTimers();
+    try {
+      renderKit(<Slider sliderValue={2} maximumValue={10} step={1} />);
+      const track = screen.getByTestId('slider-track');
+      fireLayout(track, { width: 200, height: 24 });
+      // The thumb's 24-wide touch area is centred on its place: 40 for 2 on a 200 track.
+      const left = () => parseFloat(screen.getByRole('slider').style.left);
+      expect(left()).toBe(28);
+      fireEvent.mouseDown(track, { clientX: 142, pageX: 142, buttons: 1 });
+      act(() => {
+        vi.advanceTimersByTime(60);
+      });
+      expect(left()).toBeGreaterThan(28);
+      expect(left()).toBeLessThan(128);
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(left()).toBe(128);
+      fireEvent.mouseMove(track, { clientX: 102, pageX: 102, buttons: 1 });
+      expect(left()).toBe(88);
+      fireEvent.mouseUp(track, { clientX: 102, pageX: 102 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a disabled slider takes no touch and draws the disabled colours', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { darkTheme, ombraDarkTheme, ombraTheme, quillaTheme, zevorozAppTheme } from '../themes';
 import { theme } from '../baseTheme';
+import { readableOn } from '../readableOn';
+import type { ColorToken, Theme } from '../types';
 
 describe('derived themes', () => {
   test('keep the base spacing, radii and breakpoints', () => {
@@ -54,5 +56,16 @@ describe('derived themes', () => {
     expect(zevorozAppTheme.textVariants.buttonSecondarySmallText).toBe(
       theme.textVariants.buttonSecondarySmallText,
     );
+  });
+});
+
+describe('readableOn', () => {
+  test.each<[string, Theme, ColorToken, 'primary' | 'secondary']>([
+    ['a light grey tile of the app', zevorozAppTheme, 'backgroundGrey', 'primary'],
+    ['the dark grey tile of the dark theme', darkTheme, 'backgroundGrey', 'primary'],
+    ['the dark grey of quillaTheme, whose primary ink is black', quillaTheme, 'borderGrey', 'secondary'],
+    ['a primary fill', ombraTheme, 'primary', 'secondary'],
+  ])('on %s takes the %s ink', (_name, theme, fill, ink) => {
+    expect(readableOn(theme, fill)).toBe(ink);
   });
 });
