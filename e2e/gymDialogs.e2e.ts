@@ -74,4 +74,25 @@ describe('gym dialogs', () => {
     await page.screenshot({ path: `${ARTEFACTS}/gym-error-view-bottom-nav.png` });
     expect(errors).toEqual([]);
   });
+
+  test('the opt-out card leads to the reasons sheet; the opting-out reason opts the member out', async () => {
+    const { page, errors } = await openApp(browser(), '?gym-dialogs');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await entry(page, 'Plan opt-out').click();
+    await page.getByText('Opting out user').waitFor();
+    await settled(page, 'opt-out-confirm-card');
+    await page.screenshot({ path: `${ARTEFACTS}/gym-opt-out-card.png` });
+    await entry(page, 'PROCEED').click();
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByPlaceholder('Enter Reason').fill('Moving to another city');
+    await page.screenshot({ path: `${ARTEFACTS}/gym-opt-out-reasons.png` });
+    // Of the double's reasons only the first opts out; the others go to analytics alone.
+    await page.getByRole('radio', { name: 'Follows their own plan' }).click();
+    await entry(page, 'SUBMIT').click();
+    await page.getByText('Request has been submitted').waitFor();
+    expect(await loggedCalls('ravoPass/updateWorkoutPlanPreference')).toMatchObject([
+      { method: 'POST', body: { isOptedOut: true, userId: '9003', programId: 6 } },
+    ]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -109,7 +109,8 @@ describe('signing in from the app', () => {
     await page.getByLabel('One-time code').pressSequentially(fixtures.accounts.testOtp);
     await page.getByRole('button', { name: 'Verify' }).click();
 
-    await page.getByTestId('not-available-ScheduleContainer').waitFor();
+    // The check-ins page's bottom bar moves straight on to the tasks.
+    await page.getByTestId('not-available-TasksPage').waitFor();
     expect(await requestsTo('v2/ssoLogin')).toHaveLength(1);
     const stored = await storedUser(page);
     expect(stored).toMatchObject({ user: { type: 'SSO_USER', name: staff.name } });

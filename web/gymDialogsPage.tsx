@@ -5,6 +5,8 @@ import { AppRegistry, ScrollView, StyleSheet, Text, TouchableOpacity, View } fro
 import { Provider } from 'react-redux';
 import { alerts } from '../platform/alerts';
 import {
+  showCreatePlanSkipModal,
+  showGuidanceStatusModal,
   showNetworkErrModal,
   showPtStartSessionModal,
   showZevorozUserCallModal,
@@ -18,6 +20,7 @@ import { GuidanceUserItem } from '../app/gymFloor/components/GuidanceUserItem';
 import { NoGymCheckIn } from '../app/gymFloor/components/NoGymCheckIn';
 import { UpcomingPTSessions } from '../app/gymFloor/components/UpcomingPTSessions';
 import { Types } from '../app/constants/Types';
+import { fetchFitnessPlanOptOutReasons, fetchGuidanceReasons } from '../app/gymFloor/gymFloorActions';
 import { GymModalHost } from '../app/gymFloor/modals';
 import { RavoPassUtil } from '../app/services/RavoPassUtil';
 import { store } from '../app/store';
@@ -78,7 +81,39 @@ const entries: [string, () => void][] = [
   ['PT session card, attended', () => store.dispatch(sessionCard(true))],
   ['Request failure', () => store.dispatch(showNetworkErrModal())],
   ['Request failure over the call dialog', failureOverCall],
+  ...guidanceSheets(),
 ];
+
+/** The guidance and opt-out sheets, their reasons fetched from the double as the pages do. */
+function guidanceSheets(): [string, () => void][] {
+  const guidance = { id: 'g-dev', userId: 9002, status: 'PENDING' };
+  const quiet = (work: Promise<unknown>) => void work.catch(() => undefined);
+  return [
+    ['Late guidance reasons', () => quiet(store.dispatch(fetchGuidanceReasons(true, guidance)))],
+    ['Drop reasons', () => quiet(store.dispatch(fetchGuidanceReasons(false, guidance)))],
+    ['Guided result', () => store.dispatch(showGuidanceStatusModal({ isSuccess: true, isGuided: true }))],
+    [
+      'Drop failed result',
+      () => store.dispatch(showGuidanceStatusModal({ isSuccess: false, isGuided: false })),
+    ],
+    ['Plan opt-out', () => quiet(store.dispatch(fetchFitnessPlanOptOutReasons('9003', 77, 6)))],
+    [
+      'Skip create plan',
+      () =>
+        store.dispatch(
+          showCreatePlanSkipModal({
+            firstAction: 'Don\u2019t create plan today',
+            secondAction: 'Don\u2019t create plan for this member',
+            skipTask: () => alerts.alert('Skip', 'The task would be skipped for today.'),
+            fitnessPlanOPtOutFunction: () =>
+              quiet(store.dispatch(fetchFitnessPlanOptOutReasons('9003', 77, 6))),
+            userId: '9003',
+            checkinId: 'c-503',
+          }),
+        ),
+    ],
+  ];
+}
 
 // The landing widgets under the buttons, so their looks can be checked beside the dialogs.
 const logOnly = {

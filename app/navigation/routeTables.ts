@@ -375,12 +375,3 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
     stack: [...tasksStack, { name: 'RavoPassUserDetails', page: 'UserDetailsPage' }],
   },
 ];
-
-/** The signed-out stack; the sign-in page and the application form draw their own tops. */
-export const beforeLoginPages: readonly StackPage[] = [
-  { name: 'Login', page: 'LoginScreen', noHeader: true },
-  { name: 'SignUp', page: 'ApplyScreen', noHeader: true },
-  { name: 'WhyJoin', page: 'WhyJoinScreen', title: 'Join Us' },
-  { name: 'ThankYou', page: 'ThankYouScreen', title: 'Thank You' },
-  { name: 'InvalidUser', page: 'NotValidUserScreen', title: 'Not Registered' },
-];

@@ -3,8 +3,8 @@
 // imports, so the first screen never waits for them. Pages that are not built yet show
 // NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
-import { NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
 import { chunk } from './lazyPages';
+import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
@@ -12,6 +12,7 @@ import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinSc
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
+const gymFloor = chunk(() => import('../gymFloor'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -45,8 +46,8 @@ export const screens = {
   PTMarkManualAttendance: notYet,
   ZevorozPTMembers: notYet,
   // Gym floor and workout plans
-  AllCheckinsPage: notYet,
-  UserDetailsPage: notYet,
+  AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
+  UserDetailsPage: gymFloor.page('UserDetailsPage'),
   RecordBcaPage: notYet,
   UserBcaDetails: notYet,
   FitnessPlanPage: notYet,
@@ -55,7 +56,7 @@ export const screens = {
   PlanCalibrationPage: notYet,
   AddExerciseSetPage: notYet,
   AddExercisePage: notYet,
-  UserProfileImageZoom: notYet,
+  UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
   ScheduleV2: notYet,
   HomeLocation: notYet,
   MapLocation: notYet,
@@ -107,9 +108,9 @@ export const screens = {
 
 export type PageName = keyof typeof screens;
 
-/** Sheets the drawer side panel opens. */
+/** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
-  FacialRegistrationModal: NotAvailableSheet,
+  FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */

@@ -14,7 +14,9 @@ test('the landing page lists the check-ins of the window it was asked for, with 
   const all = await get(`ravoPass/landingPage?${TOKEN}`);
   expect(all.status).toBe(200);
   const types = (all.body.checkins as { checkInType: string }[]).map((c) => c.checkInType);
-  expect(types).toEqual(['TRIAL', 'NEW MEMBER', 'MEMBER', 'GUEST']);
+  // The default window holds the recent ones of every kind, the guest included, and not the older ones.
+  expect(new Set(types)).toEqual(new Set(['TRIAL', 'NEW MEMBER', 'MEMBER', 'GUEST']));
+  expect(types).toHaveLength(9);
   expect(all.body).toMatchObject({ taskCount: 7, showMyMembersView: false, pendingTasks: {} });
 
   const now = Date.now();

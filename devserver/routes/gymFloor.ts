@@ -25,11 +25,14 @@ function queryTime(value: string | undefined): number | null {
   return /^\d+$/.test(value) ? Number(value) : NaN;
 }
 
-/** POST routes that keep the body they are sent in one of the state's lists. */
+type GymState = Parameters<Route['handler']>[1]['state']['gymFloor'];
+
+/** POST routes that keep the body they are sent in one of the state's lists, then apply it. */
 function recording(
   path: string,
   list: 'guidanceUpdates' | 'planPreferences' | 'guidancePreferences',
   check: (body: Record<string, unknown>) => string | null,
+  apply: (data: GymState, body: Record<string, unknown>) => void = () => {},
 ): Route {
   return {
     method: 'POST',
@@ -41,9 +44,34 @@ function recording(
       const problem = body ? check(body) : 'A JSON body is required';
       if (problem || !body) return badRequest(problem ?? 'A JSON body is required');
       state.gymFloor[list].push(body);
+      apply(state.gymFloor, body);
       return { body: { status: 'SUCCESS' } };
     },
   };
+}
+
+/** A guided, late-guided or dropped member has nothing left to mark on their page. */
+function applyGuidance(data: GymState, body: Record<string, unknown>): void {
+  const details = body.checkInGuidanceDetails as Record<string, unknown>;
+  const member = data.memberDetails[String(details.userId)];
+  if (!member) return;
+  const marked = member.markCheckInGuided as { checkInGuidance?: { id?: unknown } } | undefined;
+  if (marked?.checkInGuidance?.id === details.id) delete member.markCheckInGuided;
+  const welcome = member.userWelcomeInteraction as { checkInGuidance?: { id?: unknown } } | undefined;
+  if (details.status === 'DROPPED' && welcome?.checkInGuidance?.id === details.id) {
+    member.userWelcomeInteraction = {
+      ...welcome,
+      interactionStatus: 'Dropped',
+      isInteractionDropped: true,
+      seeMoreTitle: undefined,
+    };
+  }
+}
+
+/** The member's page follows their plan preference. */
+function applyPlanPreference(data: GymState, body: Record<string, unknown>): void {
+  const member = data.memberDetails[String(body.userId)];
+  if (member) member.isOptedOut = body.isOptedOut === true;
 }
 
 const preferenceBody = (body: Record<string, unknown>) =>
@@ -141,13 +169,28 @@ export const gymFloorRoutes: Route[] = [
       return { body: state.gymFloor.optOutReasons };
     },
   },
-  recording('ravoPass/updateGuidanceStatus', 'guidanceUpdates', (body) =>
-    typeof body.checkInGuidanceDetails === 'object' && body.checkInGuidanceDetails !== null
-      ? null
-      : 'checkInGuidanceDetails is required',
+  recording(
+    'ravoPass/updateGuidanceStatus',
+    'guidanceUpdates',
+    (body) =>
+      typeof body.checkInGuidanceDetails === 'object' && body.checkInGuidanceDetails !== null
+        ? null
+        : 'checkInGuidanceDetails is required',
+    applyGuidance,
   ),
-  recording('ravoPass/updateWorkoutPlanPreference', 'planPreferences', preferenceBody),
+  recording('ravoPass/updateWorkoutPlanPreference', 'planPreferences', preferenceBody, applyPlanPreference),
   recording('ravoPass/updateUserGuidancePreference', 'guidancePreferences', preferenceBody),
+  {
+    method: 'GET',
+    path: 'ravoPass/userDetails/:id',
+    handler: (req, { state }) => {
+      const auth = erpToken(req);
+      if ('reply' in auth) return auth.reply;
+      const record = state.gymFloor.memberDetails[req.params.id];
+      if (!record) return { status: 404, body: { message: 'Member not found', statusCode: 404 } };
+      return { body: record };
+    },
+  },
   {
     method: 'GET',
     path: 'ravoPass/attendance/search',

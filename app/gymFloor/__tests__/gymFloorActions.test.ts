@@ -182,7 +182,7 @@ describe('guidance and plan preferences', () => {
       isVisible: true,
       userId: 9001,
       zevorozId: 77,
-      otherReasonIndex: 2,
+      otherReasonIndex: { first: 2, second: [2, 2, -1] },
     });
   });
 

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Box, Text } from '../../../uikit/src';
 
 /** An empty gym floor: a bench and a dumbbell, drawn here so the app ships no outside picture. */
-function EmptyFloorPicture({ width }: { width: number }) {
+export function EmptyFloorPicture({ width }: { width: number }) {
   return (
     <Svg width={width} height={width / 1.2} viewBox="0 0 120 100" testID="no-checkins-picture">
       <Rect x="0" y="0" width="120" height="100" rx="8" fill="#f4f5f7" />

@@ -7,6 +7,8 @@ export interface ModalOverlayProps {
   /** Whatever closed it: the backdrop, the back button or a swipe down. */
   onClose: () => void;
   avoidKeyboard?: boolean;
+  /** A card in the middle (the default), or a sheet along the bottom edge. */
+  placement?: 'centre' | 'bottom';
   testID?: string;
   children: ReactNode;
 }
@@ -16,7 +18,14 @@ export interface ModalOverlayProps {
  * takes the touches meant for the page beneath. Overlays draw in the order the host lists them (a
  * later one above), and above the drawers whatever their place beside them.
  */
-export function ModalOverlay({ visible, onClose, avoidKeyboard, testID, children }: ModalOverlayProps) {
+export function ModalOverlay({
+  visible,
+  onClose,
+  avoidKeyboard,
+  placement = 'centre',
+  testID,
+  children,
+}: ModalOverlayProps) {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID={testID}>
       <ModalPresenter
@@ -30,6 +39,7 @@ export function ModalOverlay({ visible, onClose, avoidKeyboard, testID, children
         onSwipeComplete={onClose}
         onBackdropPress={onClose}
         onBackButtonPress={onClose}
+        style={placement === 'bottom' ? styles.bottom : undefined}
       >
         {children}
       </ModalPresenter>
@@ -38,5 +48,6 @@ export function ModalOverlay({ visible, onClose, avoidKeyboard, testID, children
 }
 
 const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', margin: 0 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100 },
 });

@@ -1,0 +1,4 @@
+// The gym floor's pages, for the page registry only.
+export { AllCheckinsPage } from './landing/AllCheckinsPage';
+export { UserDetailsPage } from './userDetails/UserDetailsPage';
+export { UserProfileImageZoom } from './zoom/UserProfileImageZoom';
