@@ -3,6 +3,7 @@
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { classDetailsFixtures } from './fixtures/classDetails';
 import { groupClassFixtures } from './fixtures/groupClasses';
+import { formFixtures } from './fixtures/forms';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -119,6 +120,7 @@ export interface UnreadMessage {
 export const fixtures = {
   ...groupClassFixtures,
   ...classDetailsFixtures,
+  ...formFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

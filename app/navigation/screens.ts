@@ -11,6 +11,7 @@ import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinSc
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
+const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
@@ -34,7 +35,7 @@ export const screens = {
   AttendanceFeedback: notYet,
   RaiseTechIssues: notYet,
   // Form kit
-  UsersFormPage: notYet,
+  UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
   PtLiveCustFeedback: notYet,
   PTLiveClassSummery: notYet,

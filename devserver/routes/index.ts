@@ -5,6 +5,7 @@ import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
 import { groupClassRoutes } from './groupClasses';
+import { formRoutes } from './forms';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...cdnRoutes,
   ...ssoRoutes,
   ...gymFloorRoutes,
+  ...formRoutes,
 ];
