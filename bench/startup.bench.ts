@@ -3,7 +3,9 @@
 // timed from navigation to the login screen, and to the drawer after a stored sign-in, each against
 // a bare react-native-web page with one text built in the same run. Every start is a new browser
 // context (empty cache and storage), as a first open is. Prints medians, the ratios to the bare
-// page and the gzipped size of the build's JavaScript. Not part of `npm test`.
+// page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
+// the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
+// JavaScript with the starts that fetch it. Not part of `npm test`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { storeSignIn } from '../e2e/app';
+import { fixtures } from '../devserver/fixtures';
 import { makeUser } from '../test/fixtures';
 import {
   buildWeb,
@@ -23,15 +26,20 @@ import {
 } from './harness';
 
 const RUNS = 7;
+/** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
+const PHONE_CPU = 4;
 
 type Start = 'bare' | 'login' | 'drawer';
+type Timed = Start | 'bare4x' | 'login4x' | 'drawer4x' | 'signIn' | 'pressToDrawer';
 
 // What each start waits for; the drawer's first page for a zevoroz with the schedule tab.
+const DRAWER_PAGE = 'schedule-page';
 const SHOWN: Record<Start, string> = {
   bare: 'bare-text',
   login: 'login-screen',
-  drawer: 'schedule-page',
+  drawer: DRAWER_PAGE,
 };
+const [emailZevoroz] = fixtures.staffLogins.zevorozs;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
 
@@ -43,25 +51,39 @@ let appDir: string | undefined;
 let bareDir: string | undefined;
 /** JavaScript files the login start fetched, by name under assets/. */
 const loadedAtStart = new Set<string>();
+/** And those of a stored sign-in's start, up to its drawer's first page. */
+const loadedAtDrawer = new Set<string>();
 
-const times: Record<Start, number[]> = { bare: [], login: [], drawer: [] };
+const times: Record<Timed, number[]> = {
+  bare: [],
+  login: [],
+  drawer: [],
+  bare4x: [],
+  login4x: [],
+  drawer4x: [],
+  signIn: [],
+  pressToDrawer: [],
+};
 
 declare global {
   interface Window {
     shownAt?: number;
+    shown?: Record<string, number>;
+    pressedAt?: number;
   }
 }
 
 /**
- * Runs in the page before its scripts: notes the frame in which the element with the test id is
- * first laid out on screen, in ms since navigation start. A string, so that no helper the test
- * transform adds to functions (a name keeper, say) reaches the page.
+ * Runs in the page before its scripts: notes the frame in which each element with one of the test
+ * ids is first laid out on screen, in ms since navigation start (`window.shown[id]`; the first id's
+ * also as `window.shownAt`), and the time of the last click (`window.pressedAt`). A string, so that
+ * no helper the test transform adds to functions (a name keeper, say) reaches the page.
  */
-function watchFor(testId: string): string {
+function watchFor(...testIds: string[]): string {
   return `(() => {
-    const testId = ${JSON.stringify(testId)};
-    let found = false;
-    const onScreen = () => {
+    const testIds = ${JSON.stringify(testIds)};
+    const shown = (window.shown = {});
+    const onScreen = (testId) => {
       const element = document.querySelector('[data-testid="' + testId + '"]');
       if (!element) return false;
       const box = element.getBoundingClientRect();
@@ -69,17 +91,48 @@ function watchFor(testId: string): string {
         box.left < window.innerWidth && box.top < window.innerHeight &&
         getComputedStyle(element).visibility !== 'hidden';
     };
+    const seen = new Set();
     const observer = new MutationObserver(() => {
-      if (found || !onScreen()) return;
-      found = true;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.shownAt = performance.now(); });
+      for (const testId of testIds) {
+        if (seen.has(testId) || !onScreen(testId)) continue;
+        seen.add(testId);
+        requestAnimationFrame(() => {
+          shown[testId] = performance.now();
+          if (testId === testIds[0]) window.shownAt = shown[testId];
+        });
+      }
+      if (seen.size === testIds.length) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    document.addEventListener('click', () => { window.pressedAt = performance.now(); }, true);
   })();`;
 }
 
-async function open(kind: Start, onPage?: (page: Page) => void): Promise<number> {
+interface OpenOptions {
+  /** Notes the page's requests (before it loads). */
+  onPage?: (page: Page) => void;
+  /** Chromium's CPU slow-down for this start. */
+  cpu?: number;
+}
+
+async function open(kind: Start, { onPage, cpu = 1 }: OpenOptions = {}): Promise<number> {
+  return inContext(async (page, errors) => {
+    onPage?.(page);
+    if (cpu > 1) await slowCpu(page, cpu);
+    if (kind === 'drawer') await storeSignIn(page, signedIn);
+    await page.addInitScript({ content: watchFor(SHOWN[kind]) });
+    await page.goto(kind === 'bare' ? bare!.url : app!.url);
+    await shownOrFail(page, kind, errors);
+    return await page.evaluate(() => window.shownAt!);
+  });
+}
+
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function inContext<T>(run: (page: Page, errors: string[]) => Promise<T>): Promise<T> {
   if (!browser || !app || !bare || !double) throw new Error('The benchmark is not started');
   double.reset();
   const context = await browser.newContext();
@@ -87,20 +140,49 @@ async function open(kind: Start, onPage?: (page: Page) => void): Promise<number>
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    onPage?.(page);
-    if (kind === 'drawer') await storeSignIn(page, signedIn);
-    await page.addInitScript({ content: watchFor(SHOWN[kind]) });
-    await page.goto(kind === 'bare' ? bare.url : app.url);
-    const shown = await page
-      .waitForFunction(() => window.shownAt !== undefined, undefined, { timeout: 30000 })
-      .catch((error: Error) => error);
-    if (errors.length) throw new Error(`${kind}: the page failed: ${errors.join('; ')}`);
-    if (shown instanceof Error) throw shown;
-    return await page.evaluate(() => window.shownAt!);
+    return await run(page, errors);
   } finally {
     await context.close();
   }
 }
+
+/** Waits until the element with the test id (the first watched one when not given) has shown. */
+async function shownOrFail(page: Page, what: string, errors: string[], testId?: string): Promise<void> {
+  const shown = await page
+    .waitForFunction((id) => (id ? window.shown?.[id] : window.shownAt) !== undefined, testId, {
+      timeout: 30000,
+    })
+    .catch((error: Error) => error);
+  if (errors.length) throw new Error(`${what}: the page failed: ${errors.join('; ')}`);
+  if (shown instanceof Error) throw shown;
+}
+
+/**
+ * A cold start on the login screen, then an e-mail sign-in: the times from navigation and from the
+ * press of "Login" to the drawer's first page.
+ */
+async function signIn(): Promise<{ sinceNavigation: number; sincePress: number }> {
+  return inContext(async (page, errors) => {
+    await page.addInitScript({ content: watchFor(SHOWN.login, DRAWER_PAGE) });
+    await page.goto(app!.url);
+    await shownOrFail(page, 'sign-in', errors);
+    await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
+    await page.getByPlaceholder('Email ID').fill(emailZevoroz.email);
+    await page.getByPlaceholder('Password').fill(emailZevoroz.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await shownOrFail(page, 'sign-in', errors, DRAWER_PAGE);
+    return page.evaluate((id) => {
+      const at = window.shown![id];
+      return { sinceNavigation: at, sincePress: at - window.pressedAt! };
+    }, DRAWER_PAGE);
+  });
+}
+
+const noteScripts = (into: Set<string>) => (page: Page) =>
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) into.add(path.slice(8));
+  });
 
 let starting: Promise<void> | undefined;
 
@@ -116,13 +198,9 @@ async function start(): Promise<void> {
   // One unmeasured start of each warms the browser and the double; the login start also notes
   // which scripts a start fetches.
   await open('bare');
-  await open('login', (page) =>
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/assets/') && path.endsWith('.js')) loadedAtStart.add(path.slice(8));
-    }),
-  );
-  await open('drawer');
+  await open('login', { onPage: noteScripts(loadedAtStart) });
+  await open('drawer', { onPage: noteScripts(loadedAtDrawer) });
+  await signIn();
 }
 
 function ready(): Promise<void> {
@@ -139,35 +217,72 @@ async function stop(): Promise<void> {
   removeBuild(bareDir);
 }
 
+function gzipped(dir: string, name: string): number {
+  return gzipSync(readFileSync(join(dir, 'assets', name))).length;
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
+}
+
 function gzippedJs(dir: string, only?: Set<string>): { files: number; bytes: number } {
-  const assets = join(dir, 'assets');
-  const names = readdirSync(assets).filter((name) => name.endsWith('.js') && (!only || only.has(name)));
-  const bytes = names.reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
+  const names = jsFiles(dir).filter((name) => !only || only.has(name));
+  const bytes = names.reduce((sum, name) => sum + gzipped(dir, name), 0);
   return { files: names.length, bytes };
+}
+
+const kb = (bytes: number) => `${bytes} B (${(bytes / 1024).toFixed(1)} KB)`;
+
+/** Each chunk of the build, largest first, with the starts that fetch it. */
+function chunkTable(dir: string): string[] {
+  const rows = jsFiles(dir)
+    .map((name) => ({ name, bytes: gzipped(dir, name) }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const width = Math.max(...rows.map((row) => row.name.length));
+  return rows.map(({ name, bytes }) => {
+    const fetchedBy = [
+      loadedAtStart.has(name) ? 'login start' : '',
+      loadedAtDrawer.has(name) ? 'stored sign-in' : '',
+    ].filter(Boolean);
+    return `    ${name.padEnd(width)} ${(bytes / 1024).toFixed(1).padStart(7)} KB${fetchedBy.length ? `   ${fetchedBy.join(', ')}` : ''}`;
+  });
 }
 
 function report(): void {
   if (!appDir || !bareDir || Object.values(times).some((list) => list.length === 0)) return;
-  const [bareMs, loginMs, drawerMs] = (['bare', 'login', 'drawer'] as const).map((kind) =>
-    median(times[kind]),
-  );
+  const m = Object.fromEntries(Object.entries(times).map(([kind, list]) => [kind, median(list)])) as Record<
+    Timed,
+    number
+  >;
   const all = gzippedJs(appDir);
   const atStart = gzippedJs(appDir, loadedAtStart);
+  const atDrawer = gzippedJs(appDir, loadedAtDrawer);
   const bareJs = gzippedJs(bareDir);
-  const kb = (bytes: number) => `${bytes} B (${(bytes / 1024).toFixed(1)} KB)`;
   const row = (label: string, ms: number, ratio?: number) =>
     `  ${label.padEnd(34)}${ms.toFixed(0).padStart(6)} ms${ratio === undefined ? '' : `   ${ratio.toFixed(2)} x bare`}`;
+  const list = (kind: Timed) => times[kind].map((ms) => ms.toFixed(0)).join(' ');
   console.log(
     [
       '',
       `Start-up in headless Chromium, navigation to first shown, median of ${RUNS} cold starts each`,
-      row('bare page, one text', bareMs),
-      row('login screen', loginMs, loginMs / bareMs),
-      row('drawer after a stored sign-in', drawerMs, drawerMs / bareMs),
+      row('bare page, one text', m.bare),
+      row('login screen', m.login, m.login / m.bare),
+      row('drawer after a stored sign-in', m.drawer, m.drawer / m.bare),
       `  gzipped JavaScript of the web build:  ${kb(all.bytes)} in ${all.files} files`,
       `    of which the login start fetches: ${kb(atStart.bytes)} in ${atStart.files} files`,
       `    the bare page's:                   ${kb(bareJs.bytes)} in ${bareJs.files} files`,
-      `  every start (ms): bare ${times.bare.map((ms) => ms.toFixed(0)).join(' ')}; login ${times.login.map((ms) => ms.toFixed(0)).join(' ')}; drawer ${times.drawer.map((ms) => ms.toFixed(0)).join(' ')}`,
+      `  every start (ms): bare ${list('bare')}; login ${list('login')}; drawer ${list('drawer')}`,
+      `With the CPU slowed ${PHONE_CPU}x (DevTools protocol CPU throttling), median of ${RUNS} cold starts each`,
+      row('bare page, one text', m.bare4x),
+      row('login screen', m.login4x, m.login4x / m.bare4x),
+      row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / m.bare4x),
+      `  every start (ms): bare ${list('bare4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
+      `E-mail sign-in from a cold start, median of ${RUNS}`,
+      row('navigation to the drawer', m.signIn),
+      row('"Login" pressed to the drawer', m.pressToDrawer),
+      `  every sign-in (ms, from the press): ${list('pressToDrawer')}`,
+      `Chunks of the web build, gzipped (a stored sign-in fetches ${kb(atDrawer.bytes)} in ${atDrawer.files} files)`,
+      ...chunkTable(appDir),
       '',
     ].join('\n'),
   );
@@ -202,6 +317,26 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
     'drawer after a stored sign-in',
     async () => {
       times.drawer.push(await open('drawer'));
+    },
+    options,
+  );
+
+  for (const kind of ['bare', 'login', 'drawer'] as const) {
+    bench(
+      `${kind === 'bare' ? 'bare page' : kind === 'login' ? 'login screen' : 'stored sign-in drawer'}, CPU slowed ${PHONE_CPU}x`,
+      async () => {
+        times[`${kind}4x`].push(await open(kind, { cpu: PHONE_CPU }));
+      },
+      options,
+    );
+  }
+
+  bench(
+    'e-mail sign-in: "Login" pressed to the drawer',
+    async () => {
+      const { sinceNavigation, sincePress } = await signIn();
+      times.signIn.push(sinceNavigation);
+      times.pressToDrawer.push(sincePress);
     },
     {
       ...options,

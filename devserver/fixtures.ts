@@ -2,7 +2,9 @@
 // clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { aiCoachFixtures } from './fixtures/aiCoach';
 import { gymFloorFixtures } from './fixtures/gymFloor';
+import { classDetailsFixtures } from './fixtures/classDetails';
 import { groupClassFixtures } from './fixtures/groupClasses';
+import { formFixtures } from './fixtures/forms';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -118,6 +120,8 @@ export interface UnreadMessage {
 
 export const fixtures = {
   ...groupClassFixtures,
+  ...classDetailsFixtures,
+  ...formFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

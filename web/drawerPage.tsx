@@ -7,7 +7,8 @@ import { alerts } from '../platform/alerts';
 import { device } from '../platform/device';
 import { AlertHost } from '../app/components/AlertHost';
 import { ssoFeatureMenu, zevorozFeatureMenu } from '../app/container/featureMenus';
-import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../app/navigation';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../app/navigation/signedIn';
+import { firstScreenDrawn } from '../app/startup/afterFirstScreen';
 import { store } from '../app/store';
 import type { UserRecord } from '../app/store/types';
 import { ThemeProvider, zevorozAppTheme } from '../uikit/src';
@@ -102,6 +103,8 @@ export function drawerKindOf(value: string | null): DrawerKind {
 export function mountDrawerPage(rootTag: HTMLElement | null, kind: DrawerKind): void {
   AppRegistry.registerComponent(PAGE_NAME, () => DrawerPage);
   AppRegistry.runApplication(PAGE_NAME, { rootTag, initialProps: { kind } });
+  // No root container here to say so: the drawer is this page's first screen.
+  firstScreenDrawn();
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

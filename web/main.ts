@@ -13,9 +13,10 @@ const query = new URLSearchParams(window.location.search);
 // The app's font families, mapped onto the system's faces (no font file from elsewhere is shipped).
 loadFonts(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]);
 
-// The kit gallery and the drawer page are development aids: ?gallery and ?drawer open them on the dev
-// server, and in a build made with RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave
-// that setting off.
+// The kit gallery, the drawer page and the sign-in kit's page are development aids: ?gallery, ?drawer
+// and ?sso-kit open them on the dev server, and in a build made with RAVO_KIT_GALLERY=true (the
+// end-to-end build). Store builds leave that setting off. Each is a chunk of its own, fetched only
+// when asked for.
 const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 
 // Development pages are chosen by the query; without one the app runs.
@@ -23,7 +24,7 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   // The upload benchmark's page, alone so the app's own start-up work does not weigh on the queue;
   // builds without RAVO_BENCH_PAGE leave it out entirely.
   void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
-} else if (query.has('sso-kit')) {
+} else if (galleryAllowed && query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));

@@ -1,5 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appState } from '../../platform/appState';
 import { getConfig } from '../../platform/config';
@@ -14,14 +13,16 @@ import { OldApp } from '../components/OldApp';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
-import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
-import { BeforeLogin, DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation';
+import { BeforeLogin } from '../navigation';
+import { chunk } from '../navigation/lazyPages';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import {
+  afterFirstScreen,
   createChannelsAndPushListeners,
+  firstScreenDrawn,
   createContactSync,
   forgetMountedContainer,
   notifyReadyAndSync,
@@ -35,11 +36,13 @@ import {
   type UserWorkContext,
 } from '../startup';
 import type { AppDispatch, RootState, UserRecord } from '../store';
-import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
-import { SsoLoginScreen } from './SsoLoginScreen';
+import { SignedInPart } from './signedInPart';
 import { checkAppVersion } from './versionGate';
 
 export { OFFLINE_TEXT };
+
+// The sign-in kit is fetched only when its screen is asked for.
+const SsoLoginScreen = chunk(() => import('./SsoLoginScreen')).component('SsoLoginScreen');
 
 function mapStateToProps(state: RootState) {
   const main = state.default;
@@ -67,6 +70,8 @@ export interface AppContainerState {
   isConnectedToInternet: boolean;
   baseUrl: string;
   appVersionToDisplay: string;
+  /** The stored user record has been read (found or not). */
+  storedUserRead: boolean;
 }
 
 // Background work started from the life-cycle: its failures are only logged.
@@ -84,12 +89,7 @@ export class AppContainer
   private removeNetworkListener?: () => void;
   private removeAppStateListener?: () => void;
   private removePush?: () => void;
-  private zevorozMenu = { for: undefined as UserRecord | undefined, pages: [] as string[] };
-  private ssoMenu = {
-    for: undefined as UserRecord | undefined,
-    excluded: [] as readonly string[],
-    pages: [] as string[],
-  };
+  private unmounted = false;
 
   constructor(props: AppContainerProps) {
     super(props);
@@ -101,6 +101,7 @@ export class AppContainer
       isConnectedToInternet: true,
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
+      storedUserRead: false,
     };
     // Every text that names no family of its own is in the brand's regular face.
     textDefaults.setDefaultFontFamily(Fonts.Regular);
@@ -125,9 +126,12 @@ export class AppContainer
       this.handleConnectivityChange(state.isConnected),
     );
     inBackground('Stored base URL', this.loadStoredBaseUrl());
-    inBackground('Update report', reportRunningUpdate());
+    afterFirstScreen('Update report', reportRunningUpdate);
     inBackground('Update sync', notifyReadyAndSync());
-    inBackground('Stored user', dispatch(loadUser()));
+    inBackground(
+      'Stored user',
+      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true }, firstScreenDrawn)),
+    );
     inBackground('Stored excluded tabs', dispatch(RavoPassUtil.loadExcludedTabs()));
     // Kept for the container's whole life, so that every later sign-in gets its foreground work too.
     this.removeAppStateListener = appState.addEventListener((state) =>
@@ -135,9 +139,12 @@ export class AppContainer
     );
     AnalyticsUtil.enableAnalytics(getConfig().ANALYTICS_ENABLE === 'true');
     AnalyticsUtil.logAnalyticsEvent('app_open');
-    this.removePush = createChannelsAndPushListeners(() =>
-      this.setState((state) => ({ unread: true, unreadCount: state.unreadCount + 1 })),
-    );
+    afterFirstScreen('Notification channels and push listeners', () => {
+      if (this.unmounted) return;
+      this.removePush = createChannelsAndPushListeners(() =>
+        this.setState((state) => ({ unread: true, unreadCount: state.unreadCount + 1 })),
+      );
+    });
   }
 
   componentDidUpdate(previousProps: AppContainerProps, previousState: AppContainerState): void {
@@ -150,6 +157,7 @@ export class AppContainer
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     forgetMountedContainer(this);
     this.removeNetworkListener?.();
     this.removeAppStateListener?.();
@@ -228,20 +236,6 @@ export class AppContainer
     return <OfflineStatus text={text} onReload={reload} />;
   }
 
-  private zevorozPages(userInfo: UserRecord): string[] {
-    if (this.zevorozMenu.for !== userInfo) {
-      this.zevorozMenu = { for: userInfo, pages: zevorozFeatureMenu(userInfo) };
-    }
-    return this.zevorozMenu.pages;
-  }
-
-  private ssoPages(userInfo: UserRecord, excluded: readonly string[]): string[] {
-    if (this.ssoMenu.for !== userInfo || this.ssoMenu.excluded !== excluded) {
-      this.ssoMenu = { for: userInfo, excluded, pages: ssoFeatureMenu(userInfo, excluded) };
-    }
-    return this.ssoMenu.pages;
-  }
-
   private drawerInputs(userInfo: UserRecord) {
     const { dispatch, schedule, wods } = this.props;
     const { unread, unreadCount, appVersionToDisplay } = this.state;
@@ -267,54 +261,29 @@ export class AppContainer
     const { oldApp, userInfo, showSSOLogin, ssoLoginInProgress, dispatch } = this.props;
     if (oldApp) return <OldApp />;
     if (!userInfo) {
+      // A stored sign-in goes straight to its drawer, without the login screen drawn on the way.
+      if (!this.state.storedUserRead) return null;
       if (showSSOLogin) return <SsoLoginScreen dispatch={dispatch} />;
       return <BeforeLogin dispatch={dispatch} ssoLoginInProgress={ssoLoginInProgress} />;
     }
-    const type = userInfo.user?.type;
-    if (type === 'SSO_USER') {
-      return (
-        <View style={styles.column}>
-          <DrawerAppSSO
-            {...this.drawerInputs(userInfo)}
-            featureMenuToShow={this.ssoPages(userInfo, this.props.excludedTabs)}
-          />
-          <GymModalHost />
-          {this.offlineBanner()}
-        </View>
-      );
-    }
-    if (type === 'CM') {
-      return (
-        <View style={styles.column}>
-          <ZevorozUserCallModal />
-          <DrawerAppCM {...this.drawerInputs(userInfo)} />
-          <AppModalHost userInfo={userInfo} />
-          {this.offlineBanner()}
-        </View>
-      );
-    }
-    const { uniqueIdForRefresh, mediaUploadPercent, unreadTwilioChatCount } = this.props;
+    const { excludedTabs, uniqueIdForRefresh, mediaUploadPercent, unreadTwilioChatCount } = this.props;
     const { deeplinkToPage, notificationData } = this.state;
     return (
-      <View style={styles.column}>
-        <DrawerAppZevoroz
-          {...this.drawerInputs(userInfo)}
-          featureMenuToShow={this.zevorozPages(userInfo)}
-          deeplinkToPage={deeplinkToPage}
-          notificationData={notificationData}
-          uniqueIdForRefresh={uniqueIdForRefresh}
-          mediaUploadPercent={mediaUploadPercent}
-          unreadTwilioChatCount={unreadTwilioChatCount}
-        />
-        <AppModalHost userInfo={userInfo} />
-        <ZevorozUserCallModal />
-        {this.offlineBanner()}
-      </View>
+      <SignedInPart
+        inputs={this.drawerInputs(userInfo)}
+        zevoroz={{
+          deeplinkToPage,
+          notificationData,
+          uniqueIdForRefresh,
+          mediaUploadPercent,
+          unreadTwilioChatCount,
+        }}
+        excludedTabs={excludedTabs}
+        banner={this.offlineBanner()}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({ column: { flex: 1 } });
 
 /** The container bound to the store. */
 export const ConnectedAppContainer = connect(mapStateToProps)(AppContainer);

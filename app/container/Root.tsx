@@ -1,19 +1,23 @@
 import { Provider } from 'react-redux';
 import { FlashMessageHost } from '../../platform/flashMessage';
 import { CheckFrequency, otaUpdates } from '../../platform/otaUpdates';
+import { WheelPickerHost } from '../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../uikit/src';
 import { registerServerReactions } from '../actions/serverReactions';
 import { AlertHost } from '../components/AlertHost';
-import { configureLocalNotifications } from '../startup';
+import { afterFirstScreen, configureLocalNotifications } from '../startup';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import { store } from '../store';
 import { AppContainer, ConnectedAppContainer } from './AppContainer';
+import { prefetchSignedInPartWhenStored } from './signedInPart';
 
-// Load-time work, once per process: server access reacts through this store, then analytics (not
-// waited for), then local notifications.
+// Load-time work, once per process: server access reacts through this store, then analytics (its
+// data sink set up once the first screen is shown), then local notifications.
 registerServerReactions(store);
-void ZKAnalytics.initialise();
+afterFirstScreen('Data-sink set-up', () => ZKAnalytics.initialise());
 configureLocalNotifications({ openSurveyLink: (title) => AppContainer.openSurveyLinkListener(title) });
+// A stored sign-in's drawer code is on its way while the container mounts and reads the record.
+void prefetchSignedInPartWhenStored();
 
 function Root() {
   return (
@@ -21,6 +25,7 @@ function Root() {
       <ThemeProvider theme={zevorozAppTheme}>
         <ConnectedAppContainer />
         <AlertHost />
+        <WheelPickerHost />
       </ThemeProvider>
       <FlashMessageHost position="bottom" />
     </Provider>

@@ -12,6 +12,7 @@ import { isTimeout, withTimeLimit } from '../services/timeLimit';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import type { AppThunk, StaffUser, UserRecord } from '../store';
 import type { LoginResult, SsoConfig } from '../../sso/src';
+import { prefetchSignedInPart } from './signedInPart';
 
 export const SSO_LOGIN_PATH = 'v2/ssoLogin';
 /** How long the failure message of the exchange stays, as a long toast does. */
@@ -55,6 +56,8 @@ export function handleSSOLoginSuccess(result: LoginResult): AppThunk<Promise<voi
   return async (dispatch) => {
     dispatch(initiateSSOLogin());
     dispatch(toggleSSOMode());
+    // The drawer's code comes while the exchange runs.
+    prefetchSignedInPart('SSO_USER');
     const erpToken = result.token;
     registerSecret(erpToken);
     try {

@@ -4,6 +4,7 @@ import { AppleSignInErrorCode, type AppleCredential } from '../../platform/apple
 import { getConfig } from '../../platform/config';
 import { device } from '../../platform/device';
 import { GoogleSignInErrorCode, type GoogleTokens } from '../../platform/googleSignIn';
+import { prefetchSignedInPart } from '../container/signedInPart';
 import { FetchUtil } from '../services/FetchUtil';
 import { withTimeLimit } from '../services/timeLimit';
 import type { JobApplication } from './applicationForm';
@@ -48,6 +49,8 @@ async function readWhole(response: Response): Promise<LoginAnswer> {
 /** The Google sign-in answer for the role, parsed; rejects with the server's error body. */
 export function postGoogleLogin(role: EmployeeRole, { accessToken, idToken }: GoogleTokens) {
   const path = role === 'CM' ? LoginPaths.cmGoogle : LoginPaths.zevorozGoogle;
+  // The drawer's code comes while the sign-in request runs.
+  prefetchSignedInPart(role);
   return postLogin(path, { accessToken, idToken }, (response) => FetchUtil.parseResponse(response));
 }
 
@@ -59,11 +62,13 @@ export function postAppleLogin(credential: AppleCredential): Promise<LoginAnswer
     deviceId: device.uniqueId(),
     appId: APPLE_APP_ID,
   };
+  prefetchSignedInPart('ZEVOROZ');
   return postLogin(LoginPaths.apple, body, readWhole);
 }
 
 /** The whole answer: the e-mail path tells its outcomes apart by status. */
 export function postEmailLogin(email: string, password: string): Promise<LoginAnswer> {
+  prefetchSignedInPart('ZEVOROZ');
   return postLogin(LoginPaths.email, { email, password }, readWhole);
 }
 

@@ -1,6 +1,16 @@
 import { makeStackNavigator } from './navigatorFactory';
-import { beforeLoginPages } from './routeTables';
+// The drawers' route tables are the signed-in chunk's; this one stays with the first screen.
+import type { StackPage } from './routeTables';
 import type { SignedOutScreenInputs } from './types';
+
+/** The signed-out stack; the sign-in page and the application form draw their own tops. */
+export const beforeLoginPages: readonly StackPage[] = [
+  { name: 'Login', page: 'LoginScreen', noHeader: true },
+  { name: 'SignUp', page: 'ApplyScreen', noHeader: true },
+  { name: 'WhyJoin', page: 'WhyJoinScreen', title: 'Join Us' },
+  { name: 'ThankYou', page: 'ThankYouScreen', title: 'Thank You' },
+  { name: 'InvalidUser', page: 'NotValidUserScreen', title: 'Not Registered' },
+];
 
 /** The signed-out stack, opening on the sign-in page. */
 export const BeforeLogin = makeStackNavigator<SignedOutScreenInputs>('BeforeLogin', beforeLoginPages);

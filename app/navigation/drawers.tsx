@@ -1,4 +1,4 @@
-import { makeDrawer } from './navigatorFactory';
+import { makeDrawer } from './drawerFactory';
 import { cmRoutes, ssoRoutes, zevorozRoutes } from './routeTables';
 import type { CMDrawerInputs, SSODrawerInputs, ZevorozDrawerInputs } from './types';
 

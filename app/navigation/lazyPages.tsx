@@ -1,6 +1,6 @@
 // Pages come in one chunk per feature folder, fetched the first time one of its pages is drawn (or
 // when the app prefetches it in idle time), so the login screen never waits for feature code.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageComponent, PageProps } from './types';
 
@@ -15,9 +15,25 @@ export interface Chunk<M> {
   loaded(): M | undefined;
   /** A registry entry for one of the chunk's pages. */
   page<K extends keyof M>(name: K): PageComponent;
+  /**
+   * Any other component of the chunk, drawn the same way: the loading view (or `placeholder`, when
+   * given: `null` draws nothing) until it arrives, the failure view with its retry if it never does.
+   */
+  component<K extends ComponentKeys<M>>(name: K, placeholder?: ReactNode): ComponentType<PropsOf<M[K]>>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ComponentKeys<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M];
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** What drawing a chunk's component needs of it. */
+interface ChunkSource {
+  load(): Promise<unknown>;
+  loaded(): unknown;
 }
 
 const chunks: Chunk<unknown>[] = [];
+const chunkOfComponent = new WeakMap<object, Chunk<unknown>>();
 
 export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   let pending: Promise<M> | undefined;
@@ -40,16 +56,27 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     },
     loaded: () => module,
     page(name) {
-      return lazyPage(self, name);
+      return lazyView<PageProps>(self, name, <PageLoading />);
+    },
+    component(name, placeholder = <PageLoading />) {
+      return lazyView(self, name, placeholder) as ComponentType<PropsOf<M[typeof name]>>;
     },
   };
-  chunks.push(self as Chunk<unknown>);
+  chunks.push(self as unknown as Chunk<unknown>);
   return self;
 }
 
-/** Fetches every page chunk not yet here, one after the other; failures wait for the page's own retry. */
-export async function prefetchPageChunks(): Promise<void> {
-  for (const each of chunks) {
+/** The chunk a registry entry comes from; nothing for a component that is not lazy. */
+export function chunkOf(component: unknown): Chunk<unknown> | undefined {
+  return typeof component === 'function' ? chunkOfComponent.get(component) : undefined;
+}
+
+/**
+ * Fetches the chunks not yet here (every one made, unless `only` names some), one after the other;
+ * failures wait for the page's own retry.
+ */
+export async function prefetchPageChunks(only?: Iterable<Chunk<unknown>>): Promise<void> {
+  for (const each of only ?? chunks) {
     if (each.loaded()) continue;
     try {
       await each.load();
@@ -59,7 +86,31 @@ export async function prefetchPageChunks(): Promise<void> {
   }
 }
 
+// Loading views on show: start-up work waits until none is (app/startup/afterFirstScreen).
+let loadingViews = 0;
+const settledListeners = new Set<() => void>();
+
+function noteLoadingView(change: 1 | -1): void {
+  loadingViews += change;
+  if (loadingViews === 0) for (const listener of [...settledListeners]) listener();
+}
+
+/** How many loading views of chunks are on show. */
+export function loadingViewsOnShow(): number {
+  return loadingViews;
+}
+
+/** Calls `listener` each time the last loading view on show goes; returns its removal. */
+export function onLoadingViewsGone(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
 function PageLoading() {
+  useEffect(() => {
+    noteLoadingView(1);
+    return () => noteLoadingView(-1);
+  }, []);
   return (
     <View style={styles.centre} testID="page-loading">
       <ActivityIndicator size="large" color="#ff3278" />
@@ -96,19 +147,38 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function lazyPage<M, K extends keyof M>(source: Chunk<M>, name: K): PageComponent {
+function lazyView<P extends object>(
+  source: ChunkSource,
+  name: PropertyKey,
+  placeholder: ReactNode,
+): ComponentType<P> {
+  const pick = (module: unknown) => (module as Record<PropertyKey, ComponentType<P>>)[name];
   const makeLazy = () =>
     lazy(async () => {
       const module = await source.load();
-      return { default: module[name] as unknown as PageComponent };
+      return { default: pick(module) };
     });
   let Lazy = makeLazy();
-  function LazyPage(props: PageProps) {
+  function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const [, setArrivals] = useState(0);
+    // React holds back a suspended view's reveal for up to 300 ms after its fallback showed; an
+    // update of our own on arrival draws the component at once instead.
+    useEffect(() => {
+      if (source.loaded()) return;
+      let live = true;
+      source.load().then(
+        () => live && setArrivals((n) => n + 1),
+        () => {}, // the boundary shows the failure
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     const arrived = source.loaded();
     if (arrived) {
-      const Page = arrived[name] as unknown as ComponentType<PageProps>;
-      return <Page {...props} />;
+      const Arrived = pick(arrived);
+      return <Arrived {...props} />;
     }
     const retry = () => {
       // React keeps a lazy component's failure; a new one fetches again.
@@ -117,14 +187,15 @@ function lazyPage<M, K extends keyof M>(source: Chunk<M>, name: K): PageComponen
     };
     return (
       <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<PageLoading />}>
+        <Suspense fallback={placeholder}>
           <Lazy {...props} />
         </Suspense>
       </ChunkBoundary>
     );
   }
-  LazyPage.displayName = `Lazy(${String(name)})`;
-  return LazyPage;
+  LazyView.displayName = `Lazy(${String(name)})`;
+  chunkOfComponent.set(LazyView, source as Chunk<unknown>);
+  return LazyView;
 }
 
 const styles = StyleSheet.create({

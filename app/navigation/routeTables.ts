@@ -71,7 +71,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
       { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'zevoroz' } },
       { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback' },
       { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
-      { name: 'UsersFormPage', page: 'UsersFormPage' },
+      { name: 'UsersFormPage', page: 'UsersFormPage', noHeader: true },
       { name: 'MyChatsDetails', page: 'ChatDetails' },
       { name: 'Attachments', page: 'Attachments' },
     ],
@@ -374,13 +374,4 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
     label: 'Tasks',
     stack: [...tasksStack, { name: 'RavoPassUserDetails', page: 'UserDetailsPage' }],
   },
-];
-
-/** The signed-out stack; the sign-in page and the application form draw their own tops. */
-export const beforeLoginPages: readonly StackPage[] = [
-  { name: 'Login', page: 'LoginScreen', noHeader: true },
-  { name: 'SignUp', page: 'ApplyScreen', noHeader: true },
-  { name: 'WhyJoin', page: 'WhyJoinScreen', title: 'Join Us' },
-  { name: 'ThankYou', page: 'ThankYouScreen', title: 'Thank You' },
-  { name: 'InvalidUser', page: 'NotValidUserScreen', title: 'Not Registered' },
 ];

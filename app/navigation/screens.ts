@@ -3,14 +3,15 @@
 // imports, so the first screen never waits for them. Pages that are not built yet show
 // NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
-import { NotAvailableSheet, type FacialRegistrationModalProps } from './NotAvailablePage';
 import { chunk } from './lazyPages';
+import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
+const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
@@ -27,14 +28,14 @@ export const screens = {
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: notYet,
-  MovementsScreen: notYet,
-  SlotScreen: notYet,
-  FaultScreen: notYet,
+  MovementsScreen: groupClasses.page('MovementsScreen'),
+  SlotScreen: groupClasses.page('SlotScreen'),
+  FaultScreen: groupClasses.page('FaultScreen'),
   WodFeedback: notYet,
   AttendanceFeedback: notYet,
   RaiseTechIssues: notYet,
   // Form kit
-  UsersFormPage: notYet,
+  UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
   PtLiveCustFeedback: notYet,
   PTLiveClassSummery: notYet,
@@ -107,9 +108,9 @@ export const screens = {
 
 export type PageName = keyof typeof screens;
 
-/** Sheets the drawer side panel opens. */
+/** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
-  FacialRegistrationModal: NotAvailableSheet,
+  FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */

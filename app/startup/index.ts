@@ -1,3 +1,10 @@
+export {
+  afterFirstScreen,
+  firstScreenDrawn,
+  firstScreenShown,
+  resetFirstScreen,
+  type FirstScreenTiming,
+} from './afterFirstScreen';
 export { getSentryOptions, type SentryOptions } from './sentryOptions';
 export {
   CALL_NOTIFICATION_EVENT,

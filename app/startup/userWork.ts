@@ -15,6 +15,7 @@ import { syncContacts } from '../services/deviceUtils';
 import { describeError, log } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import type { AppDispatch, UserRecord } from '../store';
+import { afterFirstScreen } from './afterFirstScreen';
 import { registerPushToken } from './pushToken';
 import { runUpdateSync } from './updates';
 
@@ -87,8 +88,9 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
+// The first screen does not need it, so it waits until that is shown.
 function startPushRegistration(token: string, record: UserRecord, context: UserWorkContext): void {
-  inBackground('Push token registration', () =>
+  afterFirstScreen('Push token registration', () =>
     registerPushToken(token, String(record.user?.type ?? ''), context.setAppVersionToDisplay),
   );
 }
@@ -122,7 +124,7 @@ export function runFirstArrivalWork(
   const erpToken = current?.user?.erpToken;
   if (!previous?.user?.erpToken && erpToken) {
     RavoPassUtil.setErpToken(encodeURIComponent(erpToken));
-    inBackground('Device record', () => sendDeviceInfo(erpToken));
+    afterFirstScreen('Device record', () => sendDeviceInfo(erpToken));
   }
 }
 

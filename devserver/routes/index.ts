@@ -4,7 +4,9 @@ import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { classDetailsRoutes } from './classDetails';
 import { groupClassRoutes } from './groupClasses';
+import { formRoutes } from './forms';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -18,6 +20,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...classRoutes,
   ...groupClassRoutes,
+  ...classDetailsRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
@@ -28,4 +31,5 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...formRoutes,
 ];

@@ -744,5 +744,22 @@ function selection() {
 }
 
 const target = fileURLToPath(new URL('../src/icons/selection.json', import.meta.url));
-writeFileSync(target, `${JSON.stringify(selection(), null, 2)}\n`);
+const written = selection();
+writeFileSync(target, `${JSON.stringify(written, null, 2)}\n`);
+// The names and code points alone, for drawing icons without the outlines.
+const codesTarget = fileURLToPath(new URL('../src/icons/glyphCodes.ts', import.meta.url));
+const codes = written.icons.map(
+  ({ properties }) => `  ${JSON.stringify(properties.name)}: ${properties.code},`,
+);
+writeFileSync(
+  codesTarget,
+  [
+    '// Written by uikit/scripts/drawIcons.ts with selection.json: glyph name to code point, all that',
+    '// drawing an icon needs, so that the first screen does not carry the glyph outlines.',
+    'export const glyphCodes: Readonly<Record<string, number>> = {',
+    ...codes,
+    '};',
+    '',
+  ].join('\n'),
+);
 console.log(`wrote ${Object.keys(glyphs).length} glyphs to ${target}`);

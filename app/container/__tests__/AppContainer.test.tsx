@@ -33,6 +33,7 @@ vi.hoisted(() => {
   globalThis.fetch = async () => new Response('{}', { status: 200 });
 });
 vi.mock('../../navigation', async () => (await import('./navigationDoubles')).navigationDoubles());
+vi.mock('../../navigation/signedIn', async () => (await import('./navigationDoubles')).navigationDoubles());
 
 const app = withContainer();
 
@@ -61,7 +62,7 @@ async function call<T>(operation: () => T): Promise<T> {
 }
 
 describe('mount', () => {
-  test('runs its steps in order, each started without waiting for the one before', async () => {
+  test('runs its steps in order, each started without waiting for the one before; the update report, channels and push listeners once the first screen is shown', async () => {
     const steps: string[] = [];
     const watch = <T extends object>(
       target: T,
@@ -100,13 +101,13 @@ describe('mount', () => {
       'start-up configuration, container known',
       'network watch',
       'read BASE_URL',
-      'update report',
       'update ready',
       'read USER',
       'read ExcludedTabs',
       'app-state watch',
       'analytics off',
       'app_open',
+      'update report',
       'channels',
       'foreground push listener',
     ]);

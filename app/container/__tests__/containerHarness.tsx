@@ -1,8 +1,9 @@
 // The root component under test: the app's own store, theme and layers, with the navigators
 // replaced by doubles that keep the inputs the container gave them (the files that use this
-// harness mock `../../navigation` with `navigationDoubles`).
+// harness mock `../../navigation` and `../../navigation/signedIn` with `navigationDoubles`). The
+// chunks the container draws (signed-in part, sign-in kit) are fetched before the tests.
 import { act, render, type RenderResult } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetAlerts } from '../../../platform/alerts';
 import { resetAppState } from '../../../platform/appState';
 import { resetBackgroundTimer } from '../../../platform/backgroundTimer';
@@ -20,10 +21,11 @@ import { resetTextDefaults } from '../../../platform/textDefaults';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { stubFetch, type StubAnswer, type StubbedCall } from '../../../test/http';
 import { Constants } from '../../constants/Constants';
+import { prefetchPageChunks } from '../../navigation/lazyPages';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { writeUserRecord } from '../../services/userRecord';
-import { configureLocalNotifications } from '../../startup';
+import { configureLocalNotifications, resetFirstScreen } from '../../startup';
 import type { UserRecord } from '../../store';
 import Root, { AppContainer } from '..';
 import { drawn, NAVIGATORS, type NavigatorId } from './navigationDoubles';
@@ -71,6 +73,8 @@ export function withContainer() {
     },
   };
 
+  beforeAll(() => prefetchPageChunks());
+
   beforeEach(() => {
     vi.useFakeTimers();
     setConfig({ BASE_URL: TEST_BASE_URL });
@@ -82,6 +86,8 @@ export function withContainer() {
       return answer ?? { body: {} };
     }, TEST_BASE_URL));
     setNetworkState({ isConnected: true, isInternetReachable: true });
+    // Paints and idle time come at once, so the work deferred past the first screen runs in settle().
+    resetFirstScreen({ afterPaint: queueMicrotask, whenIdle: queueMicrotask });
     // The load-time set-up, again after the previous test's reset.
     configureLocalNotifications({ openSurveyLink: (title) => AppContainer.openSurveyLinkListener(title) });
   });

@@ -16,6 +16,7 @@ vi.hoisted(() => {
   globalThis.fetch = async () => new Response('{}', { status: 200 });
 });
 vi.mock('../../navigation', async () => (await import('./navigationDoubles')).navigationDoubles());
+vi.mock('../../navigation/signedIn', async () => (await import('./navigationDoubles')).navigationDoubles());
 
 // The kit double keeps what the container configured it with; tests play its callbacks.
 const kit = vi.hoisted(() => ({ inputs: null as KitInputs | null }));

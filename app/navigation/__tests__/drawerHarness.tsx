@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { AlertHost } from '../../components/AlertHost';
+import { resetFirstScreen } from '../../startup/afterFirstScreen';
 import { makeStore, type AppStore } from '../../store/store';
 import type { UserRecord } from '../../store/types';
 import { EDGE_WIDTH, OPEN_DISTANCE } from '../EdgeSwipe.web';
@@ -27,12 +28,17 @@ export function drawerInputs(
   } satisfies DrawerScreenInputs;
 }
 
-/** Draws a navigator as the app does: the real store and theme, with the alert host. */
+/**
+ * Draws a navigator as the app does once its first screen is shown (so the side panel is there):
+ * the real store and theme, with the alert host.
+ */
 export function renderNavigator<I extends object>(
   Navigator: ComponentType<I>,
   inputs: I,
   store: AppStore = makeStore(),
+  firstScreenShown = true,
 ) {
+  resetFirstScreen({ afterPaint: (run) => run(), whenIdle: (run) => run() }, firstScreenShown);
   return {
     store,
     ...render(

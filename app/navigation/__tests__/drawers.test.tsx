@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
@@ -8,6 +8,7 @@ import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { makeStore } from '../../store/store';
 import type { UserRecord } from '../../store/types';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../drawers';
+import { firstScreenDrawn } from '../../startup/afterFirstScreen';
 import { prefetchPageChunks } from '../lazyPages';
 import { NotAvailablePage } from '../NotAvailablePage';
 import { screens } from '../screens';
@@ -178,5 +179,16 @@ describe('DrawerAppSSO', () => {
     press(row('RosterScreen'));
     expect(page('ScheduleV2')).not.toBeNull();
     expect(labelColour('RosterScreen')).toBe(PINK);
+  });
+});
+
+describe('start-up', () => {
+  test('the side panel, off screen at first, is drawn once the first screen has been shown', () => {
+    renderNavigator(DrawerAppZevoroz, drawerInputs(zevorozWithTabs('HELP')), makeStore(), false);
+    expect(screen.getByTestId('not-available-ScheduleContainer')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-side-panel')).toBeNull();
+    act(() => firstScreenDrawn());
+    expect(screen.getByTestId('drawer-side-panel')).toBeTruthy();
+    expect(rowNames()).toContain('Help');
   });
 });

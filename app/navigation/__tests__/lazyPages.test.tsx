@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, test } from 'vitest';
-import { chunk, PAGE_LOAD_FAILED_TEXT, PAGE_RETRY_TEXT, prefetchPageChunks } from '../lazyPages';
+import { chunk, chunkOf, PAGE_LOAD_FAILED_TEXT, PAGE_RETRY_TEXT, prefetchPageChunks } from '../lazyPages';
 import type { PageProps } from '../types';
 
 function Greeting({ route }: PageProps) {
@@ -65,5 +65,31 @@ describe('feature page chunks', () => {
     const Page = fine.page('Greeting');
     render(<Page {...props} />);
     expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  test('any component of a chunk: a placeholder of null draws nothing until it arrives; prefetching some chunks leaves the rest', async () => {
+    function Sheet({ shown }: { shown: boolean }) {
+      return <Text testID="sheet">{shown ? 'open' : 'closed'}</Text>;
+    }
+    const sheetArrival = deferred<{ Sheet: typeof Sheet }>();
+    const sheets = chunk(() => sheetArrival.promise);
+    let otherLoads = 0;
+    const other = chunk(async () => {
+      otherLoads += 1;
+      return { Greeting };
+    });
+    const LazySheet = sheets.component('Sheet', null);
+    expect(chunkOf(LazySheet)).toBe(sheets);
+    expect(chunkOf(other.page('Greeting'))).toBe(other);
+    expect(chunkOf(Greeting)).toBeUndefined();
+
+    const view = render(<LazySheet shown />);
+    expect(view.container.textContent).toBe('');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    const prefetched = prefetchPageChunks([sheets]);
+    await act(async () => sheetArrival.resolve({ Sheet }));
+    await prefetched;
+    expect((await screen.findByTestId('sheet')).textContent).toBe('open');
+    expect(otherLoads).toBe(0);
   });
 });

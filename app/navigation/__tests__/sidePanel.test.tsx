@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { device, resetDevice } from '../../../platform/device';
 import { makeUser } from '../../../test/fixtures';
 import { stubFetch } from '../../../test/http';
@@ -8,6 +8,7 @@ import { Types } from '../../constants/Types';
 import { FetchUtil } from '../../services/FetchUtil';
 import type { UserRecord } from '../../store/types';
 import { DrawerAppCM, DrawerAppZevoroz } from '../drawers';
+import { prefetchPageChunks } from '../lazyPages';
 import { drawerInputs, press, renderNavigator } from './drawerHarness';
 
 const BASE = 'https://api.ravo.test/';
@@ -43,6 +44,9 @@ async function headersOfNextRequest(): Promise<Record<string, string>> {
   await FetchUtil.fetch('zevorozs/v1/ping');
   return calls[0].headers;
 }
+
+// The sheets come from their chunk, as the pages do.
+beforeAll(() => prefetchPageChunks());
 
 describe('virtual-cluster field', () => {
   test('APPLY sets the header of later requests in lower case; the close icon removes it and empties the field', async () => {

@@ -11,6 +11,7 @@ import { stubFetch, type StubbedCall } from '../../../test/http';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { UserRecord } from '../../store';
+import { resetFirstScreen } from '../afterFirstScreen';
 import {
   CONTACT_SYNC_DELAY_MS,
   createContactSync,
@@ -45,6 +46,8 @@ async function seedPendingWork(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // As after the first screen: the work deferred until then starts at once.
+  resetFirstScreen({ afterPaint: (run) => run(), whenIdle: (run) => run() }, true);
   ({ calls } = stubFetch(() => ({ body: {} }), TEST_BASE_URL));
   const versions: string[] = [];
   const mediaTokens: string[] = [];

@@ -52,6 +52,13 @@ describe('the icon font', () => {
     for (const code of codes) expect(code >= 0xe000 && code <= 0xf8ff).toBe(true);
   });
 
+  test('the code table icons are drawn by is the glyph data’s, name for name', () => {
+    const fromData = Object.fromEntries(
+      IconData.icons.map(({ properties }) => [properties.name, properties.code]),
+    );
+    expect(glyphMap).toEqual(fromData);
+  });
+
   test('the shipped font file draws every glyph of the data', () => {
     const file = readFileSync(fileURLToPath(new URL('../ZKIcons.ttf', import.meta.url)));
     const font = opentype.parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));

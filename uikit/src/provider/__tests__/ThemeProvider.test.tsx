@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   Portal,
   Text,
@@ -10,6 +10,10 @@ import {
   zevorozAppTheme,
 } from '../../index';
 import { cssColor } from '../../__tests__/renderKit';
+import { loadVectorAnimation } from '../BackgroundView';
+
+// The animation's code is fetched when darkTheme first draws it; here it is at hand from the start.
+beforeAll(() => loadVectorAnimation());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,0 +1,57 @@
+// The signed-in part (drawers, side panel, menus, modal hosts) is a chunk of its own. It is fetched
+// early, so that a sign-in seldom waits for it: a stored sign-in as soon as the stored record is
+// found, a fresh one while its sign-in request runs.
+import { storage } from '../../platform/storage';
+import { StorageKeys } from '../constants/StorageKeys';
+import { chunk, chunkOf } from '../navigation/lazyPages';
+import { screens, type PageName } from '../navigation/screens';
+import { describeError, log } from '../services/log';
+
+export const signedInPart = chunk(() => import('./SignedInView'));
+
+/** The signed-in part as the container draws it. */
+export const SignedInPart = signedInPart.component('SignedInView');
+
+/**
+ * The first page of each drawer (kept equal to the route tables', which are the signed-in chunk's),
+ * so that its chunk is fetched beside the signed-in one rather than after it.
+ */
+export const FIRST_PAGES: Readonly<Record<string, PageName>> = {
+  ZEVOROZ: 'ScheduleContainer',
+  CM: 'ScheduleContainerCM',
+  SSO_USER: 'AllCheckinsPage',
+};
+
+const quietly = (error: unknown) => log.info(`A chunk is not here yet: ${describeError(error)}`);
+
+/**
+ * Starts fetching the signed-in chunk and the chunk of the first page of the drawer of `type` (the
+ * user type of the record, when known; a zevoroz's otherwise). Failures are left to the views' own
+ * retry.
+ */
+export function prefetchSignedInPart(type?: unknown): void {
+  signedInPart.load().catch(quietly);
+  const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(FIRST_PAGES, type);
+  const first = FIRST_PAGES[known ? (type as string) : 'ZEVOROZ'];
+  chunkOf(screens[first])?.load().catch(quietly);
+}
+
+function storedType(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { user?: { type?: unknown } } | null)?.user?.type;
+  } catch {
+    // loadUser tells about a record that does not parse
+    return undefined;
+  }
+}
+
+/** Fetches the signed-in part when a user record is stored; a failed read fetches nothing. */
+export async function prefetchSignedInPartWhenStored(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await storage.getItem(StorageKeys.USER);
+  } catch {
+    // loadUser tells about a read that fails
+  }
+  if (stored) prefetchSignedInPart(storedType(stored));
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+// A build check, not a timing: the JavaScript the login start fetches (the entry chunk and what it
+// imports statically) holds no feature page and nothing of the drawers, so the first screen does not
+// grow as pages land on the registry.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, test } from 'vitest';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const inApp = (path: string) => resolve(root, path);
+
+type OutputChunk = Rolldown.OutputChunk;
+
+let chunks: OutputChunk[] = [];
+let firstChunks: OutputChunk[] = [];
+
+/** The entry chunk and, through their static imports, every chunk it needs before it runs. */
+function loadedAtStart(all: OutputChunk[]): OutputChunk[] {
+  const byName = new Map(all.map((each) => [each.fileName, each]));
+  const found = new Map<string, OutputChunk>();
+  const visit = (each: OutputChunk | undefined) => {
+    if (!each || found.has(each.fileName)) return;
+    found.set(each.fileName, each);
+    each.imports.forEach((name) => visit(byName.get(name)));
+  };
+  all.filter((each) => each.isEntry).forEach(visit);
+  return [...found.values()];
+}
+
+/**
+ * The modules the registry loads lazily: for every `chunk(() => import(...))`, its entry (a feature
+ * folder's index, or a file) and the page modules that entry exports. A folder's other modules (a
+ * helper that core also uses) may sit in the first chunk.
+ */
+function registryChunkModules(): string[] {
+  const registry = inApp('app/navigation/screens.ts');
+  const source = readFileSync(registry, 'utf8')
+    .split('\n')
+    .filter((line) => !line.trim().startsWith('//'))
+    .join('\n');
+  return [...source.matchAll(/chunk\(\(\) => import\('([^']+)'\)\)/g)].flatMap(([, target]) => {
+    const base = resolve(dirname(registry), target);
+    const entry = [`${base}/index.ts`, `${base}.tsx`, `${base}.ts`].find((file) => existsSync(file));
+    if (!entry) throw new Error(`The registry loads ${target}, which is no module`);
+    const exported = [...readFileSync(entry, 'utf8').matchAll(/^export .* from '(\.[^']+)';$/gm)].map(
+      ([, from]) => resolve(dirname(entry), from),
+    );
+    return [entry, ...exported];
+  });
+}
+
+const moduleIds = (list: OutputChunk[]) => list.flatMap((each) => Object.keys(each.modules));
+
+beforeAll(async () => {
+  const output = await build({
+    configFile: inApp('vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false, outDir: inApp('dist-check') },
+  });
+  const results = Array.isArray(output) ? output : [output];
+  chunks = results
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .filter((each): each is OutputChunk => each.type === 'chunk');
+  firstChunks = loadedAtStart(chunks);
+}, 120_000);
+
+describe('the chunk the login start fetches', () => {
+  test('holds none of the modules the page registry or the container load lazily', () => {
+    const lazy = [
+      ...registryChunkModules(),
+      inApp('app/container/SignedInView'),
+      inApp('app/container/SsoLoginScreen'),
+      inApp('app/navigation/drawers'),
+      inApp('app/navigation/drawerFactory'),
+      inApp('app/navigation/sidePanel/'),
+      inApp('app/navigation/routeTables'),
+      inApp('sso/src/'),
+      inApp('uikit/gallery/'),
+    ];
+    expect(lazy.length).toBeGreaterThan(8);
+    const first = moduleIds(firstChunks);
+    // Each one is in the build, in a chunk of its own.
+    for (const target of lazy) {
+      expect(
+        moduleIds(chunks).some((id) => id.startsWith(target)),
+        target,
+      ).toBe(true);
+      expect(first.filter((id) => id.startsWith(target))).toEqual([]);
+    }
+  });
+
+  test.each([
+    ['a placeholder page', 'This page is not available yet.'],
+    ['the side panel', 'Enter VC'],
+    ['the drawers’ menus', 'Value Champ Award Form'],
+    ['the drawer library', 'drawerContent'],
+    ['the sign-in kit', 'Your Mobile Number'],
+  ])('has no text only %s has', (_what, text) => {
+    expect(
+      chunks.some((each) => each.code.includes(text)),
+      `"${text}" is in no chunk at all`,
+    ).toBe(true);
+    expect(firstChunks.filter((each) => each.code.includes(text)).map((each) => each.fileName)).toEqual([]);
+  });
+});
