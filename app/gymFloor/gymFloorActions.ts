@@ -32,7 +32,7 @@ import {
   type PlanExercise,
   type PlanSet,
 } from './editPlan/planRules';
-import { gymToast } from './toast';
+import { gymToast, REST_TOAST_MS } from './toast';
 
 type Callback = (() => void) | undefined | null;
 type Fields = Record<string, unknown>;
@@ -645,9 +645,9 @@ export function addRest(setIndex: number, userId: string | number): AppThunk<Pro
         }
         show(addExercisesToSet(setIndex, listOf<PlanExercise>(answer, 'exercises')));
       }
-      show(() => gymToast(REST_ADDED_MESSAGE, { long: true }));
+      show(() => gymToast(REST_ADDED_MESSAGE, { durationMs: REST_TOAST_MS }));
     } catch (error) {
-      show(() => gymToast(errorText(error), { long: true }));
+      show(() => gymToast(errorText(error), { durationMs: REST_TOAST_MS }));
     } finally {
       show(updateAICoachEditPlanPage(PageState.SUCCESS));
     }

@@ -113,6 +113,7 @@ describe('addRest', () => {
     });
     expect(sets()).toHaveLength(6);
     expect(toasts()).toContain('Rest Added');
+    expect(vi.mocked(Toast.showToast).mock.calls.at(-1)?.[0].durationMs).toBe(10_000);
   });
 
   test.each([
@@ -127,6 +128,7 @@ describe('addRest', () => {
     expect(edit()).toMatchObject({ pageState: PageState.SUCCESS, isPlanChangedByZevoroz: false });
     expect(toasts()).not.toContain('Rest Added');
     expect(toasts().some((text) => text?.includes('No rest today'))).toBe(true);
+    expect(vi.mocked(Toast.showToast).mock.calls.at(-1)?.[0].durationMs).toBe(10_000);
   });
 
   test('an answer without exercises inserts nothing', async () => {
