@@ -120,6 +120,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
+    // The app's pictures are files of their own: inlined, every drawer icon would be in the first chunk.
+    assetsInlineLimit: (file: string) => (/app\/resources\/images\//.test(file) ? false : undefined),
     rolldownOptions: {
       // react-native-web marks its modules 'use client', which means nothing in this bundle.
       onwarn(warning, warn) {
