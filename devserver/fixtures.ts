@@ -1,7 +1,9 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { gymFloorFixtures } from './fixtures/gymFloor';
+import { classDetailsFixtures } from './fixtures/classDetails';
 import { groupClassFixtures } from './fixtures/groupClasses';
+import { formFixtures } from './fixtures/forms';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -117,6 +119,8 @@ export interface UnreadMessage {
 
 export const fixtures = {
   ...groupClassFixtures,
+  ...classDetailsFixtures,
+  ...formFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { FlashMessageHost } from '../../platform/flashMessage';
 import { CheckFrequency, otaUpdates } from '../../platform/otaUpdates';
+import { WheelPickerHost } from '../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../uikit/src';
 import { registerServerReactions } from '../actions/serverReactions';
 import { AlertHost } from '../components/AlertHost';
@@ -24,6 +25,7 @@ function Root() {
       <ThemeProvider theme={zevorozAppTheme}>
         <ConnectedAppContainer />
         <AlertHost />
+        <WheelPickerHost />
       </ThemeProvider>
       <FlashMessageHost position="bottom" />
     </Provider>

@@ -71,7 +71,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
       { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'zevoroz' } },
       { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback' },
       { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
-      { name: 'UsersFormPage', page: 'UsersFormPage' },
+      { name: 'UsersFormPage', page: 'UsersFormPage', noHeader: true },
       { name: 'MyChatsDetails', page: 'ChatDetails' },
       { name: 'Attachments', page: 'Attachments' },
     ],

@@ -11,6 +11,7 @@ import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinSc
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
+const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
@@ -27,14 +28,14 @@ export const screens = {
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: notYet,
-  MovementsScreen: notYet,
-  SlotScreen: notYet,
-  FaultScreen: notYet,
+  MovementsScreen: groupClasses.page('MovementsScreen'),
+  SlotScreen: groupClasses.page('SlotScreen'),
+  FaultScreen: groupClasses.page('FaultScreen'),
   WodFeedback: notYet,
   AttendanceFeedback: notYet,
   RaiseTechIssues: notYet,
   // Form kit
-  UsersFormPage: notYet,
+  UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
   PtLiveCustFeedback: notYet,
   PTLiveClassSummery: notYet,

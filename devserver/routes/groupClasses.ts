@@ -4,7 +4,7 @@ import { serverTime, staffToken } from './auth';
 import { POST_ACK_MESSAGE } from '../fixtures/groupClasses';
 
 // The zevoroz's home schedule (all four kinds of class), its alerts, acknowledging and declining a
-// class, in-centre PT marks and what the live PT feedback launch reads.
+// class, in-centre PT marks and what the live PT feedback launch reads (its form is in forms.ts).
 
 type ClassFixture = Record<string, unknown> & { id: unknown };
 
@@ -121,17 +121,5 @@ export const groupClassRoutes: Route[] = [
         },
       };
     }),
-  },
-  {
-    method: 'GET',
-    path: 'form/v1/model/form/LIVE_PT_ASSESSMENT',
-    handler: withAuth((_req, { state }) => ({ body: state.liveAssessment.form })),
-  },
-  {
-    method: 'GET',
-    path: 'form/v1/userform/:userID/LIVE_PT_ASSESSMENT',
-    handler: withAuth((req, { state }) => ({
-      body: { ...state.liveAssessment.savedAnswers, userID: req.params.userID },
-    })),
   },
 ];

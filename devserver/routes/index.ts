@@ -3,7 +3,9 @@ import { accountsRoutes } from './accounts';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { classDetailsRoutes } from './classDetails';
 import { groupClassRoutes } from './groupClasses';
+import { formRoutes } from './forms';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -17,6 +19,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...classRoutes,
   ...groupClassRoutes,
+  ...classDetailsRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
@@ -26,4 +29,5 @@ export const routes: Route[] = [
   ...cdnRoutes,
   ...ssoRoutes,
   ...gymFloorRoutes,
+  ...formRoutes,
 ];

@@ -15,6 +15,7 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
     );
   }
   const { onPress, disabled, testID, accessibilityLabel, accessibilityRole, hitSlop } = rest;
+  const selected = rest['aria-selected'];
   return (
     <TouchableOpacity
       onPress={onPress ?? undefined}
@@ -22,6 +23,7 @@ export function PlatformTouchable({ children, style, ...rest }: PlatformTouchabl
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      aria-selected={selected ?? undefined}
       hitSlop={
         typeof hitSlop === 'number'
           ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }

@@ -1,6 +1,10 @@
 // The form kit's entry: the engine, its state, its records and the pieces its question views share.
 export { ZkUserForm, type ZkUserFormProps } from './engine/ZkUserForm';
 export { questionViews, type QuestionViewTable } from './engine/questionViews';
+export { InfoComponent, VisualComponent, AssesmentScoreView } from './questions/DisplayQuestions';
+export { BooleanChoiceQuestion } from './questions/BooleanChoiceQuestion';
+export { MultiChoiceQuestion } from './questions/MultiChoiceQuestion';
+export { MultiSelectQuestion } from './questions/MultiSelectQuestion';
 export type { NavigationAction, QuestionViewProps } from './engine/questionContract';
 export {
   UserFormReducer,

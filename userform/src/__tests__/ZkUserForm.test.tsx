@@ -523,16 +523,14 @@ describe('what the engine draws', () => {
     expect(shown('Odd')).toBe(false);
   });
 
-  test("until the question views land, the kit's own table handles no type", () => {
+  test("the kit's own table draws the types whose views have landed and reports the rest", () => {
     renderForm(
       { startScreenId: 'a', screens: [makeScreen('a', [q('Typed'), q('Pick', 'MULTI_CHOICE_QUESTION')])] },
       {},
       { props: { questionViews: undefined } },
     );
-    expect(openAlerts().map((alert) => alert.title)).toEqual([
-      'TEXT not handled',
-      'MULTI_CHOICE_QUESTION not handled',
-    ]);
+    expect(openAlerts().map((alert) => alert.title)).toEqual(['TEXT not handled']);
+    expect(screen.getByTestId('multi-choice-question')).toBeTruthy();
   });
 
   test('the progress bar counts the screens, and an icon comes from the image service', () => {

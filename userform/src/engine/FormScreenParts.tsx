@@ -8,6 +8,8 @@ import type { QuestionRecord } from '../model';
 import type { NextBar as NextBarKind } from './answers';
 
 const TOP_SPACE_TYPES = new Set(['MULTI_SELECT_QUESTION', 'INFO', 'MEDIA', 'RAVO_AREA_SELECTION']);
+// Views that push their button to the bottom of the question area.
+const FILLING_TYPES = new Set(['INFO', 'ASSESMENT_SCORE_VIEW', 'MULTI_CHOICE_QUESTION']);
 
 /** A question with its icon above it, and the further space some types get on an opening screen. */
 export function QuestionFrame({
@@ -23,7 +25,7 @@ export function QuestionFrame({
   children: ReactNode;
 }) {
   return (
-    <Box testID={`form-question-${place}`}>
+    <Box testID={`form-question-${place}`} flexGrow={FILLING_TYPES.has(String(question.type)) ? 1 : 0}>
       {opening && TOP_SPACE_TYPES.has(String(question.type)) ? <Box height={60} /> : null}
       {typeof question.iconLink === 'string' && question.iconLink !== '' ? (
         <ZKImage

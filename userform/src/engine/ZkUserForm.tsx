@@ -481,7 +481,7 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
     const opening = !this.getPreviousScreen(screen) || screen.disableBack === true;
     const scroller = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow}>
-        <Animated.View style={slide}>
+        <Animated.View style={[styles.grow, slide]}>
           {questions.map((question, place) => this.renderQuestion(question, place, opening))}
         </Animated.View>
       </ScrollView>

@@ -31,6 +31,9 @@ export interface QuestionViewProps {
   fetchScreenDataApi?: () => void;
   createWidget?: (screenData: unknown) => ReactNode;
   isIconPresent?: string;
+  /** Handlers of a multi-select question's more chip and server-list chip; hosts may leave them out. */
+  viewMorePressed?: () => void;
+  apiSourcePressed?: (source: DataSourceRecord) => void;
 }
 
 /** What the engine offers each view beyond the common inputs. */

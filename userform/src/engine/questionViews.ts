@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import type { QuestionType } from '../model';
+import { BooleanChoiceQuestion } from '../questions/BooleanChoiceQuestion';
+import { AssesmentScoreView, InfoComponent, VisualComponent } from '../questions/DisplayQuestions';
+import { MultiChoiceQuestion } from '../questions/MultiChoiceQuestion';
+import { MultiSelectQuestion } from '../questions/MultiSelectQuestion';
 import type { QuestionViewProps } from './questionContract';
 
 export type QuestionViewTable = Partial<Record<QuestionType, ComponentType<QuestionViewProps>>>;
 
-/**
- * The view that draws each question type. A type without a view here is reported as not handled;
- * the views of the question Parts land in this table.
- */
-export const questionViews: QuestionViewTable = {};
+/** The view that draws each question type. A type without a view here is reported as not handled. */
+export const questionViews: QuestionViewTable = {
+  INFO: InfoComponent,
+  VISUAL: VisualComponent,
+  ASSESMENT_SCORE_VIEW: AssesmentScoreView,
+  BOOLEAN_CHOICE_QUESTION: BooleanChoiceQuestion,
+  MULTI_CHOICE_QUESTION: MultiChoiceQuestion,
+  MULTI_SELECT_QUESTION: MultiSelectQuestion,
+};

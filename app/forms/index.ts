@@ -1,0 +1,2 @@
+// The form pages, for the page registry only.
+export { UsersFormPage } from './UsersFormPage';
