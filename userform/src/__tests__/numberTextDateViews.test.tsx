@@ -1,7 +1,7 @@
 // The number, unit-pair, text, date and time views, drawn alone with a recording onUserAction.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { confirmWheelPicker, resetWheelPicker, wheelPicker } from '../../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import type { QuestionRecord } from '..';
@@ -305,14 +305,36 @@ describe('text question', () => {
   });
 });
 
-describe(`date and time questions (TZ ${process.env.TZ ?? 'local'})`, () => {
-  const now = new Date(2027, 2, 1, 19, 5);
+// Local days and clock times must hold in a zone with a whole-hour offset and in one with a half hour.
+describe.each([
+  ['UTC', 0],
+  ['Asia/Kolkata', -330],
+])('date and time questions under TZ=%s', (zone, offset) => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+  // 1 March of a common year, 19:05 local time, read once the zone is in force.
+  let now = new Date(NaN);
+  beforeEach(() => {
+    now = new Date(2027, 2, 1, 19, 5);
+  });
+
+  test('the zone is in force', () => {
+    expect(now.getTimezoneOffset()).toBe(offset);
+  });
+
   test.each([
-    ['no render options', undefined, new Date(1900, 0, 1), now],
-    ['noDateSelectionLimitation', { noDateSelectionLimitation: true }, new Date(1900, 0, 1), undefined],
-    ['minimumDate "ToDaY"', { minimumDate: 'ToDaY' }, now, now],
+    ['no render options', undefined, 'earliest', 'now'],
+    ['noDateSelectionLimitation', { noDateSelectionLimitation: true }, 'earliest', undefined],
+    ['minimumDate "ToDaY"', { minimumDate: 'ToDaY' }, 'now', 'now'],
   ])('DATE bounds with %s', (_case, options, min, max) => {
-    expect(dateBounds(options, now)).toEqual({ minimumDate: min, maximumDate: max });
+    const pick = (which: string | undefined) =>
+      which === 'now' ? now : which === 'earliest' ? new Date(1900, 0, 1) : undefined;
+    expect(dateBounds(options, now)).toEqual({ minimumDate: pick(min), maximumDate: pick(max) });
   });
 
   test('DATE shows "DD MMM YYYY" and reports the value at creation', () => {

@@ -1,14 +1,13 @@
 // MULTIPLE_INTEGER_QUESTION: a length as a pair of units (feet and inches by default), answered in
 // centimetres.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Box } from '../../../uikit/src';
 import { asRecord } from '../engine/answers';
 import type { QuestionViewProps } from '../engine/questionContract';
 import { showErrorMsg } from '../showErrorMsg';
-import { NumberField, numberStyles, ValueSlider } from './NumberQuestion';
+import { NumberField, numberStyles, StepButton, ValueSlider } from './NumberQuestion';
 import { centimetresOf, minorUnitsOf, readNumber, spinnerStep } from './numberMath';
-import { PlatformTouchable } from '../PlatformTouchable';
 import { QuestionHeading } from './questionPieces';
 
 export interface UnitPairInputs {
@@ -94,28 +93,14 @@ export function UnitPairSpinner({
   return (
     <View testID="unit-pair-spinner">
       <View style={numberStyles.row}>
-        <PlatformTouchable
-          accessibilityRole="button"
-          accessibilityLabel="minus"
-          onPress={() => update(spinnerStep(currentValue, -1, bounds))}
-          style={styles.button}
-        >
-          <Text style={styles.sign}>−</Text>
-        </PlatformTouchable>
+        <StepButton sign="-" onPress={() => update(spinnerStep(currentValue, -1, bounds))} />
         <Text testID="unit-pair-value">
           <Text style={numberStyles.value}>{major}</Text>
           <Text style={numberStyles.unit}> {units[0]} </Text>
           <Text style={numberStyles.value}>{minor}</Text>
           <Text style={numberStyles.unit}> {units[1]}</Text>
         </Text>
-        <PlatformTouchable
-          accessibilityRole="button"
-          accessibilityLabel="plus"
-          onPress={() => update(spinnerStep(currentValue, 1, bounds))}
-          style={styles.button}
-        >
-          <Text style={styles.sign}>+</Text>
-        </PlatformTouchable>
+        <StepButton sign="+" onPress={() => update(spinnerStep(currentValue, 1, bounds))} />
       </View>
       <ValueSlider
         value={currentValue}
@@ -195,16 +180,3 @@ export function UnitPairInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f0eff5',
-  },
-  sign: { fontSize: 28, color: '#4A4A4A' },
-});

@@ -203,7 +203,7 @@ export function NumberField({
   );
 }
 
-function StepButton({ sign, onPress }: { sign: '-' | '+'; onPress: () => void }) {
+export function StepButton({ sign, onPress }: { sign: '-' | '+'; onPress: () => void }) {
   return (
     <PlatformTouchable
       accessibilityRole="button"
