@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { confirmWheelPicker, resetWheelPicker, wheelPicker } from '../../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import type { QuestionRecord } from '..';
-import type { QuestionViewProps } from '../engine/questionContract';
+import { typeInputs, type ContractContext, type QuestionViewProps } from '../engine/questionContract';
 import {
   DateComponent,
   DateTimeComponent,
@@ -343,6 +343,20 @@ describe.each([
     expect(screen.getByText('05 Feb 2024')).toBeTruthy();
     expect(calls(onUserAction)).toEqual([[value, false]]);
     expect(dateText(new Date(2024, 11, 31, 23, 59).getTime())).toBe('31 Dec 2024');
+  });
+
+  test('a DATE default the date library cannot read shows "Select Date" and reports nothing', () => {
+    const question = {
+      type: 'DATE',
+      text: 'Q',
+      renderOptionsMeta: { defaultValue: 'soon' },
+    } as QuestionRecord;
+    const context = { formId: 'f', screenId: 's', screenData: undefined } as ContractContext;
+    const { userResponse } = typeInputs(question, 0, undefined, context);
+    expect(Number.isNaN(userResponse)).toBe(true);
+    const { onUserAction } = draw(DateComponent, {}, { userResponse });
+    expect(screen.getByText('Select Date')).toBeTruthy();
+    expect(onUserAction).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -72,7 +72,7 @@ export function DateComponent({
   const [showPicker, setShowPicker] = useState(false);
   useReportAtCreation(present, userResponse, onUserAction);
   const seen = useRef(userResponse);
-  if (seen.current !== userResponse) {
+  if (!Object.is(seen.current, userResponse)) {
     seen.current = userResponse;
     setTextinput(isDateValue(userResponse) ? dateText(userResponse) : 'Select Date');
     setShowPicker(false);
@@ -110,7 +110,7 @@ export function TimeComponent({
   const [showPicker, setShowPicker] = useState(false);
   useReportAtCreation(present, userResponse, onUserAction);
   const seen = useRef(userResponse);
-  if (seen.current !== userResponse) {
+  if (!Object.is(seen.current, userResponse)) {
     seen.current = userResponse;
     setTextinput(typeof userResponse === 'string' && userResponse !== '' ? userResponse : 'Select Time');
     setShowPicker(false);
