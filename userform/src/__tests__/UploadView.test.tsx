@@ -1,7 +1,7 @@
 // The MEDIA question against fake host operations: picking, the size limit, uploads with progress,
 // abort and failure, deleting, and what it reports.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { openActionSheet, pressActionSheetEntry, resetActionSheet } from '../../../platform/actionSheet';
 import { lastAlert, pressAlertButton, resetAlerts } from '../../../platform/alerts';
 import { queueDocumentPick, resetDocumentPicker } from '../../../platform/documentPicker';
@@ -45,17 +45,20 @@ interface RunningUpload {
   progress: (fraction: number) => void;
   failed: (error?: unknown) => void;
   aborted: () => void;
-  abort: ReturnType<typeof vi.fn>;
+  abort: Mock<() => void>;
 }
 
 /** Host operations that sign every file and hold each upload for the test to drive. */
 function fakeHost() {
   const uploads: RunningUpload[] = [];
-  const getSignedUrlAPI = vi.fn(async (request: { fileName: string }) => ({
-    fileName: `forms/${request.fileName}`,
-    url: `https://storage.test/forms/${request.fileName}?sig=1`,
-    mimeType: 'image/jpeg',
-  }));
+  const getSignedUrlAPI = vi.fn(async (...args: unknown[]) => {
+    const request = args[0] as { fileName: string };
+    return {
+      fileName: `forms/${request.fileName}`,
+      url: `https://storage.test/forms/${request.fileName}?sig=1`,
+      mimeType: 'image/jpeg',
+    };
+  });
   const uploadFile = vi.fn((...args: unknown[]) => {
     const [, , fileName, finished, progress, failed, aborted, register] = args as [
       unknown,
