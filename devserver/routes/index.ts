@@ -5,6 +5,7 @@ import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...formRoutes,
+  ...formMediaRoutes,
 ];

@@ -2,7 +2,6 @@
 // abort and failure, deleting, and what it reports.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
-import { openActionSheet, pressActionSheetEntry, resetActionSheet } from '../../../platform/actionSheet';
 import { lastAlert, pressAlertButton, resetAlerts } from '../../../platform/alerts';
 import { queueDocumentPick, resetDocumentPicker } from '../../../platform/documentPicker';
 import { resetFileSystem } from '../../../platform/fileSystem';
@@ -13,6 +12,7 @@ import {
   resetImagePicker,
 } from '../../../platform/imagePicker';
 import { openedUrls, resetLinking } from '../../../platform/linking';
+import { resetPortal } from '../../../uikit/src/portal/Portal';
 import type { QuestionRecord } from '..';
 import { FILE_TOO_LARGE, UploadView } from '../questions/UploadView';
 import { UPLOAD_CANCELLED, UPLOAD_FAILED } from '../questions/UploadItemView';
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetActionSheet();
+  resetPortal();
   resetAlerts();
   resetDocumentPicker();
   resetImagePicker();
@@ -90,10 +90,17 @@ const photo = (name: string, bytes: number) =>
 async function pick(entry: 'Camera' | 'Photo Library' | 'Document Picker') {
   fireEvent.click(screen.getByRole('button', { name: 'DOCUMENT_ADD' }));
   await act(async () => {
-    pressActionSheetEntry(entry);
+    fireEvent.click(screen.getByRole('button', { name: entry }));
   });
   await act(async () => {});
 }
+
+/** The buttons drawn outside the question: the chooser's entries. */
+const sheetEntries = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => !screen.getByTestId('media-question').contains(button))
+    .map((button) => button.getAttribute('aria-label'));
 
 const rows = () => screen.queryAllByTestId(/^upload-row-/).map((row) => row.textContent);
 
@@ -130,10 +137,12 @@ describe('picking and the size limit', () => {
     const host = fakeHost();
     renderView(UploadView, media({ isPDFUpload: true }), host);
     fireEvent.click(screen.getByRole('button', { name: 'DOCUMENT_ADD' }));
-    expect(openActionSheet()?.options).toEqual(['Dismiss', 'Document Picker']);
-    resetActionSheet();
+    expect(sheetEntries()).toEqual(['Document Picker', 'Dismiss']);
     queueDocumentPick(new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' }));
-    await pick('Document Picker');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Document Picker' }));
+    });
+    await act(async () => {});
     expect(rows()).toEqual(['plan.pdf']);
   });
 

@@ -3,12 +3,11 @@
 // question that shows and deletes stored files and takes text, and on which picking changes nothing.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
-import { actionSheet } from '../../../platform/actionSheet';
 import { alert } from '../../../platform/alerts';
 import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
 import { imagePicker, PICKER_CANCELLED, type PickedImage } from '../../../platform/imagePicker';
 import { openAppSettings } from '../../../platform/linking';
-import { Box, Text } from '../../../uikit/src';
+import { Box, showActionSheet, Text } from '../../../uikit/src';
 import { Colors, Fonts } from '../constants';
 import type { QuestionViewProps } from '../engine/questionContract';
 import type { JsonRecord } from '../model';
@@ -297,12 +296,16 @@ export function UploadView({
   };
 
   const openChooser = () => {
-    const entries = options.isPDFUpload ? CHOOSER_PDF : CHOOSER_FULL;
-    actionSheet.showActionSheetWithOptions({ options: entries, cancelButtonIndex: 0 }, (index) => {
-      const entry = entries[index];
-      if (entry === 'Camera') openCamera();
-      else if (entry === 'Photo Library') openLibrary();
-      else if (entry === 'Document Picker') openDocuments(options.isPDFUpload);
+    // The first entry, "Dismiss", is the sheet's own cancel row.
+    const [cancel, ...entries] = options.isPDFUpload ? CHOOSER_PDF : CHOOSER_FULL;
+    showActionSheet<string>({
+      data: entries.map((entry) => ({ text: entry, value: entry })),
+      cancelText: cancel,
+      onPress: (entry) => {
+        if (entry === 'Camera') openCamera();
+        else if (entry === 'Photo Library') openLibrary();
+        else if (entry === 'Document Picker') openDocuments(options.isPDFUpload);
+      },
     });
   };
 
