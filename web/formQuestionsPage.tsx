@@ -65,6 +65,7 @@ const questionsForm: FormRecord = {
         },
       ],
       dataIds: ['address.0', 'address.1'],
+      next: { nextType: 'ACTION_URL', nextId: 'movrel://formQuestionsDone' },
     },
   ],
 };
