@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { apiUrl, ARTEFACTS, openApp, useBrowser } from './app';
+import { makeUser } from '../test/fixtures';
+import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
 
 interface StoredObject {
   bytes: { type: 'Buffer'; data: number[] };
@@ -62,6 +63,55 @@ describe('form questions on the development page', () => {
     const outcome = await page.getByTestId('form-questions-outcome').textContent();
     expect(outcome).toContain('"addressLine2":"Bengaluru, Karnataka, 560038"');
     expect(outcome).toContain('"centre":{"id":17,"name":"Ravo Indiranagar"}');
+    expect(errors).toEqual([]);
+  });
+
+  test('on the real form page a MEDIA question is answered by text alone; picking changes nothing', async () => {
+    const proofScreen = {
+      screenId: 'proof',
+      data: [
+        {
+          type: 'MEDIA',
+          text: 'Anything to note about the session?',
+          answerVariableName: 'sessionNote',
+          renderOptionsMeta: { placeholderText: 'Type a note' },
+        },
+      ],
+      dataIds: ['proof.0'],
+      next: { nextType: 'ACTION_URL', nextId: 'movrel://lptFeedbackForm' },
+    };
+    const user = makeUser({}, { token: 'zevoroz-token-1', availableTabs: [{ key: 'SCHEDULE' }] });
+    const { page, errors } = await openApp(
+      browser(),
+      '',
+      {
+        liveAssessment: { isAssessmentEnabled: true },
+        forms: { models: { LIVE_PT_ASSESSMENT: { startScreenId: 'proof', screens: [proofScreen] } } },
+      },
+      { prepare: (p) => storeSignIn(p, user) },
+    );
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('schedule-page').waitFor();
+    await page.getByRole('button', { name: 'ENTER FEEDBACK' }).first().click();
+    await page.getByText('Anything to note about the session?').waitFor();
+
+    await page.getByRole('button', { name: 'DOCUMENT_ADD' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera', exact: true }).click();
+    await (await chooser).setFiles({ name: 'note.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId(/^upload-row-/).count()).toBe(0);
+
+    await page.getByLabel('Message').fill('Member felt dizzy after the third set');
+    await page.screenshot({ path: `${ARTEFACTS}/form-media-text-only.png` });
+    await page.getByRole('button', { name: 'NEXT' }).last().click();
+    await page.getByText('This page is not available yet.').waitFor();
+    const { forms } = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {
+      forms: { saves: { body: { screenDataResponse: Record<string, { response: unknown }> } }[] };
+    };
+    expect(forms.saves.at(-1)?.body.screenDataResponse['proof.0']?.response).toEqual({
+      sessionNote: { message: 'Member felt dizzy after the third set' },
+    });
     expect(errors).toEqual([]);
   });
 });
