@@ -22,7 +22,8 @@ function jsxInJs(): Plugin {
     name: 'jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!/node_modules\/react-native-qrcode-svg\/.*\.js$/.test(id)) return null;
+      // Test runs add a version query to the id.
+      if (!/node_modules\/react-native-qrcode-svg\/.*\.js$/.test(id.split('?')[0])) return null;
       return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };

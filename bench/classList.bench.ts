@@ -14,6 +14,7 @@ import {
   launchChromium,
   median,
   removeBuild,
+  scrollInSteps,
   serveBuild,
   startDouble,
   type Served,
@@ -88,41 +89,6 @@ const watchFirstCard = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Scrolls the card list in steps, each done once a card lies on screen at the new position. */
-function scrollList({
-  steps,
-  stepPx,
-}: {
-  steps: number;
-  stepPx: number;
-}): Promise<{ ms: number; heap: number }> {
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  const list = document.querySelector('[data-testid="class-list"]');
-  const scroller = [...(list?.querySelectorAll('div') ?? [])].find(
-    (element) =>
-      element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-  );
-  if (!scroller) throw new Error('The card list has no scroll area');
-  const cardOnScreen = () => {
-    const area = scroller.getBoundingClientRect();
-    return [...scroller.querySelectorAll('[data-testid^="class-card-"]')].some((card) => {
-      const box = card.getBoundingClientRect();
-      return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
-    });
-  };
-  return (async () => {
-    const started = performance.now();
-    for (let step = 0; step < steps; step++) {
-      scroller.scrollTop += stepPx;
-      await frame();
-      while (!cardOnScreen()) await frame();
-    }
-    const ms = performance.now() - started;
-    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
-    return { ms, heap: memory?.usedJSHeapSize ?? 0 };
-  })();
-}
-
 async function round(size: Size): Promise<Round> {
   if (!browser || !app || !double) throw new Error('The benchmark is not started');
   double.reset();
@@ -140,7 +106,12 @@ async function round(size: Size): Promise<Round> {
     const shownMs = await page.evaluate(() => window.shownAt!);
     // The list's own reload on creation has landed before the scroll is timed.
     await page.waitForTimeout(300);
-    const scrolled = await page.evaluate(scrollList, { steps: STEPS, stepPx: STEP_PX });
+    const scrolled = await page.evaluate(scrollInSteps, {
+      list: 'class-list',
+      itemPrefix: 'class-card-',
+      steps: STEPS,
+      stepPx: STEP_PX,
+    });
     if (errors.length) throw new Error(`${size} cards: the page failed: ${errors.join('; ')}`);
     return { shownMs, scrollMs: scrolled.ms, heapBytes: scrolled.heap };
   } finally {

@@ -103,3 +103,51 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+export interface ScrollInSteps {
+  /** testID of the list. */
+  list: string;
+  /** testID prefix of its rows. */
+  itemPrefix: string;
+  steps: number;
+  stepPx: number;
+}
+
+/**
+ * Runs in the page (pass it to `page.evaluate`): scrolls the list in steps, each done once a row lies
+ * on screen at the new position; gives the time taken and the script heap after it.
+ */
+export function scrollInSteps({
+  list,
+  itemPrefix,
+  steps,
+  stepPx,
+}: ScrollInSteps): Promise<{ ms: number; heap: number }> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const root = document.querySelector(`[data-testid="${list}"]`);
+  const scroller = [root, ...(root?.querySelectorAll('div') ?? [])].find(
+    (element): element is Element =>
+      element !== null &&
+      element.scrollHeight > element.clientHeight + 10 &&
+      getComputedStyle(element).overflowY !== 'visible',
+  );
+  if (!scroller) throw new Error(`${list} has no scroll area`);
+  const rowOnScreen = () => {
+    const area = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll(`[data-testid^="${itemPrefix}"]`)].some((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
+    });
+  };
+  return (async () => {
+    const started = performance.now();
+    for (let step = 0; step < steps; step++) {
+      scroller.scrollTop += stepPx;
+      await frame();
+      while (!rowOnScreen()) await frame();
+    }
+    const ms = performance.now() - started;
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    return { ms, heap: memory?.usedJSHeapSize ?? 0 };
+  })();
+}

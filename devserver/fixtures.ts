@@ -1,6 +1,7 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { gymFloorFixtures } from './fixtures/gymFloor';
+import { classDetailsFixtures } from './fixtures/classDetails';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 
@@ -118,6 +119,7 @@ export interface UnreadMessage {
 
 export const fixtures = {
   ...groupClassFixtures,
+  ...classDetailsFixtures,
   ...formFixtures,
   appStartConfig: {
     appVersionInfo: {

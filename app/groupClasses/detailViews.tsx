@@ -49,10 +49,6 @@ export interface LiveClassDetailsProps extends DetailCommon {
   token?: string;
 }
 
-export function ClassDetails({ clazz, dismiss }: ClassDetailsProps) {
-  return <DetailStandIn title={clazz.workout ?? 'Class details'} dismiss={dismiss} testID="class-details" />;
-}
-
 export function ClassDetailsPt({ userDetailData, dismiss }: ClassDetailsPtProps) {
   return (
     <DetailStandIn

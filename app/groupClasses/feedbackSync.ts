@@ -140,3 +140,174 @@ export function sendAllSlotInfo(token: string | undefined): Promise<boolean> {
   lastFlush = run.catch(() => undefined);
   return run;
 }
+
+// The movement-feedback document of a class: the server's copy, a device copy with local marks and one
+// holder in memory that zevoroz mode's screens share.
+
+export interface FaultEntry {
+  _id: string;
+  displayName?: string;
+}
+
+export interface SlotUser {
+  id?: unknown;
+  firstName?: string;
+}
+
+/** A member singled out for a movement. */
+export interface SlotEntry {
+  id?: number | string;
+  name?: string;
+  feedbackGiven?: boolean;
+  faults?: string[];
+  user?: SlotUser;
+}
+
+/** A member slot of the class; `feedbackGiven` here tells, per movement, whether feedback was given. */
+export interface ClassSlotEntry {
+  id?: number | string;
+  name?: string;
+  faults?: string[];
+  user?: SlotUser;
+  feedbackGiven?: { movementId?: number; feedback?: boolean }[];
+}
+
+export interface MovementEntry {
+  id?: number | string;
+  movementId?: number;
+  parentMovementId?: number;
+  movementName?: string;
+  progress?: number;
+  total?: number;
+  slots?: SlotEntry[];
+  faults?: FaultEntry[];
+}
+
+export interface FeedbackDocument {
+  classId?: number;
+  showZevorozMode?: boolean;
+  focusMovements?: MovementEntry[];
+  allSlotsInfo?: ClassSlotEntry[];
+  [field: string]: unknown;
+}
+
+export interface FeedbackData {
+  data: FeedbackDocument | null;
+  /** The first good load of this class's document on the device. */
+  showStart: boolean;
+}
+
+export function feedbackKey(classId: number | string): string {
+  return `${classId}_feedback`;
+}
+
+export const feedbackDetailsPath = (classId: number | string) =>
+  `zevorozs/v1/classes/${classId}/feedbackDetails`;
+
+function isDocument(value: unknown): value is FeedbackDocument {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The device copy, or null; a copy that does not parse counts as none and is left where it is. */
+async function readStoredDocument(classId: number | string): Promise<FeedbackDocument | null> {
+  const text = await storage.getItem(feedbackKey(classId));
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isDocument(parsed) ? parsed : null;
+  } catch {
+    log.warn(`Stored feedback document of class ${classId} is unreadable and is not used`);
+    return null;
+  }
+}
+
+/** The one holder of the document of the class last loaded, shared by zevoroz mode's screens. */
+export class FeedbackStore {
+  feedback: FeedbackDocument = {};
+  private static instance: FeedbackStore | undefined;
+
+  static getInstance(): FeedbackStore {
+    FeedbackStore.instance ??= new FeedbackStore();
+    return FeedbackStore.instance;
+  }
+
+  /** Tests: forget the holder, as a fresh start of the app would. */
+  static reset(): void {
+    FeedbackStore.instance = undefined;
+  }
+}
+
+export const getInstance = (): FeedbackStore => FeedbackStore.getInstance();
+
+export async function storeDataInLocalStorage(classId: number | string, document: unknown): Promise<boolean> {
+  try {
+    await storage.setItem(feedbackKey(classId), JSON.stringify(document));
+    return true;
+  } catch (error) {
+    log.warn(`Feedback document of class ${classId} not stored: ${describeError(error)}`);
+    return false;
+  }
+}
+
+export async function setFeedbackFromLocalStorage(document: FeedbackDocument | null): Promise<boolean> {
+  getInstance().feedback = document ?? {};
+  return true;
+}
+
+/** Writes the held document, local marks included, as the class's device copy. */
+export function saveFeedbackToLocalStorage(classId: number | string): Promise<boolean> {
+  return storeDataInLocalStorage(classId, getInstance().feedback);
+}
+
+/**
+ * The class's document from the server, which replaces the device copy; when the server cannot be
+ * reached or refuses, the device copy (or null). Never rejects.
+ */
+export async function getFeedbackData(
+  classId: number | string,
+  token: string | undefined,
+): Promise<FeedbackData> {
+  try {
+    const hadCopy = (await readStoredDocument(classId)) !== null;
+    const response = await FetchUtil.fetch(
+      feedbackDetailsPath(classId),
+      FetchUtil.get({ Authorization: token }),
+    );
+    const answer = await FetchUtil.parseResponse(response);
+    if (!isDocument(answer)) throw new Error('the answer is not a document');
+    await storeDataInLocalStorage(classId, answer);
+    await setFeedbackFromLocalStorage(answer);
+    return { data: answer, showStart: !hadCopy };
+  } catch (error) {
+    log.info(`Feedback document of class ${classId} not loaded: ${describeError(error)}`);
+    const copy = await readStoredDocument(classId).catch(() => null);
+    await setFeedbackFromLocalStorage(copy);
+    return { data: copy, showStart: false };
+  }
+}
+
+/** Slot names are numbers written as text, sometimes with a leading zero ("07" is slot 7). */
+export function slotNumber(name: unknown): number {
+  return typeof name === 'string' || typeof name === 'number'
+    ? Number.parseInt(String(name), 10)
+    : Number.NaN;
+}
+
+/** Marks the slot as given for the movement at `movementIndex` in the held document (memory only). */
+export function setAFeedback(slot: { name?: string }, movementIndex: number): void {
+  const document = getInstance().feedback;
+  const movement = document.focusMovements?.[movementIndex];
+  if (!movement) return;
+  const number = slotNumber(slot.name);
+  for (const entry of movement.slots ?? []) {
+    if (slotNumber(entry.name) !== number) continue;
+    entry.feedbackGiven = true;
+    movement.progress = (movement.progress ?? 0) + 1;
+  }
+  for (const entry of document.allSlotsInfo ?? []) {
+    if (slotNumber(entry.name) !== number || !Array.isArray(entry.feedbackGiven)) continue;
+    for (const given of entry.feedbackGiven) {
+      if (given.movementId === movement.movementId) given.feedback = true;
+    }
+  }
+}

@@ -28,9 +28,9 @@ export const screens = {
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: notYet,
-  MovementsScreen: notYet,
-  SlotScreen: notYet,
-  FaultScreen: notYet,
+  MovementsScreen: groupClasses.page('MovementsScreen'),
+  SlotScreen: groupClasses.page('SlotScreen'),
+  FaultScreen: groupClasses.page('FaultScreen'),
   WodFeedback: notYet,
   AttendanceFeedback: notYet,
   RaiseTechIssues: notYet,

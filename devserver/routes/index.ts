@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { classDetailsRoutes } from './classDetails';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
 import { formMediaRoutes } from './formMedia';
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...coreRoutes,
   ...classRoutes,
   ...groupClassRoutes,
+  ...classDetailsRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,

@@ -3,7 +3,8 @@ import type { PageNavigation } from '../../navigation/types';
 import type { AppDispatch } from '../../store/store';
 import type { UserRecord } from '../../store/types';
 import type { ClassRecord } from '../classRecord';
-import { ClassDetails, type PtMarkAbsent, type PtMarkPresent } from '../detailViews';
+import { ClassDetails } from '../ClassDetails';
+import type { PtMarkAbsent, PtMarkPresent } from '../detailViews';
 import { liveUserDetailData, ptUserDetailData } from '../schedule';
 
 export interface ChosenClassProps {
