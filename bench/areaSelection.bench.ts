@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The area question where it really runs: the web build in headless Chromium against the back-end
 // double, on the ?form-questions development page, with 1,000 areas against 100. Times, for each, the
-// press on NEXT to the first area row on screen, a scroll of the list in 20 steps that waits in each
+// page's start to the first area row on screen, a scroll of the list in 20 steps that waits in each
 // step until a row is on screen at the new position, and a search from the typed text to its result
 // on screen (less the 500 ms typing pause). Prints medians and the 1,000/100 ratios (the aim is at
 // most 2x). Not part of `npm test`.
@@ -38,24 +38,17 @@ interface Round {
 
 const rounds: Record<Size, Round[]> = { 100: [], 1000: [] };
 
-/** Presses NEXT on the media screen and gives the ms until the first area row is laid out. */
-function openAreas(): Promise<number> {
+/** The ms from the page's start until the first area row is laid out. */
+function firstAreaRow(): Promise<number> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  const next = [...document.querySelectorAll('[role="button"]')].filter(
-    (element) => element.textContent === 'NEXT',
-  );
-  const button = next.at(-1) as HTMLElement | undefined;
-  if (!button) throw new Error('No NEXT button');
   return (async () => {
-    const started = performance.now();
-    button.click();
     for (;;) {
       const row = document.querySelector('[data-testid="area-list"] [role="button"]');
       if (row && row.getBoundingClientRect().height > 0) break;
       await frame();
     }
     await frame();
-    return performance.now() - started;
+    return performance.now();
   })();
 }
 
@@ -115,9 +108,8 @@ async function round(size: Size): Promise<Round> {
     const page: Page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.url}?form-questions&areas=${size}`);
-    await page.getByRole('button', { name: 'NEXT' }).last().waitFor({ timeout: 30000 });
-    const shownMs = await page.evaluate(openAreas);
+    await page.goto(`${app.url}?form-questions&screen=area&areas=${size}`);
+    const shownMs = await page.evaluate(firstAreaRow);
     const scrollMs = await page.evaluate(scrollAreas, { steps: STEPS, stepPx: STEP_PX });
     const searchMs = (await page.evaluate(searchAreas, 'HSR')) - SEARCH_PAUSE_MS;
     if (errors.length) throw new Error(`${size} areas: the page failed: ${errors.join('; ')}`);
@@ -158,7 +150,7 @@ function report(): void {
       '',
       `Area question in headless Chromium, 100 and 1,000 areas, median of ${RUNS} pages`,
       `  ${''.padEnd(40)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
-      row('NEXT to first area row', (entry) => entry.shownMs),
+      row('page start to first area row', (entry) => entry.shownMs),
       row(`scroll ${STEPS} x ${STEP_PX} px, rows on screen`, (entry) => entry.scrollMs),
       row('search "HSR", past the 500 ms pause', (entry) => entry.searchMs),
       '',

@@ -17,10 +17,14 @@ const FORM_ID = 'form-questions';
 const PAGE_TOKEN = 'form-questions-page';
 
 const api = (path: string) => `${Constants.getBaseUrl()}${path}`;
-const areaCount = () => Number(new URLSearchParams(window.location.search).get('areas') ?? 40) || 40;
+const query = () => new URLSearchParams(window.location.search);
+const areaCount = () => Number(query().get('areas') ?? 40) || 40;
+// `&screen=area` opens the form at that screen (the area benchmark starts there).
+const startScreen = () =>
+  ['media', 'area', 'address'].includes(query().get('screen') ?? '') ? query().get('screen')! : 'media';
 
-const questionsForm: FormRecord = {
-  startScreenId: 'media',
+const questionsForm = (): FormRecord => ({
+  startScreenId: startScreen(),
   screens: [
     {
       screenId: 'media',
@@ -68,7 +72,7 @@ const questionsForm: FormRecord = {
       next: { nextType: 'ACTION_URL', nextId: 'movrel://formQuestionsDone' },
     },
   ],
-};
+});
 
 async function getSignedUrlAPI(...args: unknown[]): Promise<unknown> {
   const { fileName, formId } = (args[0] ?? {}) as { fileName?: string; formId?: string };
@@ -115,6 +119,7 @@ function uploadFileToS3(...args: unknown[]): void {
 
 function FormQuestionsPage() {
   const store = useMemo(() => makeStore(), []);
+  const form = useMemo(questionsForm, []);
   const userResponse = useMemo<UserResponse>(() => ({ _id: FORM_ID }), []);
   const [screenData, setScreenData] = useState<Record<string, unknown>>({});
   const [outcome, setOutcome] = useState('Filling in');
@@ -141,7 +146,7 @@ function FormQuestionsPage() {
         <ConnectedForm
           store={store}
           formId={FORM_ID}
-          formPageResponse={questionsForm}
+          formPageResponse={form}
           formUserResponse={userResponse}
           formScreenData={screenData}
           fetchScreenDataApi={fetchScreenDataApi}
