@@ -8,6 +8,15 @@ import { MultiChoiceQuestion } from '../questions/MultiChoiceQuestion';
 import { MultiSelectQuestion } from '../questions/MultiSelectQuestion';
 import { RavoAreaSelectionView } from '../questions/RavoAreaSelectionView';
 import { UploadView } from '../questions/UploadView';
+import {
+  DateComponent,
+  DateTimeComponent,
+  DayTimeComponent,
+  TimeComponent,
+} from '../questions/DateTimeQuestions';
+import { MultipleIntegerQuestion } from '../questions/MultipleIntegerQuestion';
+import { NumberQuestion } from '../questions/NumberQuestion';
+import { TextInputComponent } from '../questions/TextInputComponent';
 import type { QuestionViewProps } from './questionContract';
 
 export type QuestionViewTable = Partial<Record<QuestionType, ComponentType<QuestionViewProps>>>;
@@ -24,4 +33,12 @@ export const questionViews: QuestionViewTable = {
   CENTER_SELECTION: CenterSelectComponent,
   RAVO_AREA_SELECTION: RavoAreaSelectionView,
   ADDRESS_SELECTION: AddressSelectionView,
+  INTEGER_QUESTION: NumberQuestion,
+  DECIMAL_NUMBER_QUESTION: NumberQuestion,
+  MULTIPLE_INTEGER_QUESTION: MultipleIntegerQuestion,
+  TEXT: TextInputComponent,
+  DATE: DateComponent,
+  TIME: TimeComponent,
+  DATETIME: DateTimeComponent,
+  DAYTIME: DayTimeComponent,
 };
