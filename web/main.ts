@@ -35,6 +35,8 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else if (galleryAllowed && query.has('form-kit')) {
   void import('./formKitPage').then(({ mountFormKitPage }) => mountFormKitPage(rootTag));
+} else if (galleryAllowed && query.has('form-questions')) {
+  void import('./formQuestionsPage').then(({ mountFormQuestionsPage }) => mountFormQuestionsPage(rootTag));
 } else if (galleryAllowed && query.has('gym-dialogs')) {
   void import('./gymDialogsPage').then(({ mountGymDialogsPage }) => mountGymDialogsPage(rootTag));
 } else if (galleryAllowed && query.has('drawer')) {
