@@ -24,6 +24,7 @@ import { WodView } from './components/WodView';
 import type { ClassDetailsProps } from './detailViews';
 import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
+import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -164,7 +165,7 @@ export class ClassDetailsPage extends Component<PageProps, State> {
         <ClassHeader clazz={clazz} onBack={dismiss} onPlaylist={this.openPlaylists} />
         <ScrollView contentContainerStyle={styles.body}>
           {showPanel ? <ZevorozModePanel play={zevorozMode.play} onStart={this.startZevorozMode} /> : null}
-          {/* Members of the month. */}
+          <RavoIconsWidget classID={clazz.id} token={this.props.token} />
           <AttendeeCounts clazz={clazz} />
           {Constants.isQRCodeEnabled() ? (
             <QrSection
