@@ -25,6 +25,7 @@ import type { ClassDetailsProps } from './detailViews';
 import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
 import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
+import { ClassMoments } from './moments/ClassMoments';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -176,7 +177,12 @@ export class ClassDetailsPage extends Component<PageProps, State> {
               onRetry={this.loadQrCode}
             />
           ) : null}
-          {/* Class moments: the capture entry or the class memories card. */}
+          <ClassMoments
+            clazz={clazz}
+            token={this.props.token}
+            email={this.props.zevorozEmail}
+            navigation={navigation}
+          />
           {wod?.mods && wod.mods.length > 0 ? <ManagersOnDuty managers={wod.mods} /> : null}
           {wod ? (
             <View style={styles.section}>
