@@ -49,6 +49,10 @@ describe('class moments', () => {
         { timeout: 20_000 },
       )
       .toEqual(['rgb(51, 176, 133)', 'rgb(51, 176, 133)']);
+    // Each stored object holds a whole PNG frame from the camera.
+    for (const object of Object.values(await storedObjects())) {
+      expect(Object.keys(object.bytes as object).length).toBeGreaterThan(1000);
+    }
     await page.screenshot({ path: `${ARTEFACTS}/class-moments-uploaded.png` });
     expect(errors).toEqual([]);
   });

@@ -18,7 +18,7 @@ const photo = (bytes: number) => ({ bytes, width: 1080, height: 1920 });
 
 function mount() {
   const onImagesClicked = vi.fn();
-  const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+  const navigation = { dispatch: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
   const props = {
     navigation,
     route: {

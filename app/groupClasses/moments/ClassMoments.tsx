@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -35,6 +34,7 @@ import {
   type PageMediaItem,
   type Pose,
 } from './momentRules';
+import { LocalPhoto } from './LocalPhoto';
 import { initiateMomentUpload, SQLITE_FULL, uploadingMoment, type UploadContext } from './momentUpload';
 
 export const PRESS_DEBOUNCE_MS = 200;
@@ -271,7 +271,7 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
                 style={[styles.frame, { borderColor: frameColour(item, selectable) }]}
                 testID={`moment-frame-${index}`}
               >
-                <Image source={{ uri: item.uri }} style={styles.photo} />
+                <LocalPhoto uri={item.uri} style={styles.photo} />
                 {selectable && !item.isUnSelected ? <Text style={styles.check}>✓</Text> : null}
               </Pressable>
             ))}

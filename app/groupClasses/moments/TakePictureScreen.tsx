@@ -1,7 +1,7 @@
 // The camera for class moments: up to 4 photographs per visit, stored as the class's media entry for
 // the class-moments block to upload.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraView, getPictureSize, type CameraRef, type CameraType } from '../../../platform/camera';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { fileInfo } from '../../constants/fileInfo';
@@ -10,6 +10,7 @@ import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { changeClassMediaMap, nowSeconds, type MediaEntry } from '../../services/classMediaStore';
+import { LocalPhoto } from './LocalPhoto';
 import { SQLITE_FULL } from './momentUpload';
 
 export const MAX_PHOTOS = 4;
@@ -70,6 +71,7 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
 
   useEffect(() => {
     live.current = true;
+    if (params.isPictureMode) navigation.setOptions({ title: 'Take Picture' });
     AnalyticsUtil.logAnalyticsEvent('ImagePickerCameraOpen', { classId });
     const timer = setTimeout(() => setShouldRender(true), CAMERA_DELAY_MS);
     return () => {
@@ -162,7 +164,7 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
                 >
                   {last ? (
                     <>
-                      <Image source={{ uri: last.uri }} style={StyleSheet.absoluteFill} />
+                      <LocalPhoto uri={last.uri} style={StyleSheet.absoluteFill} />
                       <Text style={styles.counter}>{`${shots.length}/${MAX_PHOTOS}`}</Text>
                     </>
                   ) : null}
