@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { accountsRoutes } from './accounts';
+import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
@@ -31,5 +32,6 @@ export const routes: Route[] = [
   ...cdnRoutes,
   ...ssoRoutes,
   ...gymFloorRoutes,
+  ...aiCoachRoutes,
   ...formRoutes,
 ];

@@ -4,6 +4,15 @@ import { BooleanChoiceQuestion } from '../questions/BooleanChoiceQuestion';
 import { AssesmentScoreView, InfoComponent, VisualComponent } from '../questions/DisplayQuestions';
 import { MultiChoiceQuestion } from '../questions/MultiChoiceQuestion';
 import { MultiSelectQuestion } from '../questions/MultiSelectQuestion';
+import {
+  DateComponent,
+  DateTimeComponent,
+  DayTimeComponent,
+  TimeComponent,
+} from '../questions/DateTimeQuestions';
+import { MultipleIntegerQuestion } from '../questions/MultipleIntegerQuestion';
+import { NumberQuestion } from '../questions/NumberQuestion';
+import { TextInputComponent } from '../questions/TextInputComponent';
 import type { QuestionViewProps } from './questionContract';
 
 export type QuestionViewTable = Partial<Record<QuestionType, ComponentType<QuestionViewProps>>>;
@@ -16,4 +25,12 @@ export const questionViews: QuestionViewTable = {
   BOOLEAN_CHOICE_QUESTION: BooleanChoiceQuestion,
   MULTI_CHOICE_QUESTION: MultiChoiceQuestion,
   MULTI_SELECT_QUESTION: MultiSelectQuestion,
+  INTEGER_QUESTION: NumberQuestion,
+  DECIMAL_NUMBER_QUESTION: NumberQuestion,
+  MULTIPLE_INTEGER_QUESTION: MultipleIntegerQuestion,
+  TEXT: TextInputComponent,
+  DATE: DateComponent,
+  TIME: TimeComponent,
+  DATETIME: DateTimeComponent,
+  DAYTIME: DayTimeComponent,
 };
