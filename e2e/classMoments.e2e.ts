@@ -51,7 +51,9 @@ describe('class moments', () => {
       .toEqual(['rgb(51, 176, 133)', 'rgb(51, 176, 133)']);
     // Each stored object holds a whole PNG frame from the camera.
     for (const object of Object.values(await storedObjects())) {
-      expect(Object.keys(object.bytes as object).length).toBeGreaterThan(1000);
+      const bytes = object.bytes as { data?: number[] } | Record<string, number>;
+      const length = Array.isArray(bytes.data) ? bytes.data.length : Object.keys(bytes).length;
+      expect(length).toBeGreaterThan(1000);
     }
     await page.screenshot({ path: `${ARTEFACTS}/class-moments-uploaded.png` });
     expect(errors).toEqual([]);
