@@ -4,3 +4,4 @@ export { ClassDetailsPt, LiveClassDetails } from './detailViews';
 export { MovementsScreen } from './zevorozMode/MovementsScreen';
 export { SlotScreen } from './zevorozMode/SlotScreen';
 export { FaultScreen } from './zevorozMode/FaultScreen';
+export { TakePictureScreen } from './moments/TakePictureScreen';

@@ -5,6 +5,7 @@ import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
+import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
 import { formMediaRoutes } from './formMedia';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...classRoutes,
   ...groupClassRoutes,
   ...classDetailsRoutes,
+  ...classMomentRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
