@@ -7,6 +7,7 @@ import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...gymFloorRoutes,
   ...aiCoachRoutes,
   ...formRoutes,
+  ...formMediaRoutes,
 ];

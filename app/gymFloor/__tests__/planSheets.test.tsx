@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { backButton } from '../../../platform/backButton';
 import { Toast } from '../../../uikit/src';
 import { showAIChangePlanModal, showAIPlanCreatedModal } from '../../actions/modalActions';
 import { store } from '../../store/store';
@@ -14,7 +15,7 @@ const ctx = withGymDouble();
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([options]) => options.message);
 
 describe('the change-plan sheet', () => {
-  test('DIAL_UP posts the progression, toasts the default text and refreshes the page', async () => {
+  test('DIAL_UP posts the progression, cannot be dismissed while it runs, toasts and refreshes the page', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     ctx.answerNext({
       path: 'aiCoach/editWorkoutIntensity/:userId/:wodId',
@@ -38,6 +39,10 @@ describe('the change-plan sheet', () => {
     press('Dial up plan intensity');
     expect(store.getState().modals.aiCoachChangeIntensityReducers.planUpdateStatus).toBe('IN_PROGRESS');
     expect(screen.getByTestId('change-plan-loading')).toBeTruthy();
+    act(() => {
+      backButton.press();
+    });
+    expect(store.getState().modals.aiCoachChangeIntensityReducers.isVisible).toBe(true);
     await waitFor(() => expect(refreshPage).toHaveBeenCalledOnce());
     expect(ctx.server.requests({ path: 'aiCoach/editWorkoutIntensity/9001/w-1' })[0].body).toEqual({
       progressionType: 'DIAL_UP',
