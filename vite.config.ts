@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
+const restyleParts = fileURLToPath(new URL('./web/restyle-parts.ts', import.meta.url));
 
 export const extensions = [
   '.web.tsx',
@@ -58,7 +59,8 @@ const IMPORT_FROM_REACT_NATIVE = /\bimport\s*\{([^}]*)\}\s*from\s*['"]react-nati
 // An import of the whole shim keeps every module of react-native-web in the chunk that imports it,
 // lists and animation included, and the first screen is in the same chunk as the shim. So the build
 // imports each name from its own module: a chunk gets only the parts of react-native-web it uses.
-// The CommonJS theme library's `require('react-native')` gets a module with just what it takes.
+// The CommonJS theme library's `require('react-native')` gets a module with just what it takes, and
+// the kit's import of that library gets just the parts it uses (web/restyle-parts.ts).
 function reactNativeByName(): Plugin {
   const sources = shimSources();
   return {
@@ -66,6 +68,7 @@ function reactNativeByName(): Plugin {
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
+      if (source === '@shopify/restyle') return restyleParts;
       if (source !== 'react-native' && source !== shim) return null;
       return importer && /node_modules\/@shopify\/restyle\//.test(importer) ? restyleShim : null;
     },
