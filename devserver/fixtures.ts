@@ -2,6 +2,7 @@
 // clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { classDetailsFixtures } from './fixtures/classDetails';
+import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 
@@ -120,6 +121,7 @@ export interface UnreadMessage {
 export const fixtures = {
   ...groupClassFixtures,
   ...classDetailsFixtures,
+  ...classFeedbackFixtures,
   ...formFixtures,
   appStartConfig: {
     appVersionInfo: {

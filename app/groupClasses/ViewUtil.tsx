@@ -173,7 +173,7 @@ export class ViewUtil {
                 key={level}
                 onPress={() => select(level)}
                 testID={`day-face-${level}`}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={styles.faceShadow}
               >
                 <Gradient

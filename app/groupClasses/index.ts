@@ -4,3 +4,5 @@ export { ClassDetailsPt, LiveClassDetails } from './detailViews';
 export { MovementsScreen } from './zevorozMode/MovementsScreen';
 export { SlotScreen } from './zevorozMode/SlotScreen';
 export { FaultScreen } from './zevorozMode/FaultScreen';
+export { WodFeedback } from './feedback/WodFeedback';
+export { RaiseTechIssues } from './issues/RaiseTechIssues';

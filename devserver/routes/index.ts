@@ -4,6 +4,7 @@ import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
+import { classFeedbackRoutes } from './classFeedback';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
 import { coreRoutes } from './core';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...classRoutes,
   ...groupClassRoutes,
   ...classDetailsRoutes,
+  ...classFeedbackRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,
