@@ -6,3 +6,4 @@ export { SlotScreen } from './zevorozMode/SlotScreen';
 export { FaultScreen } from './zevorozMode/FaultScreen';
 export { WodFeedback } from './feedback/WodFeedback';
 export { RaiseTechIssues } from './issues/RaiseTechIssues';
+export { AttendanceFeedbackPage as AttendanceFeedback } from './feedback/AttendanceFeedback';

@@ -32,7 +32,7 @@ export const screens = {
   SlotScreen: groupClasses.page('SlotScreen'),
   FaultScreen: groupClasses.page('FaultScreen'),
   WodFeedback: groupClasses.page('WodFeedback'),
-  AttendanceFeedback: notYet,
+  AttendanceFeedback: groupClasses.page('AttendanceFeedback'),
   RaiseTechIssues: groupClasses.page('RaiseTechIssues'),
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
