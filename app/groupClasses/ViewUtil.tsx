@@ -211,7 +211,8 @@ export class ViewUtil {
         disabled={onPress === null}
         onPress={onPress ? () => onPress(!selected) : undefined}
         accessibilityRole="button"
-        accessibilityState={{ selected, disabled: onPress === null }}
+        aria-selected={selected}
+        aria-disabled={onPress === null}
         testID={`chip-${text}`}
         style={[
           styles.chip,

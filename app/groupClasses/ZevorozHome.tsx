@@ -25,6 +25,7 @@ import { fetchAlerts, GENERAL_FAILURE } from './classRequests';
 import { addAnsweredClass, sendAttendanceFeedback } from './feedback/attendance';
 import { AttendanceFeedback } from './feedback/AttendanceFeedback';
 import { LatePopup } from './feedback/LatePopup';
+import { HomeCards } from './alerts/HomeCards';
 import { ChosenClass } from './components/ChosenClass';
 import { DateChooser2 } from './DateChooser2';
 import { ClockCheck } from './clockCheck';
@@ -272,6 +273,26 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     if (this.mounted) this.close();
   };
 
+  private renderCards(withoutClasses: boolean): ReactNode {
+    const { npsInfo, dailyFeedback, bannerInfo, pipInfo, zevorozTasks } = this.state;
+    return (
+      <HomeCards
+        withoutClasses={withoutClasses}
+        npsInfo={npsInfo}
+        dailyFeedback={dailyFeedback}
+        bannerInfo={bannerInfo}
+        pipInfo={pipInfo}
+        zevorozTasks={zevorozTasks}
+        token={this.props.userInfo?.token}
+        email={this.props.userInfo?.user?.email}
+        navigation={this.props.navigation}
+        fetchData={this.fetchData}
+        setDailyFeedback={(items) => this.setState({ dailyFeedback: items })}
+        setPipInfo={(info) => this.setState({ pipInfo: info })}
+      />
+    );
+  }
+
   private renderLatePrompt(): ReactNode {
     const entry = this.state.lateData[this.state.lateData.length - 1];
     return (
@@ -358,7 +379,12 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     }
     const records = recordsOf(schedule);
     if (records.length === 0) {
-      return this.renderCentred(<Text style={styles.message}>No upcoming classes</Text>);
+      return (
+        <View style={styles.page} testID="schedule-page">
+          {this.renderHeader(false)}
+          {this.renderCards(true)}
+        </View>
+      );
     }
     if (this.state.fillForm) {
       const entry = this.state.lateData[this.state.lateData.length - 1];
@@ -379,6 +405,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
       <View style={styles.page} testID="schedule-page">
         {this.renderHeader(true)}
         <DateChooser2 dates={keys} chosenDate={shown} chooseDate={this.chooseDate} />
+        {this.renderCards(false)}
         <Calendar
           tz={timezone}
           classes={shown === undefined ? [] : days.get(shown)}
