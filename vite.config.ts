@@ -1,7 +1,12 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
+const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
 
 export const extensions = [
   '.web.tsx',
@@ -29,12 +34,74 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * Where each export of the `react-native` shim comes from: react-native-web's own module for each of
+ * its exports (read from its index), ours for the two the shim adds.
+ */
+function shimSources(): Map<string, { from: string; name: string }> {
+  const webIndex = join(
+    dirname(createRequire(import.meta.url).resolve('react-native-web/package.json')),
+    'dist/index.js',
+  );
+  const sources = new Map<string, { from: string; name: string }>();
+  for (const [, name, path] of readFileSync(webIndex, 'utf8').matchAll(
+    /export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g,
+  )) {
+    sources.set(name, { from: `react-native-web/dist/${path}`, name: 'default' });
+  }
+  for (const name of ['Text', 'TurboModuleRegistry']) sources.set(name, { from: shimParts, name });
+  return sources;
+}
+
+const IMPORT_FROM_REACT_NATIVE = /\bimport\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
+
+// An import of the whole shim keeps every module of react-native-web in the chunk that imports it,
+// lists and animation included, and the first screen is in the same chunk as the shim. So the build
+// imports each name from its own module: a chunk gets only the parts of react-native-web it uses.
+// The CommonJS theme library's `require('react-native')` gets a module with just what it takes.
+function reactNativeByName(): Plugin {
+  const sources = shimSources();
+  return {
+    name: 'react-native-by-name',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (source !== 'react-native' && source !== shim) return null;
+      return importer && /node_modules\/@shopify\/restyle\//.test(importer) ? restyleShim : null;
+    },
+    transform(code, id) {
+      if (!code.includes('react-native') || id.endsWith('react-native-shim.ts')) return null;
+      let changed = false;
+      const out = code.replace(IMPORT_FROM_REACT_NATIVE, (whole, list: string) => {
+        const names = list
+          .split(',')
+          .map((each) => each.trim())
+          // Types are gone from the built code anyway.
+          .filter((each) => each && !each.startsWith('type '))
+          .map((each) => {
+            const [imported, local = imported] = each.split(/\s+as\s+/);
+            return { imported, local };
+          });
+        if (names.some(({ imported }) => !sources.has(imported))) return whole;
+        changed = true;
+        return names
+          .map(({ imported, local }) => {
+            const { from, name } = sources.get(imported)!;
+            return `import { ${name} as ${local} } from ${JSON.stringify(from)};`;
+          })
+          .join('');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   envDir: '..',
   envPrefix: ['VITE_', 'RAVO_'],
   publicDir: 'public',
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), reactNativeByName()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,
@@ -54,6 +121,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
+    // The app's pictures are files of their own: inlined, every drawer icon would be in the first chunk.
+    assetsInlineLimit: (file: string) => (/app\/resources\/images\//.test(file) ? false : undefined),
     rolldownOptions: {
       // react-native-web marks its modules 'use client', which means nothing in this bundle.
       onwarn(warning, warn) {

@@ -5,13 +5,18 @@ import { setGoogleAccount } from '../platform/googleSignIn';
 // Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
 import { loadFonts } from '../uikit/src/fonts/loadFonts';
 import { Fonts } from '../app/constants/Fonts';
+import { Fonts as FormKitFonts } from '../userform/src/constants';
 import { APP_NAME } from '../index';
 
 const rootTag = document.getElementById('root');
 const query = new URLSearchParams(window.location.search);
 
-// The app's font families, mapped onto the system's faces (no font file from elsewhere is shipped).
-loadFonts(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]);
+// The app's and the form kit's font families, mapped onto the system's faces (no font file from
+// elsewhere is shipped), so no text falls back to the browser's serif face.
+loadFonts([
+  ...(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]),
+  ...Object.values(FormKitFonts),
+]);
 
 // The kit gallery, the drawer page and the sign-in kit's page are development aids: ?gallery, ?drawer
 // and ?sso-kit open them on the dev server, and in a build made with RAVO_KIT_GALLERY=true (the
@@ -30,6 +35,8 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else if (galleryAllowed && query.has('form-kit')) {
   void import('./formKitPage').then(({ mountFormKitPage }) => mountFormKitPage(rootTag));
+} else if (galleryAllowed && query.has('form-questions')) {
+  void import('./formQuestionsPage').then(({ mountFormQuestionsPage }) => mountFormQuestionsPage(rootTag));
 } else if (galleryAllowed && query.has('gym-dialogs')) {
   void import('./gymDialogsPage').then(({ mountGymDialogsPage }) => mountGymDialogsPage(rootTag));
 } else if (galleryAllowed && query.has('drawer')) {

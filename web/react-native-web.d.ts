@@ -2,3 +2,8 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+declare module 'react-native-web/dist/exports/Text' {
+  import { Text } from 'react-native';
+  export default Text;
+}

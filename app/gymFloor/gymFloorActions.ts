@@ -6,6 +6,7 @@ import { alerts } from '../../platform/alerts';
 import { linking } from '../../platform/linking';
 import {
   dispatchWhileSignedIn,
+  showAICoachSwapExerciseModal,
   showFitnessPlanOptOutModal,
   showGuidanceReasonModal,
   showGuidanceStatusModal,
@@ -19,6 +20,19 @@ import { describeError, log } from '../services/log';
 import type { AppAction, AppThunk } from '../store';
 import { isRecord } from '../store/records';
 import { catchForSentry } from './catchForSentry';
+import {
+  changeExecution,
+  changeRepetition,
+  insertExercises,
+  insertSets,
+  isPlanSavable,
+  removeExercise,
+  replaceExercise,
+  REST_EXERCISE_ID,
+  type PlanExercise,
+  type PlanSet,
+} from './editPlan/planRules';
+import { gymToast, REST_TOAST_MS } from './toast';
 
 type Callback = (() => void) | undefined | null;
 type Fields = Record<string, unknown>;
@@ -406,4 +420,292 @@ export async function openPhoneDialer(userId: string | number, onStart?: Callbac
   const phone = await lookUpPhone(userId, 'CALL', onStart, onDone);
   if (!phone) return;
   await openLink(`tel:${linkNumber(phone)}`);
+}
+
+// The plan editor: the day's workout as the slice holds it, changed by the rules in planRules
+
+export const WORKOUT_SAVED_MESSAGE = 'Workout saved successfully';
+export const WORKOUT_NOT_SAVED_MESSAGE = 'Workout not saved. Please try again.';
+export const REST_ADDED_MESSAGE = 'Rest Added';
+export const PLAN_UPDATED_MESSAGE = 'Plan successfully updated';
+export const PLAN_UPDATE_FAILED_MESSAGE = 'Failed to update the plan';
+
+export const updateAICoachEditPlanPage = (pageState: PageState): AppAction => ({
+  type: Types.EDIT_AI_COACH_UPDATE_PAGE_STATE,
+  pageState,
+});
+export const updateAICoachEditPlanPageResponse = (response: unknown): AppAction => ({
+  type: Types.EDIT_AI_COACH_UPDATE_PLAN_RESPONSE,
+  response,
+});
+export const updateAICoachEditPlanResetPage = (): AppAction => ({ type: Types.EDIT_AI_COACH_WOD_RESET_PAGE });
+export const updateSetsForAICoachEditPlan = (sets: PlanSet[], disableSave = false): AppAction => ({
+  type: Types.EDIT_AI_COACH_UPDATE_SETS,
+  sets,
+  disableSave,
+});
+
+type EditState = ReturnType<Parameters<AppThunk>[1]>['aiCoachEditPlanReducer'];
+
+function planOf(getState: Parameters<AppThunk>[1]): {
+  sets: PlanSet[];
+  rest: PlanExercise | null;
+  edit: EditState;
+} {
+  const edit = getState().aiCoachEditPlanReducer;
+  const sets = edit.data?.sets;
+  const rest = edit.restExercise;
+  return {
+    sets: Array.isArray(sets) ? (sets as PlanSet[]) : [],
+    rest: isRecord(rest) ? (rest as PlanExercise) : null,
+    edit,
+  };
+}
+
+/** Stores an edit; SAVE is on only while every number the editor can change is above 0. */
+function storeSets(dispatch: (action: AppAction) => unknown, sets: PlanSet[] | null): void {
+  if (sets) dispatch(updateSetsForAICoachEditPlan(sets, !isPlanSavable(sets)));
+}
+
+const memberPath = (id: string | number) => encodeURIComponent(String(id));
+
+export function fetchAIPlanforEdit(
+  userId: string | number,
+  mesoCycleId: string | number,
+  microCycleSequence: string | number,
+  dayOfCycle: string | number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(updateAICoachEditPlanPage(PageState.LOADING));
+    const show = dispatchWhileSignedIn(dispatch, getState);
+    const path = `aiCoach/editPlan/${memberPath(userId)}${FetchUtil.convertObjectIntoQueryParams({
+      mesoCycleId,
+      microCycleSequence,
+      dayOfCycle,
+    })}`;
+    let plan: unknown;
+    try {
+      plan = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {});
+      if (!isRecord(plan)) throw new TypeError('Plan answer is not a record');
+    } catch {
+      catchForSentry('aiCoach/editPlan/:userId', { url_val: path, c_user: String(userId) });
+      show(updateAICoachEditPlanPage(PageState.FAILED));
+      return;
+    }
+    show(updateAICoachEditPlanPage(PageState.SUCCESS));
+    show(updateAICoachEditPlanPageResponse(plan));
+    try {
+      const rest = await RavoPassUtil.fetchAiZevoroz(
+        `aiCoach/getRestExercise/${memberPath(userId)}`,
+        FetchUtil.get(),
+        {},
+      );
+      if (isRecord(rest)) show({ type: Types.ADD_REST_EXERCISE, payload: rest });
+    } catch (error) {
+      log.info(`Rest exercise not loaded: ${describeError(error)}`);
+    }
+  };
+}
+
+/** Saves the whole plan; a failure keeps the edits and SAVE, and says the plan was not saved. */
+export function saveWod(
+  editAllUserWords: boolean,
+  onSuccess: Callback,
+  userId: string | number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { edit } = planOf(getState);
+    const staffId = getState().default.userInfo?.user?.id ?? 0;
+    const path = `aiCoach/editPlan/${memberPath(String(edit.data?.id ?? ''))}`;
+    dispatch(updateAICoachEditPlanPage(PageState.LOADING));
+    const show = dispatchWhileSignedIn(dispatch, getState);
+    try {
+      await RavoPassUtil.fetchAiZevoroz(
+        path,
+        FetchUtil.post({ wod: edit.data, editAllUserWords, userId: staffId }),
+        {},
+      );
+      show(updateAICoachEditPlanPage(PageState.SUCCESS));
+      show(() => {
+        gymToast(WORKOUT_SAVED_MESSAGE);
+        run(onSuccess);
+      });
+    } catch {
+      catchForSentry('aiCoach/editPlan/:wodId', {
+        zevoroz_id: staffId,
+        url_val: path,
+        c_user: String(userId),
+      });
+      show(updateAICoachEditPlanPage(PageState.SUCCESS));
+      show(() => gymToast(WORKOUT_NOT_SAVED_MESSAGE, { long: true }));
+    }
+  };
+}
+
+export function onGroupSetRepetitionChange(setIndex: number, text: string): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, changeRepetition(sets, setIndex, text, rest));
+  };
+}
+
+export function onExerciseRepsChange(
+  setIndex: number,
+  exerciseIndex: number,
+  executionIndex: number,
+  text: string,
+): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, changeExecution(sets, { setIndex, exerciseIndex, executionIndex }, text, rest));
+  };
+}
+
+export function deleteExercise(setIndex: number, exerciseIndex: number): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    const result = removeExercise(sets, setIndex, exerciseIndex, rest);
+    if (!result) return;
+    gymToast(`${result.name} Deleted`);
+    storeSets(dispatch, result.sets);
+  };
+}
+
+export function swapExerciseById(setIndex: number, exerciseIndex: number, exercise: PlanExercise): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    const next = replaceExercise(sets, setIndex, exerciseIndex, exercise, rest);
+    if (!next) return;
+    gymToast(`Swapped with ${exercise.name ?? ''}`);
+    storeSets(dispatch, next);
+  };
+}
+
+export function addExercisesToSet(setIndex: number, exercises: PlanExercise[]): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, insertExercises(sets, setIndex, exercises, rest));
+  };
+}
+
+export function addSetsToWorkout(setIndex: number, added: PlanSet[]): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, insertSets(sets, setIndex, added, rest));
+  };
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  return JSON.stringify(error) ?? String(error);
+}
+
+function listOf<T>(answer: unknown, field: string): T[] {
+  if (!isRecord(answer) || !Array.isArray(answer[field])) {
+    throw new TypeError(`The answer has no ${field}`);
+  }
+  return answer[field] as T[];
+}
+
+/**
+ * A rest after a straight set (a rest set) or inside a grouped one (a rest exercise). A failed
+ * request inserts nothing and says why, rather than "Rest Added".
+ */
+export function addRest(setIndex: number, userId: string | number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { sets } = planOf(getState);
+    const set = sets[setIndex];
+    dispatch(updateAICoachEditPlanPage(PageState.LOADING));
+    const show = dispatchWhileSignedIn(dispatch, getState);
+    try {
+      if (set?.setType === 'STRAIGHT') {
+        const answer = await FetchUtil.parseResponse(
+          await RavoPassUtil.fetch(
+            'aiCoach/newSet',
+            FetchUtil.post({
+              exerciseIds: [REST_EXERCISE_ID],
+              blockType: set.blockType,
+              userId,
+              exerciseType: 'REST',
+            }),
+          ),
+        );
+        show(addSetsToWorkout(setIndex, listOf<PlanSet>(answer, 'sets')));
+      } else {
+        let answer: unknown;
+        try {
+          answer = await RavoPassUtil.fetchAiZevoroz(
+            'aiCoach/newExercise',
+            FetchUtil.post({ ids: [REST_EXERCISE_ID], userId, exerciseType: 'REST' }),
+            {},
+          );
+        } catch (error) {
+          catchForSentry('aiCoach/newExercise', { url_val: 'aiCoach/newExercise', c_user: String(userId) });
+          throw error;
+        }
+        show(addExercisesToSet(setIndex, listOf<PlanExercise>(answer, 'exercises')));
+      }
+      show(() => gymToast(REST_ADDED_MESSAGE, { durationMs: REST_TOAST_MS }));
+    } catch (error) {
+      show(() => gymToast(errorText(error), { durationMs: REST_TOAST_MS }));
+    } finally {
+      show(updateAICoachEditPlanPage(PageState.SUCCESS));
+    }
+  };
+}
+
+// The plan sheets' server calls
+
+export type ProgressionType = 'DIAL_UP' | 'DIAL_DOWN' | 'EXERCISE_VOLUME_UP' | 'EXERCISE_VOLUME_DOWN';
+
+export function updateAIPlan(
+  progressionType: ProgressionType,
+  userId: string | number,
+  wodId: string | number,
+  onSuccess?: (message?: string) => void,
+  onFailure?: Callback,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const status = (planUpdateStatus: string): AppAction => ({
+      type: Types.UPDATING_AI_PLAN_INTENSITY,
+      payload: { planUpdateStatus },
+    });
+    dispatch(status('IN_PROGRESS'));
+    const show = dispatchWhileSignedIn(dispatch, getState);
+    const path = `aiCoach/editWorkoutIntensity/${memberPath(userId)}/${memberPath(wodId)}`;
+    try {
+      const answer = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.post({ progressionType }), {});
+      show(status('UPDATED'));
+      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : undefined;
+      show(() => onSuccess?.(message));
+    } catch (error) {
+      show(status('FAILED'));
+      catchForSentry('aiCoach/editWorkoutIntensity/:userId/:wodId', {
+        url_val: path,
+        c_user: String(userId),
+      });
+      show(() => run(onFailure));
+      throw error;
+    }
+  };
+}
+
+export function fetchAndShowSwapExerciseModal(
+  exerciseId: string | number,
+  setIndex: number,
+  exerciseIndex: number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const show = dispatchWhileSignedIn(dispatch, getState);
+    const path = `aiCoach/alternativeExercise/${memberPath(exerciseId)}`;
+    try {
+      const answer = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {});
+      const exercises = isRecord(answer) && Array.isArray(answer.exercises) ? answer.exercises : [];
+      show(showAICoachSwapExerciseModal(setIndex, exerciseIndex, exercises));
+    } catch (error) {
+      log.info(`Alternatives not loaded: ${describeError(error)}`);
+      show(() => alerts.alert(LOOKUP_FAILED_MESSAGE));
+      catchForSentry('aiCoach/alternativeExercise/:id', { url_val: path });
+    }
+  };
 }

@@ -2,3 +2,6 @@
 export { AllCheckinsPage } from './landing/AllCheckinsPage';
 export { UserDetailsPage } from './userDetails/UserDetailsPage';
 export { UserProfileImageZoom } from './zoom/UserProfileImageZoom';
+export { EditAICoachPlan } from './editPlan/EditAICoachPlan';
+export { AddExercisePage } from './addExercise/AddExercisePage';
+export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';

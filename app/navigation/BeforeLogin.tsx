@@ -1,4 +1,4 @@
-import { makeStackNavigator } from './navigatorFactory';
+import { makeLightStack } from './lightStack';
 // The drawers' route tables are the signed-in chunk's; this one stays with the first screen.
 import type { StackPage } from './routeTables';
 import type { SignedOutScreenInputs } from './types';
@@ -12,7 +12,7 @@ export const beforeLoginPages: readonly StackPage[] = [
   { name: 'InvalidUser', page: 'NotValidUserScreen', title: 'Not Registered' },
 ];
 
-/** The signed-out stack, opening on the sign-in page. */
-export const BeforeLogin = makeStackNavigator<SignedOutScreenInputs>('BeforeLogin', beforeLoginPages);
+/** The signed-out stack, opening on the sign-in page; React Navigation waits for a sign-in. */
+export const BeforeLogin = makeLightStack<SignedOutScreenInputs>('BeforeLogin', beforeLoginPages);
 
 export default BeforeLogin;

@@ -7,12 +7,12 @@ import { staffToken } from './auth';
 
 const FILE_KINDS: Record<string, string> = { IMAGE: 'png', BOOMERANG: 'mp4' };
 const EVENT_TYPES = ['UPLOAD_CLICK', 'UPLOAD_CONF_CLICK', 'UPLOAD_S3_FAILURE'];
-const OBJECT_STORAGE = 'objectStorage';
+export const OBJECT_STORAGE = 'objectStorage';
 
 // Signatures only need to hold for one run of the double.
 const signingKey = randomBytes(32);
 
-function sign(key: string): string {
+export function sign(key: string): string {
   return createHmac('sha256', signingKey).update(key).digest('hex');
 }
 

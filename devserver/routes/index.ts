@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { accountsRoutes } from './accounts';
+import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
@@ -7,6 +8,7 @@ import { classDetailsRoutes } from './classDetails';
 import { classFeedbackRoutes } from './classFeedback';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
@@ -31,5 +33,7 @@ export const routes: Route[] = [
   ...cdnRoutes,
   ...ssoRoutes,
   ...gymFloorRoutes,
+  ...aiCoachRoutes,
   ...formRoutes,
+  ...formMediaRoutes,
 ];

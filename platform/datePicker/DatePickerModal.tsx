@@ -58,6 +58,7 @@ export function DatePickerModal({
   onCancel,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
+  titleIOS,
 }: DatePickerModalProps) {
   const max = maximumDate ? localDayText(maximumDate) : undefined;
   const min = minimumDate ? localDayText(minimumDate) : undefined;
@@ -75,6 +76,7 @@ export function DatePickerModal({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="none" aria-modal>
+          {titleIOS ? <Text style={styles.title}>{titleIOS}</Text> : null}
           {createElement('input', {
             type: INPUT_TYPES[mode],
             value,
@@ -109,6 +111,7 @@ const inputStyle = { fontSize: 18, padding: 8, border: '1px solid #c8c8cc', bord
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { minWidth: 280, padding: 16, borderRadius: 12, backgroundColor: '#ffffff' },
+  title: { fontSize: 16, marginBottom: 12, color: '#1e1e1e' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 16, color: '#007aff' },

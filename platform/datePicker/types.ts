@@ -18,6 +18,8 @@ export interface DatePickerModalProps {
   onConfirm(date: Date): void;
   onCancel(): void;
   confirmText?: string;
+  /** The picker's heading (shown on iOS). */
+  titleIOS?: string;
   cancelText?: string;
 }
 

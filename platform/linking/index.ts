@@ -7,7 +7,10 @@ import type { LinkingService } from './types';
 export type { LinkingService } from './types';
 
 const BROWSER_OPENS = /^(https?:|mailto:|tel:)/i;
-const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:)/i;
+const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:|app-settings:)/i;
+
+/** The address of the app's own page in the system settings. */
+export const APP_SETTINGS_URL = 'app-settings:';
 
 interface LinkingRecord {
   opened: string[];
@@ -68,4 +71,15 @@ export function openedUrls(): readonly string[] {
 
 export function resetLinking(): void {
   record = fresh();
+}
+
+/** Opens the app's page in the system settings when the system can; reports whether it did. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    if (!(await linking.canOpenURL(APP_SETTINGS_URL))) return false;
+    await linking.openURL(APP_SETTINGS_URL);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,4 +1,5 @@
 import type { UserRecord } from '../../store';
+import { AIChangePlanModal } from './AIChangePlanModal';
 
 export interface AppModalHostProps {
   userInfo?: UserRecord;
@@ -6,9 +7,9 @@ export interface AppModalHostProps {
 
 /**
  * The dialogs beside the zevoroz and centre-manager drawers: the launch banner, the plan change and
- * the location search, in that order, as they are built. None is yet, so it draws nothing; the
- * root view places the call dialog beside it.
+ * the location search, in that order, as they are built; the root view places the call dialog
+ * beside it.
  */
 export function AppModalHost(_props: AppModalHostProps) {
-  return null;
+  return <AIChangePlanModal />;
 }

@@ -1,3 +1,7 @@
+import { ActionListModal } from './ActionListModal';
+import { AIChangePlanModal } from './AIChangePlanModal';
+import { AICoachSwapExerciseModal } from './AICoachSwapExerciseModal';
+import { AIPlanCreatedModal } from './AIPlanCreatedModal';
 import { CreatePlanSkipModal } from './CreatePlanSkipModal';
 import { ErrFetchModal } from './ErrFetchModal';
 import { FitnessPlanOptOutModal } from './FitnessPlanOptOutModal';
@@ -9,12 +13,16 @@ import { ZevorozUserCallModal } from './ZevorozUserCallModal';
 /**
  * The gym-floor staff's dialogs, beside their drawer. Listed in drawing order: a later one draws
  * above an earlier one, so the result sheet is above the reasons sheet and the request-failure
- * dialog is always on top. The plan sheets take their places before the guidance sheets, and the
- * attendance card between the result sheet and the opt-out sheet, as they are built.
+ * dialog is always on top. The plan sheets come before the guidance sheets; the attendance card
+ * takes its place between the result sheet and the opt-out sheet when it is built.
  */
 export function GymModalHost() {
   return (
     <>
+      <AIChangePlanModal />
+      <AICoachSwapExerciseModal />
+      <AIPlanCreatedModal />
+      <ActionListModal />
       <GuidanceReasonModal />
       <GuidanceStatusModal />
       <FitnessPlanOptOutModal />

@@ -9,6 +9,10 @@ export interface ModalOverlayProps {
   avoidKeyboard?: boolean;
   /** A card in the middle (the default), or a sheet along the bottom edge. */
   placement?: 'centre' | 'bottom';
+  /** False: nothing closes it (a request is running, or it closes itself). */
+  dismissable?: boolean;
+  /** False: a swipe does not close it, the backdrop and back button still do. */
+  swipeable?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -23,6 +27,8 @@ export function ModalOverlay({
   onClose,
   avoidKeyboard,
   placement = 'centre',
+  dismissable = true,
+  swipeable = true,
   testID,
   children,
 }: ModalOverlayProps) {
@@ -35,10 +41,10 @@ export function ModalOverlay({
         animationInTiming={200}
         animationOutTiming={200}
         avoidKeyboard={avoidKeyboard}
-        swipeDirection="down"
-        onSwipeComplete={onClose}
-        onBackdropPress={onClose}
-        onBackButtonPress={onClose}
+        swipeDirection={dismissable && swipeable ? 'down' : undefined}
+        onSwipeComplete={dismissable && swipeable ? onClose : ignore}
+        onBackdropPress={dismissable ? onClose : ignore}
+        onBackButtonPress={dismissable ? onClose : ignore}
         style={placement === 'bottom' ? styles.bottom : undefined}
       >
         {children}
@@ -46,6 +52,8 @@ export function ModalOverlay({
     </View>
   );
 }
+
+const ignore = () => {};
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', margin: 0 },

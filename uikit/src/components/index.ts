@@ -32,6 +32,11 @@ export {
 } from '../sheets/showSheets';
 export { Portal } from '../portal/Portal';
 export { ModalPresenter, type ModalPresenterProps } from '../modal/ModalPresenter';
+export {
+  VectorAnimation,
+  type VectorAnimationHandle,
+  type VectorAnimationSource,
+} from '../graphics/VectorAnimation';
 
 export { SearchBar, type SearchBarProps } from '../search/SearchBar';
 export { InputValuesAllowed } from '../search/InputValuesAllowed';

@@ -23,6 +23,8 @@ export type ToastOptions = Omit<BoxProps, 'children' | 'position'> & {
   message?: string;
   position?: Postion;
   duration?: Duration;
+  /** How long the message stays after its pulse, in ms; over `duration` when given. */
+  durationMs?: number;
 };
 
 export const TOAST_SHORT_MS = 500;
@@ -45,7 +47,7 @@ const PLACES = {
 
 type ToastViewProps = ToastOptions & { hide: () => void };
 
-function ToastView({ title, message, position, duration, hide, ...boxProps }: ToastViewProps) {
+function ToastView({ title, message, position, duration, durationMs, hide, ...boxProps }: ToastViewProps) {
   const insets = useInsets();
   const scale = useRef(new Animated.Value(1)).current;
   const hideRef = useRef(hide);
@@ -56,14 +58,14 @@ function ToastView({ title, message, position, duration, hide, ...boxProps }: To
     const animation = pulse(scale, () => {
       timer = setTimeout(
         () => hideRef.current(),
-        duration === Duration.SHORT ? TOAST_SHORT_MS : TOAST_LONG_MS,
+        durationMs ?? (duration === Duration.SHORT ? TOAST_SHORT_MS : TOAST_LONG_MS),
       );
     });
     return () => {
       animation.stop();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [scale, duration]);
+  }, [scale, duration, durationMs]);
 
   return (
     <View

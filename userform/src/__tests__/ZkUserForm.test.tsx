@@ -525,12 +525,16 @@ describe('what the engine draws', () => {
 
   test("the kit's own table draws the types whose views have landed and reports the rest", () => {
     renderForm(
-      { startScreenId: 'a', screens: [makeScreen('a', [q('Typed'), q('Pick', 'MULTI_CHOICE_QUESTION')])] },
+      {
+        startScreenId: 'a',
+        screens: [makeScreen('a', [q('Typed'), q('Pick', 'MULTI_CHOICE_QUESTION'), q('Odd', 'SIGNATURE')])],
+      },
       {},
       { props: { questionViews: undefined } },
     );
-    expect(openAlerts().map((alert) => alert.title)).toEqual(['TEXT not handled']);
+    expect(openAlerts().map((alert) => alert.title)).toEqual(['SIGNATURE not handled']);
     expect(screen.getByTestId('multi-choice-question')).toBeTruthy();
+    expect(screen.getByTestId('text-question')).toBeTruthy();
   });
 
   test('the progress bar counts the screens, and an icon comes from the image service', () => {

@@ -78,8 +78,8 @@ function dateValue(question: QuestionRecord, entry: AnswerEntry): number {
   const fallback = asRecord(question.renderOptionsMeta).defaultValue;
   const usable = (value: unknown) => !isEmpty(value) && value !== 0;
   const chosen = usable(entry) ? entry : usable(fallback) ? fallback : Date.now();
-  const time = new Date(chosen as string | number).getTime();
-  return Number.isNaN(time) ? Date.now() : time;
+  // An unreadable value stays a failed conversion (NaN), which the view shows as no date yet.
+  return new Date(chosen as string | number).getTime();
 }
 
 function firstApiSource(question: QuestionRecord): DataSourceRecord | undefined {

@@ -30,12 +30,13 @@ afterEach(() => {
 
 describe('Toast.showToast', () => {
   test.each([
-    ['a short toast', Toast.Duration.SHORT, 500],
-    ['a long toast', Toast.Duration.LONG, 1400],
-    ['a toast without a duration', undefined, 1400],
-  ])('%s goes the given time after its pulse', (_name, duration, stay) => {
+    ['a short toast', Toast.Duration.SHORT, undefined, 500],
+    ['a long toast', Toast.Duration.LONG, undefined, 1400],
+    ['a toast without a duration', undefined, undefined, 1400],
+    ['a toast given a time in ms, over its duration', Toast.Duration.SHORT, 10_000, 10_000],
+  ])('%s goes the given time after its pulse', (_name, duration, durationMs, stay) => {
     renderKit(<Text>screen</Text>);
-    act(() => Toast.showToast({ title: 'Saved', message: 'Class booked', duration }));
+    act(() => Toast.showToast({ title: 'Saved', message: 'Class booked', duration, durationMs }));
     screen.getByText('Saved');
     advance(10_000);
     expect(toasts()).toBe(1);
