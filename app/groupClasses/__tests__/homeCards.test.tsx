@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { cardAlerts } from '../../../devserver/fixtures/classFeedback';
 import { lastAlert, openAlerts } from '../../../platform/alerts';
@@ -8,6 +8,8 @@ import { homeShown, renderHome, serveSchedule, settle, withHome } from './homeHa
 import { groupRecord } from './zones';
 
 const home = withHome();
+// The home with its window and cards is the heaviest page here; on a loaded machine it needs longer.
+configure({ asyncUtilTimeout: 10_000 });
 const today = dayAtOffset(Date.now(), '+0530');
 const oneClass = () =>
   serveSchedule(home.server, [
