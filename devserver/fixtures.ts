@@ -6,6 +6,7 @@ import { classDetailsFixtures } from './fixtures/classDetails';
 import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
+import { classMomentFixtures } from './fixtures/classMoments';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -264,6 +265,7 @@ export const fixtures = {
   /** Song-play uploads, one entry per request, each ending with its marker event. */
   songPlays: [] as { authorization: string; events: Record<string, unknown>[] }[],
   classMedia: { issued: {}, objects: {}, confirmations: [], events: [] } as ClassMediaState,
+  classMoments: classMomentFixtures(),
   // Zevorozs and centre managers who sign in on the login screen (Google, Apple or e-mail). The
   // answer is `record` with a fresh token; the picture address is made from the request's host.
   staffLogins: {

@@ -25,6 +25,8 @@ import { ClassIssuePopUp, RaiseIssueButton } from './issues/ClassIssue';
 import type { ClassDetailsProps } from './detailViews';
 import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
+import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
+import { ClassMoments } from './moments/ClassMoments';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -165,7 +167,7 @@ export class ClassDetailsPage extends Component<PageProps, State> {
         <ClassHeader clazz={clazz} onBack={dismiss} onPlaylist={this.openPlaylists} />
         <ScrollView contentContainerStyle={styles.body}>
           {showPanel ? <ZevorozModePanel play={zevorozMode.play} onStart={this.startZevorozMode} /> : null}
-          {/* Members of the month. */}
+          <RavoIconsWidget classID={clazz.id} token={this.props.token} />
           <AttendeeCounts clazz={clazz} />
           {Constants.isQRCodeEnabled() ? (
             <QrSection
@@ -176,7 +178,12 @@ export class ClassDetailsPage extends Component<PageProps, State> {
               onRetry={this.loadQrCode}
             />
           ) : null}
-          {/* Class moments: the capture entry or the class memories card. */}
+          <ClassMoments
+            clazz={clazz}
+            token={this.props.token}
+            email={this.props.zevorozEmail}
+            navigation={navigation}
+          />
           {wod?.mods && wod.mods.length > 0 ? <ManagersOnDuty managers={wod.mods} /> : null}
           {wod ? (
             <View style={styles.section}>

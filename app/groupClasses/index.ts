@@ -7,3 +7,4 @@ export { FaultScreen } from './zevorozMode/FaultScreen';
 export { WodFeedback } from './feedback/WodFeedback';
 export { RaiseTechIssues } from './issues/RaiseTechIssues';
 export { AttendanceFeedbackPage as AttendanceFeedback } from './feedback/AttendanceFeedback';
+export { TakePictureScreen } from './moments/TakePictureScreen';

@@ -27,7 +27,7 @@ export const screens = {
   NotValidUserScreen: signedOut(NotValidUserScreen),
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
-  TakePictureScreen: notYet,
+  TakePictureScreen: groupClasses.page('TakePictureScreen'),
   MovementsScreen: groupClasses.page('MovementsScreen'),
   SlotScreen: groupClasses.page('SlotScreen'),
   FaultScreen: groupClasses.page('FaultScreen'),

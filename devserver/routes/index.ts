@@ -6,6 +6,7 @@ import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
 import { classFeedbackRoutes } from './classFeedback';
+import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
 import { formMediaRoutes } from './formMedia';
@@ -24,6 +25,7 @@ export const routes: Route[] = [
   ...groupClassRoutes,
   ...classDetailsRoutes,
   ...classFeedbackRoutes,
+  ...classMomentRoutes,
   ...deviceRoutes,
   ...accountsRoutes,
   ...ravoPassRoutes,

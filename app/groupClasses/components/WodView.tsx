@@ -2,10 +2,10 @@
 // workout feedback.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Video } from '../../../platform/video';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
 import type { PageNavigation } from '../../navigation/types';
+import { VideoPlayer } from '../player/VideoPlayer';
 import type { CachedWod, WodMovement, WodMovementVariant, WodPart } from '../classDetailsData';
 
 export interface WodViewProps {
@@ -124,13 +124,14 @@ export function WodView({ wod, classID, navigation }: WodViewProps) {
         >
           <Pressable style={styles.videoBox} onPress={() => undefined}>
             {videoUrl ? (
-              <Video
+              <VideoPlayer
                 source={{ uri: videoUrl }}
                 resizeMode="contain"
                 paused
                 repeat
                 style={styles.video}
                 testID="movement-video"
+                onBack={() => setVideoUrl(undefined)}
               />
             ) : null}
           </Pressable>
