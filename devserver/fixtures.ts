@@ -3,6 +3,7 @@
 import { aiCoachFixtures } from './fixtures/aiCoach';
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { classDetailsFixtures } from './fixtures/classDetails';
+import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
@@ -122,6 +123,7 @@ export interface UnreadMessage {
 export const fixtures = {
   ...groupClassFixtures,
   ...classDetailsFixtures,
+  ...classFeedbackFixtures,
   ...formFixtures,
   appStartConfig: {
     appVersionInfo: {

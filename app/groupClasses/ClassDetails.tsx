@@ -21,6 +21,7 @@ import {
   ZevorozModePanel,
 } from './components/ClassDetailsParts';
 import { WodView } from './components/WodView';
+import { ClassIssuePopUp, RaiseIssueButton } from './issues/ClassIssue';
 import type { ClassDetailsProps } from './detailViews';
 import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
@@ -190,8 +191,16 @@ export class ClassDetailsPage extends Component<PageProps, State> {
               <WodView wod={wod} classID={clazz.id} navigation={navigation} />
             </View>
           ) : null}
-          {/* "Raise Tech Issue" and the pending-uploads banner of class moments. */}
+          <RaiseIssueButton onPress={() => this.setState({ submitIssueModal: true })} />
+          {/* The pending-uploads banner of class moments. */}
         </ScrollView>
+        {this.state.submitIssueModal ? (
+          <ClassIssuePopUp
+            clazz={clazz}
+            token={this.props.token}
+            close={() => this.setState({ submitIssueModal: false })}
+          />
+        ) : null}
       </View>
     );
   }

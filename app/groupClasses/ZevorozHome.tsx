@@ -2,6 +2,7 @@
 // check, the day strip and cards, the detail view of the chosen class and the reload triggers.
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
 import { network } from '../../platform/network';
@@ -20,7 +21,11 @@ import type { ScheduleState } from '../store/types';
 import { Calendar } from './Calendar';
 import { type ClassRecord, isClassKind } from './classRecord';
 import { DEFAULT_OFFSET } from './classTime';
-import { fetchAlerts } from './classRequests';
+import { fetchAlerts, GENERAL_FAILURE } from './classRequests';
+import { addAnsweredClass, sendAttendanceFeedback } from './feedback/attendance';
+import { AttendanceFeedback } from './feedback/AttendanceFeedback';
+import { LatePopup } from './feedback/LatePopup';
+import { HomeCards } from './alerts/HomeCards';
 import { ChosenClass } from './components/ChosenClass';
 import { DateChooser2 } from './DateChooser2';
 import { ClockCheck } from './clockCheck';
@@ -254,9 +259,53 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     return !this.state.classes.some((id) => String(id) === String(entry.classID));
   }
 
-  /** The late or missed prompt's place at the bottom of the full view; the prompt is not drawn yet. */
+  /** The yes answer: the class counts as answered once the server took it or already had it. */
+  skip = async (classID: unknown) => {
+    const outcome = await sendAttendanceFeedback(classID, ['Acknowledged'], true, this.props.userInfo?.token);
+    if (outcome.kind === 'saved' || outcome.kind === 'already') {
+      const classes = await addAnsweredClass(classID);
+      if (this.mounted) this.setState({ classes });
+    } else if (outcome.kind === 'refused') {
+      alerts.alert(outcome.message ?? GENERAL_FAILURE);
+    } else {
+      log.info(`Late prompt answer not sent: ${describeError(outcome.error)}`);
+    }
+    if (this.mounted) this.close();
+  };
+
+  private renderCards(withoutClasses: boolean): ReactNode {
+    const { npsInfo, dailyFeedback, bannerInfo, pipInfo, zevorozTasks } = this.state;
+    return (
+      <HomeCards
+        withoutClasses={withoutClasses}
+        npsInfo={npsInfo}
+        dailyFeedback={dailyFeedback}
+        bannerInfo={bannerInfo}
+        pipInfo={pipInfo}
+        zevorozTasks={zevorozTasks}
+        token={this.props.userInfo?.token}
+        email={this.props.userInfo?.user?.email}
+        navigation={this.props.navigation}
+        fetchData={this.fetchData}
+        setDailyFeedback={(items) => this.setState({ dailyFeedback: items })}
+        setPipInfo={(info) => this.setState({ pipInfo: info })}
+      />
+    );
+  }
+
   private renderLatePrompt(): ReactNode {
-    return null;
+    const entry = this.state.lateData[this.state.lateData.length - 1];
+    return (
+      <LatePopup
+        late={entry.late}
+        time={entry.classTime}
+        workout={entry.workout}
+        classID={entry.classID}
+        close={this.close}
+        fillForm={this.fillForm}
+        skip={(id) => void this.skip(id)}
+      />
+    );
   }
 
   private renderHeader(withMarkRead: boolean) {
@@ -330,7 +379,23 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     }
     const records = recordsOf(schedule);
     if (records.length === 0) {
-      return this.renderCentred(<Text style={styles.message}>No upcoming classes</Text>);
+      return (
+        <View style={styles.page} testID="schedule-page">
+          {this.renderHeader(false)}
+          {this.renderCards(true)}
+        </View>
+      );
+    }
+    if (this.state.fillForm) {
+      const entry = this.state.lateData[this.state.lateData.length - 1];
+      return (
+        <AttendanceFeedback
+          classID={entry?.classID}
+          close={this.close}
+          userInfo={this.props.userInfo}
+          onAnswered={(classes) => this.mounted && this.setState({ classes })}
+        />
+      );
     }
     const days = groupByDay(records);
     const keys = [...days.keys()];
@@ -340,6 +405,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
       <View style={styles.page} testID="schedule-page">
         {this.renderHeader(true)}
         <DateChooser2 dates={keys} chosenDate={shown} chooseDate={this.chooseDate} />
+        {this.renderCards(false)}
         <Calendar
           tz={timezone}
           classes={shown === undefined ? [] : days.get(shown)}

@@ -4,4 +4,7 @@ export { ClassDetailsPt, LiveClassDetails } from './detailViews';
 export { MovementsScreen } from './zevorozMode/MovementsScreen';
 export { SlotScreen } from './zevorozMode/SlotScreen';
 export { FaultScreen } from './zevorozMode/FaultScreen';
+export { WodFeedback } from './feedback/WodFeedback';
+export { RaiseTechIssues } from './issues/RaiseTechIssues';
+export { AttendanceFeedbackPage as AttendanceFeedback } from './feedback/AttendanceFeedback';
 export { TakePictureScreen } from './moments/TakePictureScreen';

@@ -31,9 +31,9 @@ export const screens = {
   MovementsScreen: groupClasses.page('MovementsScreen'),
   SlotScreen: groupClasses.page('SlotScreen'),
   FaultScreen: groupClasses.page('FaultScreen'),
-  WodFeedback: notYet,
-  AttendanceFeedback: notYet,
-  RaiseTechIssues: notYet,
+  WodFeedback: groupClasses.page('WodFeedback'),
+  AttendanceFeedback: groupClasses.page('AttendanceFeedback'),
+  RaiseTechIssues: groupClasses.page('RaiseTechIssues'),
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training

@@ -5,6 +5,7 @@ import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
 import { classDetailsRoutes } from './classDetails';
+import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...classRoutes,
   ...groupClassRoutes,
   ...classDetailsRoutes,
+  ...classFeedbackRoutes,
   ...classMomentRoutes,
   ...deviceRoutes,
   ...accountsRoutes,

@@ -14,6 +14,29 @@ let chosenPlatform: MobilePlatform = 'android';
 let pixelRatioOverride: number | null = null;
 let cachedUniqueId: string | null = null;
 
+export interface DeviceReadings {
+  freeDiskStorage: number;
+  totalDiskCapacity: number;
+  totalMemory: number;
+  lastUpdateTime: number;
+  batteryLevel: number;
+}
+
+const DEFAULT_READINGS: DeviceReadings = {
+  freeDiskStorage: 12_000_000_000,
+  totalDiskCapacity: 64_000_000_000,
+  totalMemory: 4_000_000_000,
+  lastUpdateTime: Date.UTC(2026, 0, 1),
+  batteryLevel: 0.8,
+};
+
+let readings: DeviceReadings = { ...DEFAULT_READINGS };
+
+/** Replaces some of the stand-in readings; for tests. */
+export function setDeviceReadings(more: Partial<DeviceReadings>): void {
+  readings = { ...readings, ...more };
+}
+
 function countryOf(tag: string): string | undefined {
   try {
     return new Intl.Locale(tag).region;
@@ -65,6 +88,13 @@ export const device = {
     const first = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
     return first ? countryOf(first) : undefined;
   },
+  // Stand-ins: a browser tells none of these, so they are fixed readings a test may replace.
+  freeDiskStorage: async () => readings.freeDiskStorage,
+  totalDiskCapacity: async () => readings.totalDiskCapacity,
+  totalMemory: async () => readings.totalMemory,
+  lastUpdateTime: async () => readings.lastUpdateTime,
+  deviceType: () => 'Handset',
+  batteryLevel: async () => readings.batteryLevel,
   windowSize: () => ({
     width: globalThis.window?.innerWidth ?? 0,
     height: globalThis.window?.innerHeight ?? 0,
@@ -76,4 +106,5 @@ export function resetDevice(): void {
   chosenPlatform = 'android';
   pixelRatioOverride = null;
   cachedUniqueId = null;
+  readings = { ...DEFAULT_READINGS };
 }

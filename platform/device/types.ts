@@ -20,4 +20,16 @@ export interface DeviceInfoService {
   /** The app window's size in layout units. */
   windowSize(): { width: number; height: number };
   setPixelRatio(ratio: number | null): void;
+  /** Free storage in bytes. */
+  freeDiskStorage(): Promise<number>;
+  /** Storage capacity in bytes. */
+  totalDiskCapacity(): Promise<number>;
+  /** Memory in bytes. */
+  totalMemory(): Promise<number>;
+  /** When the app was last updated, epoch milliseconds. */
+  lastUpdateTime(): Promise<number>;
+  /** "Handset", "Tablet", "Desktop" or "unknown". */
+  deviceType(): string;
+  /** Charge level from 0 to 1. */
+  batteryLevel(): Promise<number>;
 }
