@@ -1,4 +1,5 @@
 // The app's own face and NPS pictures, drawn as vectors: 1 is the unhappiest face, 4 the happiest.
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 const MOUTHS: Record<number, string> = {
@@ -26,12 +27,15 @@ export function Face({ level, width, height }: { level: number; width: number; h
 
 /** A speech box with a score bar, tinted as asked. */
 export function NpsIcon({ tint = '#ffffff', size = 24 }: { tint?: string; size?: number }) {
+  // In a view of its own, so it paints above a gradient drawn behind its siblings on the web.
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 4 H21 V17 H9 L4 21 V17 H3 Z" stroke={tint} strokeWidth="1.8" fill="none" />
-      <Rect x="7" y="11" width="2" height="3" fill={tint} />
-      <Rect x="11" y="9" width="2" height="5" fill={tint} />
-      <Rect x="15" y="7" width="2" height="7" fill={tint} />
-    </Svg>
+    <View style={{ width: size, height: size }} testID="nps-icon">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M3 4 H21 V17 H9 L4 21 V17 H3 Z" stroke={tint} strokeWidth="1.8" fill="none" />
+        <Rect x="7" y="11" width="2" height="3" fill={tint} />
+        <Rect x="11" y="9" width="2" height="5" fill={tint} />
+        <Rect x="15" y="7" width="2" height="7" fill={tint} />
+      </Svg>
+    </View>
   );
 }
