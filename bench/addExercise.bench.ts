@@ -3,18 +3,9 @@
 // double, with a search answer of 100 and then 1,000 hits. Each size is searched (the time after
 // the 500 ms pause to the first hit drawn) and scrolled to its end; the report prints the times and
 // the 1,000/100 ratio of each (the aim is 2 at most). Not part of `npm test`.
-import type { Browser, Page } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import type { DevServer } from '../devserver/server';
-import {
-  buildWeb,
-  launchChromium,
-  median,
-  removeBuild,
-  serveBuild,
-  startDouble,
-  type Served,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
+import { benchEachSize, benchSession, keepRound, median, msRatioHeader, msRatioLine } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -22,11 +13,6 @@ const SEARCH_PAUSE_MS = 500;
 
 type Measure = 'render' | 'scroll';
 const results: Record<number, Record<Measure, number[]>> = {};
-
-let double: DevServer;
-let app: Served | undefined;
-let browser: Browser | undefined;
-let outDir: string | undefined;
 
 const hits = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -38,15 +24,16 @@ const hits = (count: number) =>
   }));
 
 async function openAddExercise(): Promise<Page> {
+  const { browser, app, double } = session.started();
   double.reset();
-  const page = await browser!.newPage();
+  const page = await browser.newPage();
   await page.setViewportSize({ width: 412, height: 860 });
   await page.addInitScript(() => {
     const user = { type: 'SSO_USER', id: 77, name: 'Ravi Nair', email: 'ravi.nair@ravo.fit' };
     localStorage.setItem('USER', JSON.stringify({ user }));
     sessionStorage.setItem('secure:USER.erpToken', 'bench-erp-token');
   });
-  await page.goto(app!.url);
+  await page.goto(app.url);
   await page.getByTestId('not-available-TasksPage').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
@@ -63,6 +50,7 @@ async function openAddExercise(): Promise<Page> {
 
 async function round(count: number): Promise<Record<Measure, number>> {
   const page = await openAddExercise();
+  const { double } = session.started();
   try {
     double.answerNext({ path: 'aiCoach/searchExercise/v2', status: 200, body: { exercises: hits(count) } });
     const start = Date.now();
@@ -90,34 +78,24 @@ async function round(count: number): Promise<Record<Measure, number>> {
   }
 }
 
-let starting: Promise<void> | undefined;
-
-async function start(): Promise<void> {
-  const started = await startDouble();
-  double = started.double;
-  outDir = await buildWeb(started.env);
-  app = await serveBuild(outDir);
-  browser = await launchChromium();
-  await round(SIZES[0]);
-}
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-  removeBuild(outDir);
-}
+const session = benchSession({
+  warmUp: async () => {
+    await round(SIZES[0]);
+  },
+});
 
 function report(): void {
-  const line = (measure: Measure, label: string) => {
-    const [small, large] = SIZES.map((size) => median(results[size]?.[measure] ?? []));
-    return `  ${label.padEnd(32)} ${small.toFixed(0).padStart(6)} ms ${large.toFixed(0).padStart(8)} ms   ratio ${(large / small).toFixed(2)}`;
-  };
+  const line = (measure: Measure, label: string) =>
+    msRatioLine(
+      label,
+      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
+      32,
+    );
   console.log(
     [
       '',
       `Add New Exercise, search sheet, headless Chromium (median of ${ROUNDS} rounds)`,
-      `  ${''.padEnd(32)} ${'100'.padStart(9)} ${'1,000'.padStart(11)}`,
+      msRatioHeader(32),
       line('render', 'search answer to first hit drawn'),
       line('scroll', 'scroll to the last hit, 20 steps'),
       '  aim: ratio 2 at most',
@@ -127,29 +105,11 @@ function report(): void {
 }
 
 describe('Add New Exercise: 1,000 hits against 100, headless Chromium', () => {
-  for (const size of SIZES) {
-    bench(
-      `${size} hits: search and scroll`,
-      async () => {
-        const measured = await round(size);
-        results[size] ??= { render: [], scroll: [] };
-        for (const key of Object.keys(measured) as Measure[]) results[size][key].push(measured[key]);
-      },
-      {
-        iterations: ROUNDS,
-        warmupIterations: 0,
-        time: 0,
-        warmupTime: 0,
-        setup: () => (starting ??= start()),
-        teardown:
-          size === SIZES[SIZES.length - 1]
-            ? (_task: unknown, mode?: string) => {
-                if (mode !== 'run') return;
-                report();
-                void stop();
-              }
-            : undefined,
-      },
-    );
-  }
+  benchEachSize(SIZES, {
+    runs: ROUNDS,
+    name: (size) => `${size} hits: search and scroll`,
+    measure: async (size) => keepRound(results, size, await round(size)),
+    session,
+    report,
+  });
 });

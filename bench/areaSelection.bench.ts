@@ -5,18 +5,9 @@
 // step until a row is on screen at the new position, and a search from the typed text to its result
 // on screen (less the 500 ms typing pause). Prints medians and the 1,000/100 ratios (the aim is at
 // most 2x). Not part of `npm test`.
-import type { Browser, Page } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import type { DevServer } from '../devserver/server';
-import {
-  buildWeb,
-  launchChromium,
-  median,
-  removeBuild,
-  serveBuild,
-  startDouble,
-  type Served,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
+import { benchEachSize, benchSession, median, ratioHeader, ratioRow } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -24,11 +15,6 @@ type Size = (typeof SIZES)[number];
 const STEPS = 20;
 const STEP_PX = 50;
 const SEARCH_PAUSE_MS = 500;
-
-let double: DevServer | undefined;
-let browser: Browser | undefined;
-let app: Served | undefined;
-let appDir: string | undefined;
 
 interface Round {
   shownMs: number;
@@ -101,8 +87,8 @@ function searchAreas(query: string): Promise<number> {
 }
 
 async function round(size: Size): Promise<Round> {
-  if (!browser || !app) throw new Error('The benchmark is not started');
-  double?.reset();
+  const { browser, app, double } = session.started();
+  double.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page: Page = await context.newPage();
@@ -119,37 +105,27 @@ async function round(size: Size): Promise<Round> {
   }
 }
 
-let starting: Promise<void> | undefined;
-
-async function start(): Promise<void> {
-  const started = await startDouble();
-  double = started.double;
-  appDir = await buildWeb({ ...started.env, RAVO_KIT_GALLERY: 'true' });
-  app = await serveBuild(appDir);
-  browser = await launchChromium();
-  for (const size of SIZES) await round(size);
-}
-
-const ready = () => (starting ??= start());
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-  removeBuild(appDir);
-}
+const session = benchSession({
+  env: { RAVO_KIT_GALLERY: 'true' },
+  warmUp: async () => {
+    for (const size of SIZES) await round(size);
+  },
+});
 
 function report(): void {
   if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const row = (label: string, pick: (entry: Round) => number) => {
-    const [small, large] = SIZES.map((size) => median(rounds[size].map(pick)));
-    return `  ${label.padEnd(40)}${small!.toFixed(1).padStart(9)} ms${large!.toFixed(1).padStart(10)} ms   ${(large! / small!).toFixed(2)} x`;
-  };
+  const row = (label: string, pick: (entry: Round) => number) =>
+    ratioRow(
+      label,
+      SIZES.map((size) => median(rounds[size].map(pick))),
+      'ms',
+      40,
+    );
   console.log(
     [
       '',
       `Area question in headless Chromium, 100 and 1,000 areas, median of ${RUNS} pages`,
-      `  ${''.padEnd(40)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
+      ratioHeader(40),
       row('page start to first area row', (entry) => entry.shownMs),
       row(`scroll ${STEPS} x ${STEP_PX} px, rows on screen`, (entry) => entry.scrollMs),
       row('search "HSR", past the 500 ms pause', (entry) => entry.searchMs),
@@ -159,28 +135,13 @@ function report(): void {
 }
 
 describe(`area question: ${RUNS} pages each, 100 against 1,000 areas, headless Chromium`, () => {
-  const options = { iterations: RUNS, warmupIterations: 0, time: 0, warmupTime: 0, setup: () => ready() };
-
-  bench(
-    '100 areas',
-    async () => {
-      rounds[100].push(await round(100));
+  benchEachSize(SIZES, {
+    runs: RUNS,
+    name: (size) => (size === 100 ? '100 areas' : '1,000 areas'),
+    measure: async (size) => {
+      rounds[size].push(await round(size));
     },
-    options,
-  );
-
-  bench(
-    '1,000 areas',
-    async () => {
-      rounds[1000].push(await round(1000));
-    },
-    {
-      ...options,
-      teardown: (_task: unknown, mode?: string) => {
-        if (mode !== 'run') return;
-        report();
-        void stop();
-      },
-    },
-  );
+    session,
+    report,
+  });
 });

@@ -3,18 +3,9 @@
 // back-end double, with 100 and then 1,000 check-ins in the "All Members" grid. Each size is
 // expanded (SEE MORE), searched and scrolled to its end; the report prints the times and the
 // 1,000/100 ratio of each (the aim is 2 at most). Not part of `npm test`.
-import type { Browser, Page } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import type { DevServer } from '../devserver/server';
-import {
-  buildWeb,
-  launchChromium,
-  median,
-  removeBuild,
-  serveBuild,
-  startDouble,
-  type Served,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
+import { benchEachSize, benchSession, keepRound, median, msRatioHeader, msRatioLine } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -22,11 +13,6 @@ const SEARCH_SETTLE_MS = 500;
 
 type Measure = 'render' | 'search' | 'scroll';
 const results: Record<number, Record<Measure, number[]>> = {};
-
-let double: DevServer;
-let app: Served | undefined;
-let browser: Browser | undefined;
-let outDir: string | undefined;
 
 function checkins(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -50,9 +36,10 @@ const afterFrames = (page: Page) =>
   );
 
 async function openLanding(count: number): Promise<Page> {
+  const { browser, app, double } = session.started();
   double.reset();
   double.state.gymFloor.checkins = checkins(count);
-  const page = await browser!.newPage();
+  const page = await browser.newPage();
   await page.setViewportSize({ width: 412, height: 860 });
   // A stored gym-floor sign-in: the record in device storage, its staff token in the secure store.
   await page.addInitScript(() => {
@@ -60,7 +47,7 @@ async function openLanding(count: number): Promise<Page> {
     localStorage.setItem('USER', JSON.stringify({ user }));
     sessionStorage.setItem('secure:USER.erpToken', 'bench-erp-token');
   });
-  await page.goto(app!.url);
+  await page.goto(app.url);
   // The bottom bar moves on to the tasks; the drawer's Home brings the check-ins back.
   await page.getByTestId('not-available-TasksPage').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
@@ -102,35 +89,25 @@ async function round(count: number): Promise<Record<Measure, number>> {
   }
 }
 
-let starting: Promise<void> | undefined;
-
-async function start(): Promise<void> {
-  const started = await startDouble();
-  double = started.double;
-  outDir = await buildWeb(started.env);
-  app = await serveBuild(outDir);
-  browser = await launchChromium();
+const session = benchSession({
   // A first round warms the build's code paths up before anything is measured.
-  await round(SIZES[0]);
-}
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-  removeBuild(outDir);
-}
+  warmUp: async () => {
+    await round(SIZES[0]);
+  },
+});
 
 function report(): void {
-  const line = (measure: Measure, label: string) => {
-    const [small, large] = SIZES.map((size) => median(results[size]?.[measure] ?? []));
-    return `  ${label.padEnd(28)} ${small.toFixed(0).padStart(6)} ms ${large.toFixed(0).padStart(8)} ms   ratio ${(large / small).toFixed(2)}`;
-  };
+  const line = (measure: Measure, label: string) =>
+    msRatioLine(
+      label,
+      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
+      28,
+    );
   console.log(
     [
       '',
       `Gym landing page, "All Members" grid expanded, headless Chromium (median of ${ROUNDS} rounds)`,
-      `  ${''.padEnd(28)} ${'100'.padStart(9)} ${'1,000'.padStart(11)}`,
+      msRatioHeader(28),
       line('render', 'expand (SEE MORE) to drawn'),
       line('search', 'search, after the 500 ms wait'),
       line('scroll', 'scroll to the end, 20 steps'),
@@ -141,29 +118,11 @@ function report(): void {
 }
 
 describe('gym landing page: 1,000 check-ins against 100, headless Chromium', () => {
-  for (const size of SIZES) {
-    bench(
-      `${size} check-ins: expand, scroll, search`,
-      async () => {
-        const measured = await round(size);
-        results[size] ??= { render: [], search: [], scroll: [] };
-        for (const key of Object.keys(measured) as Measure[]) results[size][key].push(measured[key]);
-      },
-      {
-        iterations: ROUNDS,
-        warmupIterations: 0,
-        time: 0,
-        warmupTime: 0,
-        setup: () => (starting ??= start()),
-        teardown:
-          size === SIZES[SIZES.length - 1]
-            ? (_task: unknown, mode?: string) => {
-                if (mode !== 'run') return;
-                report();
-                void stop();
-              }
-            : undefined,
-      },
-    );
-  }
+  benchEachSize(SIZES, {
+    runs: ROUNDS,
+    name: (size) => `${size} check-ins: expand, scroll, search`,
+    measure: async (size) => keepRound(results, size, await round(size)),
+    session,
+    report,
+  });
 });

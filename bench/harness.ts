@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { bench } from 'vitest';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
@@ -150,4 +151,133 @@ export function scrollInSteps({
     const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
     return { ms, heap: memory?.usedJSHeapSize ?? 0 };
   })();
+}
+
+/** What a round of a benchmark works against once it is started. */
+export interface Started {
+  double: DevServer;
+  app: Served;
+  browser: Browser;
+}
+
+export interface BenchSession {
+  /** Starts everything once, however many benches ask. */
+  ready: () => Promise<void>;
+  stop: () => Promise<void>;
+  started: () => Started;
+}
+
+/**
+ * A double, the web build made against it and served, and a Chromium; `warmUp` runs unmeasured
+ * rounds once they are up.
+ */
+export function benchSession({
+  env = {},
+  chromiumArgs = [],
+  warmUp,
+}: {
+  env?: Record<string, string>;
+  chromiumArgs?: string[];
+  warmUp: () => Promise<void>;
+}): BenchSession {
+  let current: Started | undefined;
+  let double: DevServer | undefined;
+  let app: Served | undefined;
+  let browser: Browser | undefined;
+  let dir: string | undefined;
+  let starting: Promise<void> | undefined;
+  const start = async () => {
+    const fresh = await startDouble();
+    double = fresh.double;
+    dir = await buildWeb({ ...fresh.env, ...env });
+    app = await serveBuild(dir);
+    browser = await launchChromium(chromiumArgs);
+    current = { double, app, browser };
+    await warmUp();
+  };
+  return {
+    ready: () => (starting ??= start()),
+    stop: async () => {
+      await browser?.close();
+      await app?.close();
+      await double?.close();
+      removeBuild(dir);
+    },
+    started: () => {
+      if (!current) throw new Error('The benchmark is not started');
+      return current;
+    },
+  };
+}
+
+/**
+ * One bench per size, each of `runs` measured iterations after the session is ready; after the last
+ * size's runs it prints the report and stops the session.
+ */
+export function benchEachSize<S extends number>(
+  sizes: readonly S[],
+  {
+    runs,
+    name,
+    measure,
+    session,
+    report,
+  }: {
+    runs: number;
+    name: (size: S) => string;
+    measure: (size: S) => Promise<void>;
+    session: BenchSession;
+    report: () => void;
+  },
+): void {
+  for (const size of sizes) {
+    bench(name(size), () => measure(size), {
+      iterations: runs,
+      warmupIterations: 0,
+      time: 0,
+      warmupTime: 0,
+      setup: () => session.ready(),
+      // tinybench does not wait for a teardown; everything lives in this process either way.
+      teardown:
+        size === sizes[sizes.length - 1]
+          ? (_task: unknown, mode?: string) => {
+              if (mode !== 'run') return;
+              report();
+              void session.stop();
+            }
+          : undefined,
+    });
+  }
+}
+
+/** A report line of the medians for 100 and 1,000 and their ratio. */
+export function ratioRow(label: string, [small, large]: number[], unit: string, width: number): string {
+  return `  ${label.padEnd(width)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
+}
+
+/** The header line over `ratioRow`s. */
+export function ratioHeader(width: number): string {
+  return `  ${''.padEnd(width)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`;
+}
+
+/** Adds a round's measures to the ones of its size. */
+export function keepRound<M extends string>(
+  results: Record<number, Record<M, number[]>>,
+  size: number,
+  measured: Record<M, number>,
+): void {
+  const kept = (results[size] ??= Object.fromEntries(
+    Object.keys(measured).map((key) => [key, []]),
+  ) as unknown as Record<M, number[]>);
+  for (const key of Object.keys(measured) as M[]) kept[key].push(measured[key]);
+}
+
+/** A report line of whole-ms medians for 100 and 1,000 and their ratio. */
+export function msRatioLine(label: string, [small, large]: number[], width: number): string {
+  return `  ${label.padEnd(width)} ${small.toFixed(0).padStart(6)} ms ${large.toFixed(0).padStart(8)} ms   ratio ${(large / small).toFixed(2)}`;
+}
+
+/** The header line over `msRatioLine`s. */
+export function msRatioHeader(width: number): string {
+  return `  ${''.padEnd(width)} ${'100'.padStart(9)} ${'1,000'.padStart(11)}`;
 }

@@ -5,20 +5,11 @@
 // screen, and a scroll of the chip list in 20 steps that waits in each step until a chip is on
 // screen at the new position. Prints medians, the 1,000/100 ratios (the aim is at most 2x) and the
 // page's script heap after the scroll. Not part of `npm test`.
-import type { Browser, Page } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import type { DevServer } from '../devserver/server';
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
 import { storeSignIn } from '../e2e/app';
 import { makeUser } from '../test/fixtures';
-import {
-  buildWeb,
-  launchChromium,
-  median,
-  removeBuild,
-  serveBuild,
-  startDouble,
-  type Served,
-} from './harness';
+import { benchEachSize, benchSession, median, ratioHeader, ratioRow } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -27,11 +18,6 @@ const STEPS = 20;
 const STEP_PX = 60;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
-
-let double: DevServer | undefined;
-let browser: Browser | undefined;
-let app: Served | undefined;
-let appDir: string | undefined;
 
 interface Round {
   shownMs: number;
@@ -126,7 +112,7 @@ function scrollChips({
 }
 
 async function round(size: Size): Promise<Round> {
-  if (!browser || !app || !double) throw new Error('The benchmark is not started');
+  const { browser, app, double } = session.started();
   double.reset();
   double.state.liveAssessment.isAssessmentEnabled = true;
   double.state.forms.models.LIVE_PT_ASSESSMENT = multiSelectForm(size);
@@ -147,39 +133,28 @@ async function round(size: Size): Promise<Round> {
   }
 }
 
-let starting: Promise<void> | undefined;
-
-async function start(): Promise<void> {
-  const started = await startDouble();
-  double = started.double;
-  appDir = await buildWeb(started.env);
-  app = await serveBuild(appDir);
-  browser = await launchChromium(['--enable-precise-memory-info']);
+const session = benchSession({
+  chromiumArgs: ['--enable-precise-memory-info'],
   // One unmeasured round of each size warms the browser and the double.
-  for (const size of SIZES) await round(size);
-}
-
-const ready = () => (starting ??= start());
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-  removeBuild(appDir);
-}
+  warmUp: async () => {
+    for (const size of SIZES) await round(size);
+  },
+});
 
 function report(): void {
   if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const of = (size: Size, pick: (entry: Round) => number) => median(rounds[size].map(pick));
-  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) => {
-    const [small, large] = SIZES.map((size) => of(size, pick) / scale);
-    return `  ${label.padEnd(38)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
-  };
+  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) =>
+    ratioRow(
+      label,
+      SIZES.map((size) => median(rounds[size].map(pick)) / scale),
+      unit,
+      38,
+    );
   console.log(
     [
       '',
       `Multi-select question in headless Chromium, 100 and 1,000 options, median of ${RUNS} opened forms`,
-      `  ${''.padEnd(38)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
+      ratioHeader(38),
       row('press to first chip', (entry) => entry.shownMs, 'ms'),
       row(`scroll ${STEPS} x ${STEP_PX} px, chips on screen`, (entry) => entry.scrollMs, 'ms'),
       row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
@@ -189,29 +164,13 @@ function report(): void {
 }
 
 describe(`multi-select question: ${RUNS} opened forms each, 100 against 1,000 options, headless Chromium`, () => {
-  const options = { iterations: RUNS, warmupIterations: 0, time: 0, warmupTime: 0, setup: () => ready() };
-
-  bench(
-    '100 options',
-    async () => {
-      rounds[100].push(await round(100));
+  benchEachSize(SIZES, {
+    runs: RUNS,
+    name: (size) => (size === 100 ? '100 options' : '1,000 options'),
+    measure: async (size) => {
+      rounds[size].push(await round(size));
     },
-    options,
-  );
-
-  bench(
-    '1,000 options',
-    async () => {
-      rounds[1000].push(await round(1000));
-    },
-    {
-      ...options,
-      // tinybench does not wait for a teardown; everything lives in this process either way.
-      teardown: (_task: unknown, mode?: string) => {
-        if (mode !== 'run') return;
-        report();
-        void stop();
-      },
-    },
-  );
+    session,
+    report,
+  });
 });

@@ -4,22 +4,11 @@
 // each, the tap on the movement to the first slot on screen, and a scroll of 8,000 px in 20 steps that
 // waits in each step until a slot is on screen at the new position. Prints medians, the 1,000/100
 // ratios (the aim is at most 2x) and the page's script heap after the scroll. Not part of `npm test`.
-import type { Browser } from 'playwright-core';
-import { bench, describe } from 'vitest';
-import type { DevServer } from '../devserver/server';
+import { describe } from 'vitest';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { storeSignIn } from '../e2e/app';
 import { makeUser } from '../test/fixtures';
-import {
-  buildWeb,
-  launchChromium,
-  median,
-  removeBuild,
-  scrollInSteps,
-  serveBuild,
-  startDouble,
-  type Served,
-} from './harness';
+import { benchEachSize, benchSession, median, ratioHeader, ratioRow, scrollInSteps } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -28,11 +17,6 @@ const STEPS = 20;
 const STEP_PX = 400;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
-
-let double: DevServer | undefined;
-let browser: Browser | undefined;
-let app: Served | undefined;
-let appDir: string | undefined;
 
 interface Round {
   shownMs: number;
@@ -91,7 +75,7 @@ function openMovement(): Promise<number> {
 }
 
 async function round(size: Size): Promise<Round> {
-  if (!browser || !app || !double) throw new Error('The benchmark is not started');
+  const { browser, app, double } = session.started();
   double.reset();
   double.state.feedbackDetails = { [String(RUNNING_CLASS_ID)]: documentWith(size) };
   const context = await browser.newContext({ viewport: { width: 860, height: 412 } });
@@ -118,39 +102,28 @@ async function round(size: Size): Promise<Round> {
   }
 }
 
-let starting: Promise<void> | undefined;
-
-async function start(): Promise<void> {
-  const started = await startDouble();
-  double = started.double;
-  appDir = await buildWeb(started.env);
-  app = await serveBuild(appDir);
-  browser = await launchChromium(['--enable-precise-memory-info']);
+const session = benchSession({
+  chromiumArgs: ['--enable-precise-memory-info'],
   // One unmeasured round of each size warms the browser and the double.
-  for (const size of SIZES) await round(size);
-}
-
-const ready = () => (starting ??= start());
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-  removeBuild(appDir);
-}
+  warmUp: async () => {
+    for (const size of SIZES) await round(size);
+  },
+});
 
 function report(): void {
   if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const of = (size: Size, pick: (entry: Round) => number) => median(rounds[size].map(pick));
-  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) => {
-    const [small, large] = SIZES.map((size) => of(size, pick) / scale);
-    return `  ${label.padEnd(38)}${small.toFixed(1).padStart(9)} ${unit}${large.toFixed(1).padStart(10)} ${unit}   ${(large / small).toFixed(2)} x`;
-  };
+  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) =>
+    ratioRow(
+      label,
+      SIZES.map((size) => median(rounds[size].map(pick)) / scale),
+      unit,
+      38,
+    );
   console.log(
     [
       '',
       `Zevoroz mode's slot grid in headless Chromium, 100 and 1,000 slots, median of ${RUNS} runs`,
-      `  ${''.padEnd(38)}${'100'.padStart(12)}${'1,000'.padStart(13)}   1,000 / 100 (aim: at most 2 x)`,
+      ratioHeader(38),
       row('tap on the movement to first slot', (entry) => entry.shownMs, 'ms'),
       row(`scroll ${STEPS} x ${STEP_PX} px, slots on screen`, (entry) => entry.scrollMs, 'ms'),
       row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
@@ -160,29 +133,13 @@ function report(): void {
 }
 
 describe(`slot grid: ${RUNS} runs each, 100 against 1,000 slots, headless Chromium`, () => {
-  const options = { iterations: RUNS, warmupIterations: 0, time: 0, warmupTime: 0, setup: () => ready() };
-
-  bench(
-    '100 slots',
-    async () => {
-      rounds[100].push(await round(100));
+  benchEachSize(SIZES, {
+    runs: RUNS,
+    name: (size) => (size === 100 ? '100 slots' : '1,000 slots'),
+    measure: async (size) => {
+      rounds[size].push(await round(size));
     },
-    options,
-  );
-
-  bench(
-    '1,000 slots',
-    async () => {
-      rounds[1000].push(await round(1000));
-    },
-    {
-      ...options,
-      // tinybench does not wait for a teardown; everything lives in this process either way.
-      teardown: (_task: unknown, mode?: string) => {
-        if (mode !== 'run') return;
-        report();
-        void stop();
-      },
-    },
-  );
+    session,
+    report,
+  });
 });
