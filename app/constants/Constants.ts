@@ -4,6 +4,8 @@ import { getConfig } from '../../platform/config';
 export const OFFLINE_TEXT = 'You are not connected to the Internet.';
 
 /** Back-end and coach-dashboard base URLs chosen at run time, and fixed feature switches. */
+export const STAGE_INDICATOR = ' (Stage)';
+
 export class Constants {
   static _baseUrl = '';
   static _coachDashboardUrl = '';
@@ -28,6 +30,11 @@ export class Constants {
   static isStage(url: string = Constants.getBaseUrl()): boolean {
     const stageHost = getConfig().STAGE_URL;
     return stageHost !== '' && url.includes(stageHost);
+  }
+
+  /** " (Stage)" after a version line while the app talks to the staging back-end, else nothing. */
+  static stageIndicator(url: string = Constants.getBaseUrl()): string {
+    return Constants.isStage(url) ? STAGE_INDICATOR : '';
   }
 
   static setCoachDashboardUrl(url: string): void {

@@ -15,7 +15,7 @@ import { Face, NpsIcon } from './components/Faces';
 import { Gradient } from './components/Gradient';
 import { FeedbackModal, type FeedbackOptions } from './FeedbackModal';
 
-export const STAGE_INDICATOR = ' (Stage)';
+export { STAGE_INDICATOR } from '../constants/Constants';
 export const BANNER_MARGIN = 16;
 export const BANNER_DEFAULT_HEIGHT = 160;
 
@@ -252,7 +252,7 @@ export class ViewUtil {
 
   /** " (Stage)" when the base URL is the staging back-end's, otherwise nothing (an empty text). */
   static renderStageProdIndicator(url: string): string {
-    return Constants.isStage(url) ? STAGE_INDICATOR : '';
+    return Constants.stageIndicator(url);
   }
 
   static isToday(when: dayjs.ConfigType): boolean {

@@ -11,7 +11,6 @@ import { Box, Text } from '../../uikit/src';
 import { toggleSSOMode, updateUser } from '../actions/userActions';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
-import { ViewUtil } from '../groupClasses/ViewUtil';
 import { images } from '../resources/images';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
@@ -357,7 +356,7 @@ export class LoginScreen extends Component<Props, LoginState> {
           </Text>
           {cpInfo ? (
             <Text style={styles.version}>
-              {`App version: ${cpInfo.version}${ViewUtil.renderStageProdIndicator(Constants.getBaseUrl())}`}
+              {`App version: ${cpInfo.version}${Constants.stageIndicator()}`}
             </Text>
           ) : null}
           <MemberAppLink onPress={() => void openMemberAppStorePage()} />

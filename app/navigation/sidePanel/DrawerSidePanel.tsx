@@ -7,7 +7,6 @@ import { device } from '../../../platform/device';
 import { Constants } from '../../constants/Constants';
 import { Fonts } from '../../constants/Fonts';
 import { Types } from '../../constants/Types';
-import { ViewUtil } from '../../groupClasses/ViewUtil';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { isStaffEmail } from '../../services/staffAccounts';
@@ -141,7 +140,7 @@ export function DrawerSidePanel({
       </ScrollView>
       <Pressable testID="drawer-version" onLongPress={() => setStageRevealed(true)} style={styles.version}>
         <Text style={styles.versionText}>
-          {`Version ${inputs.appVersionToDisplay ?? ''}${ViewUtil.renderStageProdIndicator(Constants.getBaseUrl())}`}
+          {`Version ${inputs.appVersionToDisplay ?? ''}${Constants.stageIndicator()}`}
         </Text>
       </Pressable>
       <TouchableOpacity accessibilityRole="button" onPress={() => inputs.logout()} style={styles.logout}>
