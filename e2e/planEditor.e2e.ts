@@ -1,20 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fixtures } from '../devserver/fixtures';
-import { ARTEFACTS, apiUrl, openApp, openMenu, useBrowser, waitForDrawer } from './app';
+import { ARTEFACTS, apiUrl, useBrowser } from './app';
+import { button, openCheckInsAsGymStaff, STAFF_ID, visible } from './gymStaff';
 
-const [staff] = fixtures.accounts.staff;
-const STAFF_ID = fixtures.ssoStaff[staff.id].id;
-const checkins = fixtures.gymFloor.checkins.map((record) =>
-  (record.zevoroz as { id: number }).id === 77
-    ? { ...record, zevoroz: { id: STAFF_ID, name: staff.name } }
-    : record,
-);
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('visible=true').first();
 
@@ -41,17 +29,7 @@ describe('plan editor', () => {
   const browser = useBrowser();
 
   test('EDIT, a count and a rest, a swap, a delete, one added by search, saved for all workouts', async () => {
-    const { page, errors } = await openApp(browser(), '', { gymFloor: { checkins } });
-    await page.setViewportSize({ width: 412, height: 860 });
-    await page.getByRole('button', { name: 'Gym Zevoroz' }).click();
-    await page.getByPlaceholder('Your Mobile Number').pressSequentially(staff.mobile);
-    await page.getByRole('button', { name: 'Send OTP' }).click();
-    await page.getByLabel('One-time code').pressSequentially(fixtures.accounts.testOtp);
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByTestId('not-available-TasksPage').waitFor();
-    await openMenu(page);
-    await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
-    await waitForDrawer(page, false);
+    const { page, errors } = await openCheckInsAsGymStaff(browser());
     await button(page, 'Kavya Menon').click();
     await visible(page, "Today's Workout").waitFor();
     await button(page, 'EDIT').click();
