@@ -72,12 +72,15 @@ export function getChatAccessToken(
   const path =
     `${ENDPOINT}getTwilioAccessToken?commMode=CHAT&commUserType=DOCTOR` +
     `&commUserId=${encodeURIComponent(String(commUserId ?? ''))}&endPointId=${encodeURIComponent(endPointId)}`;
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const signedIn = sessionWatch(getState);
     try {
       const answer = await FetchUtil.parseResponse<ChatAccessResponse>(
         await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })),
       );
       if (typeof answer !== 'object' || answer === null || !answer.tokenString) return false;
+      // A token of someone who has signed out is nobody's to keep.
+      if (!signedIn()) return undefined;
       dispatch(setTwilioChatAccessResponse(answer));
       return answer;
     } catch (error) {
