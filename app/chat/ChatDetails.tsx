@@ -396,7 +396,7 @@ export class ChatDetailsView extends Component<ChatDetailsViewProps, State> {
   }
 }
 
-function useChatInputs() {
+export function useChatInputs() {
   return {
     userInfo: useSelector((state: RootState) => state.default.userInfo),
     twilioChatAccessResponse: useSelector(
