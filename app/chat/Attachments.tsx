@@ -51,7 +51,16 @@ export class AttachmentsView extends AttachmentUploader<Props, State> {
     return { mediaType: 'photo', cropping: false };
   }
 
+  /** Each pick; an upload that finishes after its pick was dropped changes nothing. */
+  private pick = 0;
+
+  discardChanges(): void {
+    this.pick += 1;
+    super.discardChanges();
+  }
+
   async signAndUploadFile(name: string, file: PickedFile): Promise<void> {
+    const pick = ++this.pick;
     const { identity } = this.props;
     const patientId = getPatientId(identity);
     if (!identity || !patientId) return this.uploadOnError('The member has no chat identity');
@@ -60,7 +69,9 @@ export class AttachmentsView extends AttachmentUploader<Props, State> {
         getAttachmentSignedUrl(this.props.token, { fileName: name, patientId }),
       );
       if (!answer?.url) return this.uploadOnError('No upload address');
-      this.uploadFileToServer(answer, file, name);
+      this.uploadFileToServer(answer, file, name, (storedName) => {
+        if (pick === this.pick) this.onSuccess(storedName);
+      });
       const size = await fileSystem.size(file.uri).catch(() => file.size);
       this.update({ size });
     } catch (error) {
