@@ -51,6 +51,14 @@ export class AttachmentsView extends AttachmentUploader<Props, State> {
     return { mediaType: 'photo', cropping: false };
   }
 
+  /** What the pick was: the gallery gives pictures; a document's kind is not known. */
+  private kind: string | undefined;
+
+  _uploadOnPress(index: number): void {
+    this.kind = index === 1 ? 'IMAGE' : undefined;
+    super._uploadOnPress(index);
+  }
+
   /** Each pick; an upload that finishes after its pick was dropped changes nothing. */
   private pick = 0;
 
@@ -104,7 +112,8 @@ export class AttachmentsView extends AttachmentUploader<Props, State> {
       chatToast(FILL_ALL_TEXT);
       return;
     }
-    this.props.dispatch(saveUploadMessageContext({ title, tags, key, size: size ?? 0 }));
+    const kind = this.kind ? { messageSubType: this.kind } : {};
+    this.props.dispatch(saveUploadMessageContext({ title, tags, key, size: size ?? 0, ...kind }));
     this.props.navigation.goBack();
   };
 

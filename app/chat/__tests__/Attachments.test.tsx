@@ -41,6 +41,7 @@ describe('Attachments', () => {
       tags: ['#Workout'],
       key: expect.stringMatching(new RegExp(`^FENRA/${ROHAN.identity}/chat_70011_\\d+_1-meal\\.jpg$`)),
       size: 64,
+      messageSubType: 'IMAGE',
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
