@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import * as cameraModule from '../../../platform/camera';
-import { resetCamera, setTestCamera } from '../../../platform/camera';
+import { resetCamera, setTestCamera, shownCameraProps } from '../../../platform/camera';
+import { device, resetDevice } from '../../../platform/device';
 import { fileSystem } from '../../../platform/fileSystem';
 import { lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
 import { withActionStore } from '../../../test/actionStore';
@@ -45,6 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetCamera();
   resetFlashMessages();
+  resetDevice();
 });
 
 async function openCamera(photos = [photo(100), photo(200), photo(300), photo(400), photo(500)]) {
@@ -95,10 +97,36 @@ describe('capture', () => {
   });
 
   test('a refused camera says so', async () => {
-    setTestCamera([], 'Permission denied');
+    setTestCamera([], { refuse: 'Permission denied' });
     mount();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.getByText('Camera unavailable: Permission denied')).toBeTruthy();
+  });
+});
+
+describe('camera ratio', () => {
+  test.each([
+    ['android', ['4:3', '16:9', '1:1'], '16:9'],
+    ['android', ['1:1', '4:3'], '4:3'],
+    ['android', [], undefined],
+    ['ios', ['4:3', '16:9'], undefined],
+  ] as const)('%s offering %j uses %s', async (platform, ratios, chosen) => {
+    device.setPlatform(platform);
+    setTestCamera([], { ratios: [...ratios] });
+    mount();
+    expect(shownCameraProps()).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(shownCameraProps()?.ratio).toBe(chosen);
+  });
+
+  test("the permission is asked with the screen's own texts", async () => {
+    await openCamera();
+    expect(shownCameraProps()?.permissionDialog).toEqual({
+      title: 'Permission to use camera',
+      message: 'We need your permission to use your camera',
+      buttonPositive: 'Ok',
+      buttonNegative: 'Cancel',
+    });
   });
 });
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraView, getPictureSize, type CameraRef, type CameraType } from '../../../platform/camera';
+import { device } from '../../../platform/device';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { fileInfo } from '../../constants/fileInfo';
 import { Fonts } from '../../constants/Fonts';
@@ -16,6 +17,12 @@ import { SQLITE_FULL } from './momentUpload';
 export const MAX_PHOTOS = 4;
 export const CAMERA_DELAY_MS = 200;
 export const NOT_ADDED_TEXT = 'The photos were not added';
+export const PREFERRED_RATIO = '16:9';
+
+/** "16:9" when the camera offers it, else the last ratio it lists. */
+export function chooseRatio(supported: readonly string[]): string | undefined {
+  return supported.includes(PREFERRED_RATIO) ? PREFERRED_RATIO : supported[supported.length - 1];
+}
 
 interface Shot {
   uri: string;
@@ -67,6 +74,7 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
   const [shouldRender, setShouldRender] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [cameraError, setCameraError] = useState<string | undefined>();
+  const [ratio, setRatio] = useState<string | undefined>();
   const live = useRef(true);
 
   useEffect(() => {
@@ -80,6 +88,17 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Only Android cameras are given a ratio; other phones keep their own.
+  const prepareRatio = async () => {
+    if (!device.isAndroid() || !camera.current) return;
+    try {
+      const chosen = chooseRatio(await camera.current.getSupportedRatios());
+      if (live.current && chosen) setRatio(chosen);
+    } catch (error) {
+      console.log('TakePicture: camera ratios not read', error instanceof Error ? error.message : error);
+    }
+  };
 
   const takePicture = async () => {
     if (capturing || !camera.current) return;
@@ -134,7 +153,9 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
         <CameraView
           ref={camera}
           type={cameraType}
+          ratio={ratio}
           style={StyleSheet.absoluteFill}
+          onCameraReady={() => void prepareRatio()}
           onMountError={(message) => setCameraError(message)}
           permissionDialog={{
             title: 'Permission to use camera',
