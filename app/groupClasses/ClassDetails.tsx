@@ -27,6 +27,7 @@ import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
 import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
 import { ClassMoments } from './moments/ClassMoments';
+import { MomentsPendingBanner } from './moments/MomentsParts';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -45,6 +46,8 @@ interface State {
   qrError?: string;
   zevorozMode: ZevorozMode;
   submitIssueModal: boolean;
+  /** The server's count of the class's uploaded moments, as the moments block last read it. */
+  uploadedCount: number;
 }
 
 type PageProps = ClassDetailsProps & { token?: string };
@@ -56,6 +59,7 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     isQRCodeLoading: false,
     zevorozMode: { play: START_NOW, showZevorozMode: false },
     submitIssueModal: false,
+    uploadedCount: 0,
   };
 
   private mounted = false;
@@ -152,6 +156,10 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     openZevorozModeRoute(navigation, 'MovementsScreen', { classID: clazz.id, token });
   };
 
+  private onUploadedCount = (uploadedCount: number): void => {
+    if (this.mounted) this.setState({ uploadedCount });
+  };
+
   private openPlaylists = (): void => {
     this.props.navigation.navigate('Playlist', { screen: 'Playlists', params: { clazz: this.props.clazz } });
   };
@@ -183,6 +191,9 @@ export class ClassDetailsPage extends Component<PageProps, State> {
             token={this.props.token}
             email={this.props.zevorozEmail}
             navigation={navigation}
+            uniqueIdForRefresh={this.props.uniqueIdForRefresh}
+            mediaUploadPercent={this.props.mediaUploadPercent}
+            onUploadedCount={this.onUploadedCount}
           />
           {wod?.mods && wod.mods.length > 0 ? <ManagersOnDuty managers={wod.mods} /> : null}
           {wod ? (
@@ -192,7 +203,7 @@ export class ClassDetailsPage extends Component<PageProps, State> {
             </View>
           ) : null}
           <RaiseIssueButton onPress={() => this.setState({ submitIssueModal: true })} />
-          {/* The pending-uploads banner of class moments. */}
+          {this.state.uploadedCount === 0 ? <MomentsPendingBanner /> : null}
         </ScrollView>
         {this.state.submitIssueModal ? (
           <ClassIssuePopUp
