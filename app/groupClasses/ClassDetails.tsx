@@ -3,7 +3,6 @@
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { appState } from '../../platform/appState';
 import { backButton, type BackButtonSubscription } from '../../platform/backButton';
 import { brightness } from '../../platform/brightness';
 import { orientation } from '../../platform/orientation';
@@ -66,7 +65,6 @@ export class ClassDetailsPage extends Component<PageProps, State> {
   private qrTimer: ReturnType<typeof setTimeout> | undefined;
   private brightnessSet: number | undefined;
   private stopFocus: (() => void) | undefined;
-  private stopAppState: (() => void) | undefined;
   private backHandler: BackButtonSubscription | undefined;
 
   /** The app's window on Android, the screen on iOS; the layer knows which. */
@@ -92,8 +90,6 @@ export class ClassDetailsPage extends Component<PageProps, State> {
       this.props.dismiss();
       return true;
     });
-    // Class moments check again whether uploads are allowed when the app comes back.
-    this.stopAppState = appState.addEventListener(() => undefined);
     this.applyBrightness();
   }
 
@@ -105,7 +101,6 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     this.mounted = false;
     clearTimeout(this.qrTimer);
     this.stopFocus?.();
-    this.stopAppState?.();
     this.backHandler?.remove();
     ClassDetailsPage.setScreenBrightness(this.props.screenBrightness);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { lastAlert, resetAlerts } from '../../../platform/alerts';
+import { resetAppState, setAppState } from '../../../platform/appState';
 import { putTestFile } from '../../../platform/fileSystem';
 import { resetShare, sharedRequests } from '../../../platform/share';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
@@ -92,6 +93,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetAlerts();
+  resetAppState();
 });
 
 describe('capture entry', () => {
@@ -118,6 +120,19 @@ describe('capture entry', () => {
     serve({ allowed: new TypeError('Network request failed') });
     await mount();
     expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+  });
+
+  test('back in the foreground the check runs again and follows the server', async () => {
+    const replies: Replies = {};
+    const { calls } = serve(replies);
+    await mount();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+    replies.allowed = { body: { allowed: false, reason: 'Closed' } };
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(calls.filter((call) => call.path.includes('upload/allowed'))).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
   });
 
   test('the server refuses: no capture entry, and a count of 0 for the pending banner', async () => {

@@ -28,8 +28,8 @@ function mount() {
       params: { classId: 7110, isPictureMode: true, onImagesClicked },
     },
   } as unknown as PageProps;
-  render(<TakePictureScreen {...props} />);
-  return { onImagesClicked, navigation };
+  const { unmount } = render(<TakePictureScreen {...props} />);
+  return { onImagesClicked, navigation, unmount };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
@@ -87,6 +87,32 @@ describe('capture', () => {
     expect(screen.getByText('4/4')).toBeTruthy();
     await press('Done');
     expect((await readClassMediaMap())['7110'].mediaList).toHaveLength(4);
+  });
+
+  test('photos left without finishing, and dropped ones, leave no file; stored ones keep theirs', async () => {
+    const taken: string[] = [];
+    const real = cameraModule.getPictureSize;
+    vi.spyOn(cameraModule, 'getPictureSize').mockImplementation((uri) => {
+      taken.push(uri);
+      return taken.length === 2 ? Promise.reject(new Error('unreadable')) : real(uri);
+    });
+    const first = await openCamera();
+    await press('Shutter');
+    await press('Shutter');
+    await press('Shutter');
+    expect(screen.getByText('2/4')).toBeTruthy();
+    expect(await fileSystem.exists(taken[1])).toBe(false);
+    first.unmount();
+    await settle();
+    expect(await Promise.all(taken.map((uri) => fileSystem.exists(uri)))).toEqual([false, false, false]);
+
+    const second = await openCamera();
+    await press('Shutter');
+    await press('Preview');
+    second.unmount();
+    await settle();
+    const [stored] = (await readClassMediaMap())['7110'].mediaList;
+    expect(await fileSystem.size(stored.uri)).toBe(100);
   });
 
   test('the black preview does nothing', async () => {

@@ -2,7 +2,8 @@
 // "CLASS MEMORIES" card with its upload, retry and share; the confirmation dialog. The page shows the
 // pending banner at its foot from the count this block reports.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appState } from '../../../platform/appState';
 import { shareFiles } from '../../../platform/share';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
@@ -174,13 +175,13 @@ export function ClassMoments(props: ClassMomentsProps) {
     void loadCount().then((names) => updateMomentStatus(classId, names));
     void loadCount();
     const poll = setInterval(readFlags, FLAG_POLL_MS);
-    const foreground = AppState.addEventListener('change', (next) => {
+    const stopForeground = appState.addEventListener((next) => {
       if (next === 'active') void runCheck();
     });
     return () => {
       live.current = false;
       clearInterval(poll);
-      foreground.remove();
+      stopForeground();
       if (pressTimer.current) clearTimeout(pressTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

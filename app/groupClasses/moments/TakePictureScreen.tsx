@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraView, getPictureSize, type CameraRef, type CameraType } from '../../../platform/camera';
 import { device } from '../../../platform/device';
+import { fileSystem } from '../../../platform/fileSystem';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { fileInfo } from '../../constants/fileInfo';
 import { Fonts } from '../../constants/Fonts';
@@ -53,6 +54,10 @@ export function storeClassPhotos(classId: string, shots: readonly Shot[]): Promi
   });
 }
 
+function discard(uri: string): void {
+  fileSystem.unlink(uri).catch(() => undefined);
+}
+
 const viewport = () => {
   const { width, height } = Dimensions.get('window');
   const frameHeight = Math.max(width, height) - 100;
@@ -76,6 +81,8 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
   const [cameraError, setCameraError] = useState<string | undefined>();
   const [ratio, setRatio] = useState<string | undefined>();
   const live = useRef(true);
+  // Files of photos taken on this visit and not yet in the class's entry.
+  const unfinished = useRef(new Set<string>());
 
   useEffect(() => {
     live.current = true;
@@ -85,6 +92,9 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     return () => {
       live.current = false;
       clearTimeout(timer);
+      // Photos left without finishing are not kept anywhere.
+      for (const uri of unfinished.current) discard(uri);
+      unfinished.current.clear();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,15 +114,21 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     if (capturing || !camera.current) return;
     AnalyticsUtil.logAnalyticsEvent('RavoMomentTakeMedia', { fileType: fileInfo.fileType.IMAGE });
     setCapturing(true);
+    let uri: string | undefined;
     try {
-      const { uri } = await camera.current.takePicture({ quality: 1 });
+      uri = (await camera.current.takePicture({ quality: 1 })).uri;
       if (live.current) setCapturing(false);
       const size = await getPictureSize(uri);
       // A size that arrives once 4 are listed is dropped.
-      if (!live.current || count.current >= MAX_PHOTOS) return;
+      if (!live.current || count.current >= MAX_PHOTOS) {
+        discard(uri);
+        return;
+      }
       count.current += 1;
-      setShots((list) => [...list, { uri, ...size }]);
+      unfinished.current.add(uri);
+      setShots((list) => [...list, { uri: uri as string, ...size }]);
     } catch (error) {
+      if (uri) discard(uri);
       if (live.current) setCapturing(false);
       console.log('TakePicture: photograph dropped', error instanceof Error ? error.message : error);
     }
@@ -123,6 +139,7 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     setProcessing(true);
     try {
       const outcome = await storeClassPhotos(String(classId), shots);
+      if (outcome === 'stored') unfinished.current.clear();
       if (outcome === 'kept') {
         FetchUtil.displayMsg(NOT_ADDED_TEXT, 'The upload of this class has already begun', 'danger', 2000);
         if (live.current) setProcessing(false);
