@@ -89,12 +89,13 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     if (params.isPictureMode) navigation.setOptions({ title: 'Take Picture' });
     AnalyticsUtil.logAnalyticsEvent('ImagePickerCameraOpen', { classId });
     const timer = setTimeout(() => setShouldRender(true), CAMERA_DELAY_MS);
+    const left = unfinished.current;
     return () => {
       live.current = false;
       clearTimeout(timer);
       // Photos left without finishing are not kept anywhere.
-      for (const uri of unfinished.current) discard(uri);
-      unfinished.current.clear();
+      for (const uri of left) discard(uri);
+      left.clear();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
