@@ -198,6 +198,25 @@ describe('the memories card', () => {
     expect(screen.queryByText('Are you sure?') !== null).toBe(goesOn);
   });
 
+  test('a connection lost before "UPLOAD" stops with "Network error!", queues nothing and keeps the lock', async () => {
+    serve();
+    const resume = vi.spyOn(FetchUtil, 'resumeFileUpload').mockResolvedValue(undefined);
+    storeMedia([{ uri: '/c/a.png' }]);
+    await mount();
+    await press('Upload');
+    status = { isConnectedToInternet: false, downloadSpeed: 0 };
+    await press('UPLOAD');
+    expect(lastAlert()).toMatchObject({
+      title: 'Network error!',
+      message: 'You are not connected to the internet.',
+    });
+    expect(resume).not.toHaveBeenCalled();
+    expect(await readUploadQueue()).toEqual({});
+    const button = screen.getByTestId('moments-upload');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+  });
+
   test('a full storage during a retry resets the moment state', async () => {
     serve();
     vi.spyOn(FetchUtil, 'resumeFileUpload').mockRejectedValue(
