@@ -29,8 +29,10 @@ let counter = 0;
 let shownProps: CameraViewProps | undefined;
 const testSizes = new Map<string, { width: number; height: number }>();
 
+// Stills go to the cache's Camera folder, as a phone camera puts them; the upload queue looks for
+// them there when iOS has moved the app's directories.
 const nextPath = (extension: string) =>
-  `${fileSystem.cacheDirectory()}camera-${Date.now()}-${++counter}.${extension}`;
+  `file://${fileSystem.cacheDirectory()}/Camera/camera-${Date.now()}-${++counter}.${extension}`;
 
 // The ratios a phone camera offers, narrowest first.
 const KNOWN_RATIOS = ['1:1', '4:3', '3:2', '16:9'];

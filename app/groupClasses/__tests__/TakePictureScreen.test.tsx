@@ -74,6 +74,19 @@ describe('capture', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
   });
 
+  test.each(['android', 'ios'] as const)(
+    'on %s the stored photos still read after the start-up clean-up moves paths to the current cache',
+    async (platform) => {
+      device.setPlatform(platform);
+      await openCamera();
+      await press('Shutter');
+      await press('Preview');
+      await FetchUtil.resetRavoMomentState();
+      const [stored] = (await readClassMediaMap())['7110'].mediaList;
+      expect(await fileSystem.size(stored.uri)).toBe(100);
+    },
+  );
+
   test('a size arriving with 4 listed is dropped', async () => {
     const sizes: (() => void)[] = [];
     vi.spyOn(cameraModule, 'getPictureSize').mockImplementation(

@@ -119,7 +119,7 @@ describe('the browser camera', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(frame));
     const { ref } = await mount();
     const { uri } = await ref.current!.takePicture({ quality: 1 });
-    expect(uri.startsWith(fileSystem.cacheDirectory())).toBe(true);
+    expect(uri.startsWith(`file://${fileSystem.cacheDirectory()}/Camera/`)).toBe(true);
     expect(await fileSystem.size(uri)).toBe(321);
   });
 });
