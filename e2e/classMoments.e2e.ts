@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { StorageKeys } from '../app/constants/StorageKeys';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { makeUser } from '../test/fixtures';
 import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
@@ -43,6 +44,18 @@ describe('class moments', () => {
     await page.getByRole('button', { name: 'Preview' }).click();
 
     await page.getByText('CLASS MEMORIES').waitFor();
+    // The camera was asked for 16:9, which Chromium's fake camera gives.
+    const stored = await page.evaluate(
+      (key) =>
+        JSON.parse(localStorage.getItem(key) ?? '{}') as Record<
+          string,
+          { mediaList: { width: number; height: number }[] }
+        >,
+      StorageKeys.classMediaMap,
+    );
+    const photos = stored[String(RUNNING_CLASS_ID)].mediaList;
+    expect(photos).toHaveLength(2);
+    for (const photo of photos) expect(photo.width / photo.height).toBeCloseTo(16 / 9, 2);
     const pending = page.getByText('Your Ravo Moment upload is still pending!');
     await pending.waitFor();
     await pending.scrollIntoViewIfNeeded();
