@@ -7,6 +7,7 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -313,6 +314,7 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
 };
 
 export interface StaffLogin {

@@ -13,6 +13,7 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const personalTraining = chunk(() => import('../personalTraining'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -37,8 +38,8 @@ export const screens = {
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
-  PtLiveCustFeedback: notYet,
-  PTLiveClassSummery: notYet,
+  PtLiveCustFeedback: personalTraining.page('PtLiveCustFeedback'),
+  PTLiveClassSummery: personalTraining.page('PTLiveClassSummery'),
   PTMembers: notYet,
   PTMemberDetails: notYet,
   PTLiveMemberDetails: notYet,
@@ -119,5 +120,8 @@ export const detailViews: {
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
-  LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+  // The home hands it its own record of the session, which the view reads field by field.
+  LiveClassDetails: personalTraining.component(
+    'LiveClassDetails',
+  ) as unknown as ComponentType<LiveClassDetailsProps>,
 };
