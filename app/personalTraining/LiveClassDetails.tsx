@@ -43,6 +43,7 @@ import {
   fetchLiveSgtDetails,
   fetchSessionNotes,
   fetchWod,
+  readable,
 } from './trainingRequests';
 import type { ChatContext, GroupMember, LivePtDetails, PackSession, WorkoutOfTheDay } from './trainingTypes';
 
@@ -109,11 +110,6 @@ interface State {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readable<T>(answer: unknown): T {
-  if (!isRecord(answer)) throw new Error('The answer is not a record');
-  return answer as T;
-}
 
 const linkOf = (answer: { isZoomLinkEnabled?: boolean; zoomLinkAction?: string }) =>
   answer.isZoomLinkEnabled === true && typeof answer.zoomLinkAction === 'string' ? answer.zoomLinkAction : '';

@@ -87,6 +87,17 @@ export function postClassNotes(body: NotesSubmission, token: string | undefined)
   return postJson('zevorozs/v1/pt/class/notes', body, token);
 }
 
+/** An answer that parsed but is not the record asked for. */
+export class UnreadableAnswer extends Error {}
+
+/** The answer as a record, or a failure the caller reports like any other. */
+export function readable<T>(answer: unknown): T {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new UnreadableAnswer('The answer is not a record');
+  }
+  return answer as T;
+}
+
 /**
  * The text an alert shows for a failed call: the server's `message`, the transport's own message
  * when no answer came, else the fallback (an answer that was not JSON has nothing to show).
@@ -96,6 +107,6 @@ export function failureText(error: unknown, fallback: string): string {
   const message =
     typeof failure?.message === 'string' && failure.message !== '' ? failure.message : undefined;
   if (typeof (failure as Partial<ServerError> | null)?.status === 'number') return message ?? fallback;
-  if (error instanceof SyntaxError) return fallback;
+  if (error instanceof SyntaxError || error instanceof UnreadableAnswer) return fallback;
   return message ?? fallback;
 }
