@@ -20,7 +20,7 @@ import {
   startingTagFlags,
   type TagFlags,
 } from './notesForm';
-import { failureText, fetchNotesConfig, postClassNotes } from './trainingRequests';
+import { failureText, fetchNotesConfig, postClassNotes, UnreadableAnswer } from './trainingRequests';
 import type { NoteGroup, NotesConfiguration } from './trainingTypes';
 
 export interface PtLiveCustFeedbackParams {
@@ -79,7 +79,7 @@ export class PtLiveCustFeedback extends Component<PageProps, State> {
     try {
       answer = await fetchNotesConfig(userID, productCode, token);
       groups = configuredGroups(answer);
-      if (!groups) throw new Error('The answer holds no notes configuration');
+      if (!groups) throw new UnreadableAnswer('The answer holds no notes configuration');
     } catch (error) {
       if (!this.mounted) return;
       this.setState({ isLoading: false });

@@ -19,6 +19,14 @@ export type TagFlags = Record<number, Record<string, boolean>>;
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+class MalformedGroup extends Error {}
+
+/** The list a pre-answering step reads; anything else stops the pre-answering. */
+function listOf<T>(value: T[] | undefined): T[] {
+  if (!Array.isArray(value)) throw new MalformedGroup('Not a list');
+  return value;
+}
+
 /** The groups of a configuration answer; nothing when the answer has none to show. */
 export function configuredGroups(answer: unknown): NoteGroup[] | undefined {
   const notes = (answer as NotesConfiguration | null)?.notesConfig?.notes;
@@ -41,21 +49,20 @@ export function preAnswer(
   try {
     for (const group of answered) {
       if (group.title === ATTENDED) {
-        for (const option of group.options as NoteOption[]) {
+        for (const option of listOf(group.options)) {
           if (option.name === 'Yes') option.isSelected = true;
-          if (option.name === 'No' && (option.childOptions as ChildOption[]).length > 0) {
-            (option.childOptions as ChildOption[])[0].isSelected = true;
+          if (option.name === 'No' && listOf(option.childOptions).length > 0) {
+            listOf(option.childOptions)[0].isSelected = true;
           }
         }
       } else if (group.title === INJURIES) {
-        for (const option of group.options as NoteOption[])
-          if (option.name === 'No') option.isSelected = true;
+        for (const option of listOf(group.options)) if (option.name === 'No') option.isSelected = true;
       } else if (group.title === EQUIPMENTS) {
-        for (const option of group.options as NoteOption[]) option.isSelected = false;
-        for (const option of group.options as NoteOption[]) {
+        for (const option of listOf(group.options)) option.isSelected = false;
+        for (const option of listOf(group.options)) {
           if (option.name === 'Yes' && available) {
             option.isSelected = true;
-            for (const child of option.childOptions as ChildOption[]) {
+            for (const child of listOf(option.childOptions)) {
               if (equipments.includes(child.name as string)) child.isSelected = true;
             }
           }
@@ -63,8 +70,9 @@ export function preAnswer(
         }
       }
     }
-  } catch {
+  } catch (error) {
     // a malformed group: keep the answers set so far
+    if (!(error instanceof MalformedGroup) && !(error instanceof TypeError)) throw error;
   }
   return answered;
 }
