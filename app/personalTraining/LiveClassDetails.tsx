@@ -127,6 +127,8 @@ class LiveClassDetailsView extends Component<ViewProps, State> {
   // Answers of earlier choices may arrive after later ones; only the latest request's answer is shown.
   private notesTicket = 0;
   private wodTicket = 0;
+  /** The workout of the day on show, so a failed load of another one does not leave it standing. */
+  private wodShown: unknown;
 
   componentDidMount() {
     this.mounted = true;
@@ -233,6 +235,7 @@ class LiveClassDetailsView extends Component<ViewProps, State> {
   private async loadWod(wodID: unknown) {
     const ticket = ++this.wodTicket;
     if (wodID === undefined || wodID === null || wodID === '') {
+      this.wodShown = undefined;
       this.setState({ wods: {}, isWodLoading: false });
       return;
     }
@@ -240,10 +243,14 @@ class LiveClassDetailsView extends Component<ViewProps, State> {
     try {
       const answer = readable<WorkoutOfTheDay>(await fetchWod(wodID, this.props.token));
       if (!this.mounted || ticket !== this.wodTicket) return;
+      this.wodShown = wodID;
       this.setState({ wods: answer, isWodLoading: false });
     } catch (error) {
       if (!this.mounted || ticket !== this.wodTicket) return;
-      this.setState({ isWodLoading: false });
+      // The same workout stays on show; another session's never stands under this one.
+      const kept = this.wodShown !== undefined && String(this.wodShown) === String(wodID);
+      if (!kept) this.wodShown = undefined;
+      this.setState((state) => ({ isWodLoading: false, wods: kept ? state.wods : undefined }));
       this.alert(failureText(error, FALLBACK));
     }
   }

@@ -332,6 +332,19 @@ describe('failures', () => {
     await screen.findByText('No records found');
     expect(screen.queryByTestId('wod-section')).toBeNull();
   });
+
+  test('a failed workout of another session takes the shown one away', async () => {
+    await livePtShown();
+    double.server.answerNext({
+      path: 'zevorozs/v1/wods/:id',
+      status: 500,
+      body: { message: 'WOD service down' },
+    });
+    press(chip(1));
+    await waitFor(() => expect(lastAlert()?.title).toBe('WOD service down'));
+    await screen.findByText('Revised: breathing is much better.');
+    expect(screen.queryByTestId('wod-section')).toBeNull();
+  });
 });
 
 describe('live SGT details', () => {

@@ -78,6 +78,21 @@ describe('pre-answering', () => {
     });
   });
 
+  test('tags named like a group’s own fields are flags of their own and change nothing else', () => {
+    const groups = deepFreeze([
+      { type: 'TAGS', title: 'Mood', tags: ['title', 'tags', 'Calm'], title_: true, Calm: true },
+    ]);
+    const tagFlags = startingTagFlags(groups);
+    expect(tagFlags).toEqual({ 0: { title: false, tags: false, Calm: true } });
+    const body = buildSubmission(1, 2, {
+      groups,
+      tagFlags: { 0: { ...tagFlags[0], tags: true } },
+      comment: '',
+      disableEditFields: false,
+    });
+    expect(body.tagNotes).toEqual([{ type: 'TAGS', title: 'Mood', tags: ['tags', 'Calm'] }]);
+  });
+
   test.each([[{}], [{ notesConfig: {} }], [{ notesConfig: { notes: 'x' } }], [null], ['text']])(
     '%j has no groups to show',
     (answer) => {

@@ -1,4 +1,5 @@
 // The member part of the live class details: one member for live PT, the group for live SGT.
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
@@ -27,6 +28,29 @@ export interface LivePtHeaderProps {
   onChat: () => void;
 }
 
+interface HeaderControlProps {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A control the back-end may switch off; a disabled one is drawn grey. */
+function HeaderControl({ label, enabled, onPress, children }: HeaderControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      aria-disabled={!enabled}
+      onPress={onPress}
+      style={styles.control}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function LivePtHeader(props: LivePtHeaderProps) {
   return (
     <View style={styles.header} testID="live-pt-header">
@@ -42,29 +66,15 @@ export function LivePtHeader(props: LivePtHeaderProps) {
         {props.lastClassOn ? <Text style={styles.line}>{props.lastClassOn}</Text> : null}
       </View>
       <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call member"
-          disabled={!props.callEnabled}
-          aria-disabled={!props.callEnabled}
-          onPress={props.onCall}
-          style={styles.control}
-        >
+        <HeaderControl label="Call member" enabled={props.callEnabled} onPress={props.onCall}>
           <Icon name="call" size={18} color={props.callEnabled ? 'white' : 'darkGrey'} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chat with member"
-          disabled={!props.chatEnabled}
-          aria-disabled={!props.chatEnabled}
-          onPress={props.onChat}
-          style={styles.control}
-        >
+        </HeaderControl>
+        <HeaderControl label="Chat with member" enabled={props.chatEnabled} onPress={props.onChat}>
           <Image
             source={images.chat}
             style={[styles.chat, { tintColor: props.chatEnabled ? '#ffffff' : '#8e8e93' }]}
           />
-        </Pressable>
+        </HeaderControl>
       </View>
     </View>
   );
