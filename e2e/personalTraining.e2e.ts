@@ -3,9 +3,10 @@ import { fixtures } from '../devserver/fixtures';
 import { apiUrl, ARTEFACTS, openApp, signInByEmail, useBrowser } from './app';
 
 const [zevoroz] = fixtures.staffLogins.zevorozs;
-const livePt = fixtures.homeSchedule.entries.find((entry) => entry.type === 'LIVE_PT')!.record as {
-  id: number;
-};
+const liveClass = (type: string) =>
+  fixtures.homeSchedule.entries.find((entry) => entry.type === type)!.record as { id: number };
+const livePt = liveClass('LIVE_PT');
+const liveSgt = liveClass('LIVE_SGT');
 
 interface DoubleState {
   meetingEvents: { eventName: string; meetingId: unknown }[];
@@ -74,6 +75,13 @@ describe('live personal training', () => {
       tagNotes: [{ tags: ['Energetic', 'Punctual'] }],
       plaintextNotes: [{ title: 'Other Comments', text: 'Strong session' }],
     });
+
+    await page.getByTestId(`class-card-${liveSgt.id}`).click();
+    await details.getByText('3 members').waitFor();
+    await details.getByRole('button', { name: 'View Details' }).click();
+    await details.getByText('27 yrs | Female').waitFor();
+    await details.getByText('Kettlebell swing', { exact: false }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/live-sgt-details.png`, fullPage: true });
     expect(errors).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row' },
   iconColumn: { alignItems: 'center', width: 36 },
   icon: { width: 30, height: 30 },
-  joint: { width: 3, height: 18, backgroundColor: '#ff3278', marginVertical: 2 },
+  joint: { width: 3, flex: 1, minHeight: 12, backgroundColor: '#ff3278', marginVertical: 2 },
   text: {
     flex: 1,
     marginLeft: 10,
@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.Size.Small,
     color: '#1e212e',
     paddingTop: 6,
+    paddingBottom: 14,
   },
 });
