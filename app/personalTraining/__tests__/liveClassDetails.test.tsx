@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { describe, expect, test, vi } from 'vitest';
 import { LIVE_PT_MEETING_LINK } from '../../../devserver/fixtures/personalTraining';
 import { lastAlert } from '../../../platform/alerts';
-import { markUnopenable, openedUrls } from '../../../platform/linking';
+import { linking, markUnopenable, openedUrls } from '../../../platform/linking';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { store } from '../../store';
 import { LiveClassDetails, type LiveUserDetailData } from '../LiveClassDetails';
@@ -296,6 +296,17 @@ describe('joining the meeting', () => {
     expect(disabled(joinButton())).toBe(false);
   });
 
+  test('a link that fails to open at once is reported', async () => {
+    const events = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
+    vi.spyOn(linking, 'openURL').mockRejectedValueOnce(new Error('No handler'));
+    await livePtShown();
+    press(joinButton());
+    await waitFor(() =>
+      expect(events).toHaveBeenCalledWith('ZoomMeetingStartError', { errorMsg: 'No handler' }),
+    );
+    expect(disabled(joinButton())).toBe(false);
+  });
+
   test('a link the back-end has not enabled keeps the control disabled', async () => {
     ptDetails(double).isZoomLinkEnabled = false;
     await livePtShown();
@@ -379,6 +390,18 @@ describe('live SGT details', () => {
     expect(screen.queryByRole('button', { name: 'Call member' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Chat with member' })).toBeNull();
     expect(double.server.requests({ path: 'ptService/zevoroz/v1/notes/bulk' })).toEqual([]);
+  });
+
+  test('no members: the stock picture, no count, and the toggle opens an empty list', async () => {
+    const group = double.server.state.personalTraining.liveSgtDetails['AG-5'] as Record<string, unknown[]>;
+    group.userProfiles = [];
+    show('LIVE_SGT');
+    await screen.findByText('Kettlebell Flow', { selector: 'div' });
+    expect(screen.getByTestId('member-photo-stock')).toBeTruthy();
+    expect(screen.queryByText(/member/)).toBeNull();
+    press(screen.getByRole('button', { name: 'View Details' }));
+    expect(screen.getByRole('button', { name: 'Hide Details' })).toBeTruthy();
+    expect(screen.queryAllByTestId('group-member')).toEqual([]);
   });
 
   test('one member reads "1 member" with no "+" disc', async () => {

@@ -10,6 +10,7 @@ import {
   memberLine,
   plainTextNotes,
 } from '../liveTexts';
+import { failureText, UnreadableAnswer } from '../trainingRequests';
 
 describe('levels', () => {
   test('level n is entry n-1 of both tables', () => {
@@ -143,5 +144,20 @@ describe('pack sessions and their notes', () => {
     expect(plainTextNotes(answer, '9101')).toEqual(['one', 'two']);
     expect(plainTextNotes(answer, 9102)).toEqual(['other session']);
     expect(plainTextNotes({ message: 'not a list' }, 9101)).toEqual([]);
+  });
+});
+
+describe('alert texts of failed calls', () => {
+  const server = (body: Record<string, unknown>) => ({ status: 500, ...body });
+  test.each([
+    ['the server’s message', server({ message: 'Session closed' }), 'Session closed'],
+    ['a server error without a message', server({}), 'Fallback'],
+    ['an empty message', server({ message: '' }), 'Fallback'],
+    ['an answer that was not JSON', new SyntaxError('Unexpected token <'), 'Fallback'],
+    ['an answer that was not a record', new UnreadableAnswer('not a record'), 'Fallback'],
+    ['no answer at all', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['nothing known', undefined, 'Fallback'],
+  ])('%s', (_case, error, text) => {
+    expect(failureText(error, 'Fallback')).toBe(text);
   });
 });
