@@ -1,4 +1,7 @@
 // The performance widgets' one entry: what other features may draw of them.
+export { ZevorozScoreGraph, type ZevorozScoreGraphProps } from './ZevorozScoreGraph';
+export { UserProfile, copyUserId, type UserAttribute, type UserProfileProps } from './UserProfile';
+export { UserAssessment, type AssessmentItem, type UserAssessmentProps } from './UserAssessment';
 export {
   CheckInGrid,
   CheckInGridRow,
