@@ -1,6 +1,7 @@
 // Reading the ratings answer into what the report draws: records in display order, the weekly bars
 // with their colours and labels, and the improvement-plan status.
 import type { PerformanceBand } from '../../constants/Types';
+import { FetchUtil } from '../../services/FetchUtil';
 import { TRY_AGAIN_LATER } from '../pms/pmsKit';
 
 export interface FocusArea {
@@ -137,3 +138,23 @@ export function weekLabel(period: number, year: number): string {
 
 export const weekBars = (weeks: readonly WeekRating[]) =>
   weeks.map((week) => ({ percentile: week.percentile, period: weekLabel(week.period, week.year) }));
+
+export const RATINGS_PATH = 'zevorozs/v3/ratings';
+
+/** Loads the ratings; every failure, a body that is not JSON included, comes back as its text. */
+export async function fetchRatings(token: string | undefined, now: Date = new Date()): Promise<Report> {
+  let response: Response;
+  try {
+    response = await FetchUtil.fetch(RATINGS_PATH, FetchUtil.get({ Authorization: token }));
+  } catch (error) {
+    return { ok: false, errorMsg: (error instanceof Error && error.message) || TRY_AGAIN_LATER };
+  }
+  if (!response || response.status !== 200) return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  let answer: unknown;
+  try {
+    answer = JSON.parse(await response.text());
+  } catch {
+    return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  }
+  return readRatings(answer, now);
+}

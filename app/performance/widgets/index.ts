@@ -16,3 +16,6 @@ export {
 export { CheckInGridItemItem, type CheckInItem } from './CheckInGridItemItem';
 export { ZevorozTaskList, type ZevorozTask } from './ZevorozTaskList';
 export { chunk } from './chunk';
+// The report's header and panel, which the centre manager's report draws as well.
+export { GradientPageHeader, type GradientPageHeaderProps } from '../report/GradientPageHeader';
+export { CardContainer, type CardContainerProps } from '../report/CardContainer';

@@ -1,0 +1,55 @@
+import { ScrollView } from 'react-native';
+import { Types } from '../../constants/Types';
+import type { PageProps } from '../../navigation/types';
+import { PmsPageFrame } from '../pms/PmsPageFrame';
+import { PmsScoreCard } from '../pms/PmsScoreCard';
+import { getBackgroundColorForIncidents, getColorForIncidents } from '../pms/pmsKit';
+import { PolicyButton } from '../pms/PolicyButton';
+import { usePmsEntity } from '../pms/usePmsEntity';
+import { scoreStyles } from './Deliquency';
+import { NorvexIncidents } from './IncidentCards';
+import { PmsSummaryCard } from './PmsSummaryCard';
+import { PointsScaleCard } from './PointsScaleCard';
+
+export interface NorvexAnswer {
+  score: number | string;
+  incidents: number;
+  events: { data?: string }[];
+  policy: string;
+}
+
+const POINTS = [0, 1, 2, 3, 4, 5, 6];
+export const NORVEX_PATH = '/zevorozs/v2/norvex';
+
+/** The code-of-conduct score, shown as the server words it, with its incidents. */
+export function Norvex({ navigation, userInfo }: PageProps) {
+  const { data, loading, error, cycle, retry } = usePmsEntity<NorvexAnswer>(NORVEX_PATH, userInfo?.token);
+  const incidents = data.incidents;
+  return (
+    <PmsPageFrame
+      showHeader
+      headerText={Types.PMS_NORVEX}
+      navigation={navigation}
+      loading={loading}
+      error={error}
+      retry={retry}
+    >
+      <ScrollView style={scoreStyles.scroll}>
+        <PmsScoreCard
+          header="Norvex Score"
+          score={shown(data.score)}
+          color={getColorForIncidents(incidents)}
+          backgroundColor={getBackgroundColorForIncidents(incidents)}
+        />
+        <PmsSummaryCard date={cycle} response={[{ header: 'Incidents', score: shown(incidents) }]} />
+        <PointsScaleCard header="Norvex" points={POINTS} score={incidents} />
+        <NorvexIncidents events={data.events} />
+      </ScrollView>
+      <PolicyButton url={data.policy} />
+    </PmsPageFrame>
+  );
+}
+
+/** A number or text as sent; anything else (a record, say) shows nothing rather than "[object Object]". */
+export const shown = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
