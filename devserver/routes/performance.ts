@@ -48,6 +48,7 @@ export const performanceRoutes: Route[] = [
       // A reason given for a class puts its incident under review.
       const raised = new Set(state.feedbackKept.attendanceFeedback.map((kept) => String(kept.classID)));
       const answer = state.performance.delinquency;
+      if (!Array.isArray(answer.events)) return { body: answer };
       const events = (answer.events as Record<string, unknown>[]).map((event) =>
         raised.has(String(event.classID)) && !event.delinquencyApprovalState
           ? { ...event, delinquencyApprovalState: 'PENDING' }
