@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { openedUrls } from '../../../platform/linking';
 import { Types } from '../../constants/Types';
 import { Deliquency } from '../scores/Deliquency';
 import { Norvex } from '../scores/Norvex';
@@ -19,6 +20,9 @@ describe('Zevoroz Report', () => {
     await screen.findByText('Final Zevoroz Score');
     expect(scoreBox().textContent).toBe('7.4 / 10 ');
     expect(screen.getByText('Status : Meets expectations !')).toBeTruthy();
+    expect(screen.getByTestId('scale-marker').style.left).toBe('47%');
+    fireEvent.click(screen.getByText('POLICY PDF'));
+    await waitFor(() => expect(openedUrls()).toEqual(['https://ravo.test/policies/performance.pdf']));
     expect(screen.getByText('Score Split')).toBeTruthy();
     for (const [tile, route] of [
       ['Class Performance', 'ClassRatings'],
@@ -177,6 +181,10 @@ describe('Norvex and Unavailability', () => {
     ]);
     expect(scoreBox().textContent).toBe('Meets code ');
     expect(screen.getByTestId('point-number-marked').textContent).toBe('6+');
+    // No policy sent: the button does nothing.
+    fireEvent.click(screen.getByText('POLICY PDF'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openedUrls()).toEqual([]);
   });
 
   test('Unavailability with no incidents marks 0 in green', async () => {

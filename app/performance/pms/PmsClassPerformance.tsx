@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../constants/Fonts';
 import { Types } from '../../constants/Types';
 import type { PageNavigation } from '../../navigation/types';
-import { log } from '../../services/log';
 import type { UserRecord } from '../../store/types';
 import { PercentileBandBar } from './PercentileBandBar';
 import { PmsPageFrame } from './PmsPageFrame';
@@ -29,21 +28,18 @@ export function PmsClassPerformance({ navigation, screenProps }: PmsClassPerform
   const { data, loading, error, cycle, retry } = usePmsEntity<ClassPerformanceAnswer>(
     CLASS_PERFORMANCE_PATH,
     screenProps?.userInfo?.token,
+    'get data',
   );
   const percentileText = oneDecimal(data.percentile, 0);
   const percentile = Number(percentileText);
   const band = colorCodeClassPerf(percentile);
-  const retryLoad = () => {
-    log.info('get data');
-    retry();
-  };
   return (
     <PmsPageFrame
       headerText="Class Performance"
       navigation={navigation}
       loading={loading}
       error={error}
-      retry={retryLoad}
+      retry={retry}
     >
       <ScrollView style={styles.scroll}>
         <PmsScoreCard

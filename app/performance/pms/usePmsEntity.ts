@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { log } from '../../services/log';
 import { cycleLabel, getPMSEntity, TRY_AGAIN_LATER } from './pmsKit';
 
 export interface PmsEntityState<T> {
@@ -15,7 +16,11 @@ export interface PmsEntityState<T> {
  * Loads a performance-management answer when the page is shown and again on each retry; a failed
  * load keeps the previous answer behind the error.
  */
-export function usePmsEntity<T>(path: string, token: string | undefined): PmsEntityState<T> {
+export function usePmsEntity<T>(
+  path: string,
+  token: string | undefined,
+  logText?: string,
+): PmsEntityState<T> {
   const [data, setData] = useState<Partial<T>>({});
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | false>(false);
@@ -24,6 +29,7 @@ export function usePmsEntity<T>(path: string, token: string | undefined): PmsEnt
 
   useEffect(() => {
     let live = true;
+    if (logText) log.info(logText);
     setLoading(true);
     getPMSEntity<T>(path, token).then(
       (answer) => {
@@ -42,7 +48,7 @@ export function usePmsEntity<T>(path: string, token: string | undefined): PmsEnt
     return () => {
       live = false;
     };
-  }, [path, token, round]);
+  }, [path, token, round, logText]);
 
   const retry = useCallback(() => setRound((n) => n + 1), []);
   return { data, loading, error, cycle, retry };
