@@ -9,6 +9,7 @@ import { PmsScoreCard } from './PmsScoreCard';
 import { colorCodeClassPerf, oneDecimal } from './pmsKit';
 import { PolicyButton } from './PolicyButton';
 import { usePmsEntity } from './usePmsEntity';
+import { panelStyle } from './panelStyle';
 
 export interface ClassPerformanceAnswer {
   classPerformanceScore: number;
@@ -66,15 +67,8 @@ export function PmsClassPerformance({ navigation, screenProps }: PmsClassPerform
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    ...panelStyle,
     marginHorizontal: 16,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontFamily: Fonts.Bold, fontWeight: 'bold', color: 'rgba(47, 128, 237, 1)' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../constants/Fonts';
+import { panelStyle } from './panelStyle';
 
 export interface PmsScoreCardProps {
   header: string;
@@ -50,16 +51,9 @@ export function PmsScoreCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    ...panelStyle,
     marginHorizontal: 16,
     marginVertical: 20,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 2 },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { panelStyle } from '../pms/panelStyle';
 
 export interface CardContainerProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -18,15 +19,8 @@ export function CardContainer({ containerStyle, children, testID }: CardContaine
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    ...panelStyle,
     marginHorizontal: 20,
     marginVertical: 10,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
 });

@@ -11,15 +11,13 @@ import { PmsClassPerformance } from '../pms/PmsClassPerformance';
 import { openExternalLink } from '../pms/openExternalLink';
 import { cycleRange } from '../pms/pmsKit';
 import { ZevorozScoreGraph } from '../widgets/ZevorozScoreGraph';
-import { CardContainer } from './CardContainer';
 import { GradientPageHeader } from './GradientPageHeader';
 import { PeriodFilterModal, type PeriodOption } from './PeriodFilterModal';
+import { FocusAreaCards, StatusCard } from './ReportCards';
 import {
   fetchRatings,
   PERIOD_TYPE_LABELS,
   PIP_STATUSES,
-  STATUS_TEXTS,
-  WEEK_BAR_COLORS,
   weekBars,
   type PipRecord,
   type RatingRecord,
@@ -146,22 +144,7 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
   }
 
   renderOverallPerformanceCard(band: PerformanceBand) {
-    return (
-      <CardContainer testID="status-card">
-        <Text style={styles.cardTitle}>Status</Text>
-        {(Object.keys(STATUS_TEXTS) as PerformanceBand[]).map((key) => {
-          const on = key === band;
-          return (
-            <View key={key} style={styles.statusRow} testID={on ? 'status-lit' : undefined}>
-              <View style={[styles.bullet, { backgroundColor: on ? WEEK_BAR_COLORS[key] : '#d8d8d8' }]} />
-              <Text style={{ color: on ? '#000000' : '#b0b0b0', fontFamily: Fonts.Medium }}>
-                {STATUS_TEXTS[key]}
-              </Text>
-            </View>
-          );
-        })}
-      </CardContainer>
-    );
+    return <StatusCard band={band} />;
   }
 
   renderGraphCard(record: RatingRecord) {
@@ -184,26 +167,9 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
   }
 
   renderImprovementAreas(record: RatingRecord) {
-    return (record.areasOfImprovement?.parameters ?? []).map((area, index) => (
-      <Pressable
-        key={`${area.displayName}-${index}`}
-        accessibilityRole="button"
-        onPress={() => {
-          if (area.urlLink) void this.openExternalLink(area.urlLink);
-        }}
-        style={({ pressed }) => ({ opacity: pressed ? 0.65 : 1 })}
-      >
-        <CardContainer>
-          <Text style={styles.cardTitle}>{(area.displayName ?? '').toUpperCase()}</Text>
-          {(area.data ?? []).map((line, lineIndex) => (
-            <Text key={lineIndex} style={styles.focusLine}>
-              {line}
-            </Text>
-          ))}
-          {area.urlLink ? <Text style={styles.steps}>View all steps {'>'}</Text> : null}
-        </CardContainer>
-      </Pressable>
-    ));
+    return (
+      <FocusAreaCards areas={record.areasOfImprovement?.parameters ?? []} onOpen={this.openExternalLink} />
+    );
   }
 
   renderTimeFilterModal() {
@@ -283,13 +249,8 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: '#000000', marginTop: 6, marginLeft: 34 },
   body: { flex: 1 },
   bodyContent: { paddingVertical: 10 },
-  cardTitle: { fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.Large, marginBottom: 8 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  bullet: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   graph: { marginVertical: 10 },
   focusTitle: { fontFamily: Fonts.Bold, fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
-  focusLine: { fontFamily: Fonts.Regular, marginVertical: 2 },
-  steps: { color: '#FF3278', marginTop: 6, fontFamily: Fonts.Medium },
   pipButton: {
     backgroundColor: '#FF3278',
     marginHorizontal: 20,

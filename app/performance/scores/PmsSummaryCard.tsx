@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../constants/Fonts';
+import { panelStyle } from '../pms/panelStyle';
 
 export interface PmsSummaryCardProps {
   date: string;
@@ -31,16 +32,9 @@ export function PmsSummaryCard({ date, response }: PmsSummaryCardProps) {
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
+    ...panelStyle,
     marginHorizontal: 16,
     marginBottom: 16,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   title: {
     fontFamily: Fonts.Bold,
