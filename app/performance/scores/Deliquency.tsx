@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Types } from '../../constants/Types';
 import { groupClassViews } from '../../navigation/screens';
 import type { PageProps } from '../../navigation/types';
+import { PanelList } from '../pms/PanelList';
 import { PmsPageFrame } from '../pms/PmsPageFrame';
 import { PmsScoreCard } from '../pms/PmsScoreCard';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../pms/pmsKit';
 import { PolicyButton } from '../pms/PolicyButton';
 import { usePmsEntity } from '../pms/usePmsEntity';
-import { DelinquencyIncidents, type DelinquencyEvent } from './IncidentCards';
+import { DelinquencyIncidentCard, NoIncidents, type DelinquencyEvent } from './IncidentCards';
 import { PmsSummaryCard } from './PmsSummaryCard';
 import { PointsScaleCard } from './PointsScaleCard';
 
@@ -42,7 +43,12 @@ export function Deliquency({ navigation, userInfo }: PageProps) {
   const [path] = useState(() => delinquencyPath());
   const { data, loading, error, cycle, retry } = usePmsEntity<DelinquencyAnswer>(path, userInfo?.token);
   const [feedbackFor, setFeedbackFor] = useState<{ classID: unknown } | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<DelinquencyEvent>>(null);
+  // The attendance form scrolls the page it opens from by this handle.
+  const scrollRef = useRef({
+    scrollTo: ({ y, animated }: { y: number; animated: boolean }) =>
+      listRef.current?.scrollToOffset({ offset: y, animated }),
+  });
   const { AttendanceFeedback } = groupClassViews;
 
   if (feedbackFor) {
@@ -70,35 +76,45 @@ export function Deliquency({ navigation, userInfo }: PageProps) {
       error={error}
       retry={retry}
     >
-      <ScrollView ref={scrollRef} style={styles.scroll}>
-        <PmsScoreCard
-          header="Delinquency Score"
-          score={oneDecimal(data.delinquencyScore)}
-          totalScore={Types.PMS_DELINQUENCY_TOTAL_SCORE}
-          color={getColorForIncidents(occurrences)}
-          backgroundColor={getBackgroundColorForIncidents(occurrences)}
-        />
-        <PmsSummaryCard
-          date={cycle}
-          response={[
-            { header: 'Total Incidents', score: counts.total },
-            { header: 'No show', score: counts.noShow },
-            { header: 'Late show', score: counts.lateShow },
-          ]}
-        />
-        <PointsScaleCard header="Delinquency" points={POINTS} score={occurrences} />
-        <DelinquencyIncidents
-          events={data.events}
-          onRaiseIssue={(event) => {
-            scrollRef.current?.scrollTo({ y: 0, animated: true });
-            setFeedbackFor({ classID: event.classID });
-          }}
-        />
-      </ScrollView>
+      <PanelList<DelinquencyEvent>
+        listRef={listRef}
+        header={
+          <>
+            <PmsScoreCard
+              header="Delinquency Score"
+              score={oneDecimal(data.delinquencyScore)}
+              totalScore={Types.PMS_DELINQUENCY_TOTAL_SCORE}
+              color={getColorForIncidents(occurrences)}
+              backgroundColor={getBackgroundColorForIncidents(occurrences)}
+            />
+            <PmsSummaryCard
+              date={cycle}
+              response={[
+                { header: 'Total Incidents', score: counts.total },
+                { header: 'No show', score: counts.noShow },
+                { header: 'Late show', score: counts.lateShow },
+              ]}
+            />
+            <PointsScaleCard header="Delinquency" points={POINTS} score={occurrences} />
+          </>
+        }
+        title="Incidents"
+        data={data.events ?? []}
+        keyOf={(event, index) => `${String(event.classID)}-${index}`}
+        renderItem={(event) => (
+          <DelinquencyIncidentCard
+            event={event}
+            onRaiseIssue={() => {
+              listRef.current?.scrollToOffset({ offset: 0, animated: true });
+              setFeedbackFor({ classID: event.classID });
+            }}
+          />
+        )}
+        empty={<NoIncidents />}
+      />
       <PolicyButton url={data.policy} />
     </PmsPageFrame>
   );
 }
 
 export const scoreStyles = StyleSheet.create({ scroll: { flex: 1 } });
-const styles = scoreStyles;

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../constants/Fonts';
-import { cardStyles } from './PmsSummaryCard';
 
 export interface DelinquencyEvent {
   date?: string;
@@ -51,51 +50,23 @@ export function DelinquencyIncidentCard({
   );
 }
 
-export function DelinquencyIncidents({
-  events,
-  onRaiseIssue,
-}: {
-  events?: DelinquencyEvent[];
-  onRaiseIssue: (event: DelinquencyEvent) => void;
-}) {
-  return (
-    <View style={cardStyles.card}>
-      <Text style={cardStyles.title}>Incidents</Text>
-      {events && events.length > 0 ? (
-        events.map((event, index) => (
-          <DelinquencyIncidentCard
-            key={`${String(event.classID)}-${index}`}
-            event={event}
-            onRaiseIssue={() => onRaiseIssue(event)}
-          />
-        ))
-      ) : (
-        <Text style={styles.none}>{NO_INCIDENTS}</Text>
-      )}
-    </View>
-  );
-}
-
 /** "01. " to "09. ", then the bare number. */
 export const norvexLabel = (position: number) => (position < 10 ? `0${position}. ` : String(position));
 
-export function NorvexIncidents({ events }: { events?: { data?: string }[] }) {
+/** One code-of-conduct incident after its position. */
+export function NorvexIncidentRow({ position, data }: { position: number; data?: string }) {
   return (
-    <View style={cardStyles.card}>
-      <Text style={cardStyles.title}>Incidents </Text>
-      {events && events.length > 0 ? (
-        events.map((event, index) => (
-          <View key={index} style={styles.norvex} testID="norvex-incident">
-            <Text style={styles.norvexLabel}>{norvexLabel(index + 1)}</Text>
-            <Text style={styles.norvexText}>{event.data ?? ''}</Text>
-          </View>
-        ))
-      ) : (
-        <Text style={styles.none}>{` ${NO_INCIDENTS} `}</Text>
-      )}
+    <View style={styles.norvex} testID="norvex-incident">
+      <Text style={styles.norvexLabel}>{norvexLabel(position)}</Text>
+      <Text style={styles.norvexText}>{data ?? ''}</Text>
     </View>
   );
 }
+
+/** The empty list's line, centred. */
+export const NoIncidents = ({ padded }: { padded?: boolean }) => (
+  <Text style={styles.none}>{padded ? ` ${NO_INCIDENTS} ` : NO_INCIDENTS}</Text>
+);
 
 const styles = StyleSheet.create({
   incident: { borderWidth: 1, borderColor: '#eeeeee', borderRadius: 8, padding: 12, marginTop: 10 },

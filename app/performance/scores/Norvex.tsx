@@ -1,13 +1,12 @@
-import { ScrollView } from 'react-native';
 import { Types } from '../../constants/Types';
 import type { PageProps } from '../../navigation/types';
+import { PanelList } from '../pms/PanelList';
 import { PmsPageFrame } from '../pms/PmsPageFrame';
 import { PmsScoreCard } from '../pms/PmsScoreCard';
 import { getBackgroundColorForIncidents, getColorForIncidents } from '../pms/pmsKit';
 import { PolicyButton } from '../pms/PolicyButton';
 import { usePmsEntity } from '../pms/usePmsEntity';
-import { scoreStyles } from './Deliquency';
-import { NorvexIncidents } from './IncidentCards';
+import { NoIncidents, NorvexIncidentRow } from './IncidentCards';
 import { PmsSummaryCard } from './PmsSummaryCard';
 import { PointsScaleCard } from './PointsScaleCard';
 
@@ -34,17 +33,25 @@ export function Norvex({ navigation, userInfo }: PageProps) {
       error={error}
       retry={retry}
     >
-      <ScrollView style={scoreStyles.scroll}>
-        <PmsScoreCard
-          header="Norvex Score"
-          score={shown(data.score)}
-          color={getColorForIncidents(incidents)}
-          backgroundColor={getBackgroundColorForIncidents(incidents)}
-        />
-        <PmsSummaryCard date={cycle} response={[{ header: 'Incidents', score: shown(incidents) }]} />
-        <PointsScaleCard header="Norvex" points={POINTS} score={incidents} />
-        <NorvexIncidents events={data.events} />
-      </ScrollView>
+      <PanelList<{ data?: string }>
+        header={
+          <>
+            <PmsScoreCard
+              header="Norvex Score"
+              score={shown(data.score)}
+              color={getColorForIncidents(incidents)}
+              backgroundColor={getBackgroundColorForIncidents(incidents)}
+            />
+            <PmsSummaryCard date={cycle} response={[{ header: 'Incidents', score: shown(incidents) }]} />
+            <PointsScaleCard header="Norvex" points={POINTS} score={incidents} />
+          </>
+        }
+        title="Incidents "
+        data={data.events ?? []}
+        keyOf={(_, index) => String(index)}
+        renderItem={(event, index) => <NorvexIncidentRow position={index + 1} data={event.data} />}
+        empty={<NoIncidents padded />}
+      />
       <PolicyButton url={data.policy} />
     </PmsPageFrame>
   );
