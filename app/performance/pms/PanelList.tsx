@@ -26,6 +26,7 @@ export interface PanelListProps<T> {
   listRef?: Ref<FlatList<T>>;
   /** Side margin of the panel, to line up with the cards around it. */
   inset?: number;
+  testID?: string;
 }
 
 /**
@@ -43,6 +44,7 @@ export function PanelList<T>({
   footer,
   listRef,
   inset = 16,
+  testID,
 }: PanelListProps<T>) {
   const side = { marginHorizontal: inset };
   const row: ListRenderItem<T> = ({ item, index }) => (
@@ -51,6 +53,7 @@ export function PanelList<T>({
   return (
     <FlatList
       ref={listRef}
+      testID={testID}
       style={styles.list}
       data={data}
       keyExtractor={keyOf}

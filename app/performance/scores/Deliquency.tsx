@@ -78,6 +78,7 @@ export function Deliquency({ navigation, userInfo }: PageProps) {
     >
       <PanelList<DelinquencyEvent>
         listRef={listRef}
+        testID="delinquency-list"
         header={
           <>
             <PmsScoreCard
