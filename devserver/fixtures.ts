@@ -7,6 +7,7 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -125,6 +126,11 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
@@ -313,6 +319,7 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  fitnessPlan: fitnessPlanFixtures,
 };
 
 export interface StaffLogin {
