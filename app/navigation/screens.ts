@@ -50,7 +50,7 @@ export const screens = {
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
   RecordBcaPage: notYet,
   UserBcaDetails: notYet,
-  FitnessPlanPage: notYet,
+  FitnessPlanPage: gymFloor.page('FitnessPlanPage'),
   EditAICoachPlan: gymFloor.page('EditAICoachPlan'),
   ZevorozFormPage: notYet,
   PlanCalibrationPage: notYet,
