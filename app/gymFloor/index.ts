@@ -6,3 +6,4 @@ export { EditAICoachPlan } from './editPlan/EditAICoachPlan';
 export { AddExercisePage } from './addExercise/AddExercisePage';
 export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
 export { FitnessPlanPage } from './fitnessPlan/FitnessPlanPage';
+export { RecordBcaPage } from './bca/RecordBcaPage';

@@ -48,7 +48,7 @@ export const screens = {
   // Gym floor and workout plans
   AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
-  RecordBcaPage: notYet,
+  RecordBcaPage: gymFloor.page('RecordBcaPage'),
   UserBcaDetails: notYet,
   FitnessPlanPage: gymFloor.page('FitnessPlanPage'),
   EditAICoachPlan: gymFloor.page('EditAICoachPlan'),
