@@ -7,3 +7,4 @@ export { AddExercisePage } from './addExercise/AddExercisePage';
 export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
 export { FitnessPlanPage } from './fitnessPlan/FitnessPlanPage';
 export { RecordBcaPage } from './bca/RecordBcaPage';
+export { UserBcaDetails } from './bca/UserBcaDetails';

@@ -49,7 +49,7 @@ export const screens = {
   AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
   RecordBcaPage: gymFloor.page('RecordBcaPage'),
-  UserBcaDetails: notYet,
+  UserBcaDetails: gymFloor.page('UserBcaDetails'),
   FitnessPlanPage: gymFloor.page('FitnessPlanPage'),
   EditAICoachPlan: gymFloor.page('EditAICoachPlan'),
   ZevorozFormPage: notYet,

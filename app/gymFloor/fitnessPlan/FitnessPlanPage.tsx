@@ -153,7 +153,7 @@ export function FitnessPlanPage({ navigation, route }: PageProps) {
       headerRight: formId
         ? () => (
             <IconButton
-              iconName="edit"
+              iconName="write"
               iconSize={20}
               color="white"
               label="Update plan preferences"
