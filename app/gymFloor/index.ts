@@ -8,3 +8,5 @@ export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
 export { FitnessPlanPage } from './fitnessPlan/FitnessPlanPage';
 export { RecordBcaPage } from './bca/RecordBcaPage';
 export { UserBcaDetails } from './bca/UserBcaDetails';
+export { ZevorozFormPage } from './zevorozForm/ZevorozFormPage';
+export { PlanCalibrationPage } from './zevorozForm/PlanCalibrationPage';
