@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { Box, Pressable, Text, useScrollSettled } from '../../../uikit/src';
 import { PageState } from '../../constants/PageState';
 import type { PlanDay } from './FitnessPlanReducer';
@@ -67,6 +67,7 @@ export function WeekDaySelector({
     pages.findIndex((page) => page.sequence === microCycleSequence),
     0,
   );
+  const scroller = useRef<ScrollView>(null);
   const latest = useRef({ pages, microCycleSequence, fetchMicrocycleById, pageWidth });
   latest.current = { pages, microCycleSequence, fetchMicrocycleById, pageWidth };
   const settled = useScrollSettled((offsetX) => {
@@ -74,7 +75,7 @@ export function WeekDaySelector({
     const page = shown[Math.round(offsetX / step)];
     if (page && page.sequence !== sequence) latest.current.fetchMicrocycleById(page.sequence);
   });
-  // A new set of pages opens on the current week.
+  // A new set of pages opens on the current week (the strip holds three pages at most).
   const listKey = useMemo(() => pages.map((page) => page.sequence).join(','), [pages]);
 
   return (
@@ -86,22 +87,27 @@ export function WeekDaySelector({
           marginBottom="s"
         >{`WEEK ${microCycleSequence}`}</Text>
       ) : null}
-      <FlatList
+      <ScrollView
         key={listKey}
+        ref={scroller}
+        testID="week-strip"
         horizontal
-        data={pages}
-        keyExtractor={(page) => String(page.sequence)}
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
         decelerationRate="fast"
-        disableIntervalMomentum
-        initialScrollIndex={pages.length > 0 ? current : undefined}
-        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         contentContainerStyle={{ paddingHorizontal: 20 }}
+        onLayout={() => scroller.current?.scrollTo({ x: current * pageWidth, animated: false })}
         {...settled}
-        renderItem={({ item }) => (
-          <Box width={pageWidth} flexDirection="row" testID={`week-page-${item.sequence}`}>
-            {item.days.map((day, index) => (
+      >
+        {pages.map((page) => (
+          <Box
+            key={page.sequence}
+            width={pageWidth}
+            flexDirection="row"
+            testID={`week-page-${page.sequence}`}
+          >
+            {page.days.map((day, index) => (
               <DayCell
                 key={`${day.date ?? ''}:${index}`}
                 day={day}
@@ -110,8 +116,8 @@ export function WeekDaySelector({
               />
             ))}
           </Box>
-        )}
-      />
+        ))}
+      </ScrollView>
     </Box>
   );
 }
