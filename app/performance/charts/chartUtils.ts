@@ -130,10 +130,9 @@ export function numberWithCommas(value: number | null | undefined, abbreviate = 
       [shown, suffix] = [round(value / 100_000_000) / 10, 'B'];
     }
   }
-  const text = String(shown).replace(/\B(?=(\d{3})+(?!\d))/g, (_match, offset: number, whole: string) =>
-    // Only the whole part takes commas.
-    whole.indexOf('.') === -1 || offset < whole.indexOf('.') ? ',' : '',
-  );
+  // Only the whole part takes commas.
+  const [whole, fraction] = String(shown).split('.');
+  const text = whole.replace(/\B(?=(\d{3})+$)/g, ',') + (fraction !== undefined ? `.${fraction}` : '');
   return `${text}${suffix}`;
 }
 
