@@ -52,6 +52,10 @@ export function PlanCalibrationPage({ navigation, route }: PageProps) {
   const closed = useRef(false);
   const poller = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
+  useEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
   const close = (then: () => void) => {
     if (closed.current) return;
     closed.current = true;

@@ -54,7 +54,7 @@ function Segment({
         style={{
           width: dx,
           height: Math.max(a.ratioY ?? 0, b.ratioY ?? 0),
-          marginLeft: offset,
+          left: offset,
           overflow: 'hidden',
         }}
       >
