@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { markUnopenable, openedUrls } from '../../../platform/linking';
 import { lastAlert } from '../../../platform/alerts';
+import { crashRecord } from '../../../platform/crash';
+import { store } from '../../store/store';
 import { Toast } from '../../../uikit/src';
 import { REST_DAYS, TODAY_IN_WEEK } from '../../../devserver/fixtures/fitnessPlan';
 import { ERP_TOKEN, withGymDouble } from './gymDouble';
@@ -68,6 +70,30 @@ describe('weekly plan', () => {
     await waitFor(() => expect(planCalls().map((call) => call.query.microCycleSequence)).toEqual(['0', '1']));
     await loaded();
     expect(screen.getByText('WEEK 1')).toBeTruthy();
+  });
+
+  test('the header button opens the plan preferences form for the member', async () => {
+    const { navigation } = await openPlan();
+    press('Update plan preferences');
+    await screen.findByTestId('zevoroz-form-page');
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      formId: 'ai-zevoroz-plan-preferences',
+      userId: '9001',
+      source: 'FITNESS_PLAN_PAGE',
+    });
+  });
+
+  test('a failed week: the request-failure dialog, a crash report, loading until the page is shown again', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    ctx.answerNext({ path: 'aiCoach/plan/:id', status: 500, body: { message: 'down' } });
+    const { navigation } = renderFloorStack('FitnessPlanPage', { userId: '9001' });
+    await waitFor(() => expect(store.getState().modals.networkErrModalReducer.NetworkCallModalVisible).toBe(true));
+    expect(JSON.stringify(crashRecord())).toContain('FetchError: aiCoach/plan/:userId');
+    expect(screen.getByTestId('fitness-plan-loading')).toBeTruthy();
+    act(() => navigation.current?.navigate('EditAICoachPlan', {}));
+    act(() => navigation.current?.goBack());
+    await screen.findByTestId('week-page-2');
+    expect(planCalls()).toHaveLength(2);
   });
 
   test('a member without a week sees only the message and nothing is asked for a day', async () => {

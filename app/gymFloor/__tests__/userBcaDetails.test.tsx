@@ -115,6 +115,16 @@ describe('body-composition report', () => {
     expect(mainButton().getAttribute('aria-disabled')).toBe('true');
   });
 
+  test('the goal is picked from the sheet and sent as the option id', async () => {
+    await openReport();
+    press('Select Goal');
+    press('Muscle gain');
+    await screen.findByText('Muscle gain');
+    press('SUBMIT');
+    await waitFor(() => expect(metricSaves()).toHaveLength(1));
+    expect(metricSaves()[0].body).toEqual([expect.objectContaining({ index: 2, metric: 'Goal', value: 1 })]);
+  });
+
   test('a failed save says so and keeps the edits for the next SUBMIT', async () => {
     await openReport();
     type('Weight', '71');
