@@ -129,7 +129,7 @@ export function FitnessPlanPage({ navigation, route }: PageProps) {
     } catch {
       sentry(
         'aiCoach/approvalStatus/:mesocycleId/:zevorozId',
-        `aiCoach/approvalStatus/${String(mesoCycleId)}`,
+        `aiCoach/approvalStatus/${String(mesoCycleId)}/${String(zevorozId)}`,
       );
     } finally {
       if (mounted.current) setApproving(false);
