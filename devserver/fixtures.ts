@@ -8,6 +8,7 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 
 const DAY_MS = 86_400_000;
@@ -127,6 +128,11 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
   ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
@@ -327,6 +333,7 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
+  fitnessPlan: fitnessPlanFixtures,
 };
 
 export interface StaffLogin {
