@@ -7,6 +7,9 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
+import { performanceFixtures } from './fixtures/performance';
 import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
@@ -126,6 +129,12 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
+  ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
@@ -285,7 +294,17 @@ export const fixtures = {
             gender: 'FEMALE',
             centerName: 'Ravo Indiranagar',
           },
-          availableTabs: [{ key: 'SCHEDULE' }, { key: 'LEAVE' }, { key: 'HELP' }, { key: 'SOS' }],
+          availableTabs: [
+            { key: 'SCHEDULE' },
+            { key: 'PMS_SUMMARY' },
+            { key: 'RATINGS' },
+            { key: 'DELIQUENCY' },
+            { key: 'UNAVAILABILITY' },
+            { key: 'NORVEX' },
+            { key: 'LEAVE' },
+            { key: 'HELP' },
+            { key: 'SOS' },
+          ],
         },
       },
     ] as StaffLogin[],
@@ -314,6 +333,8 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
+  fitnessPlan: fitnessPlanFixtures,
   chat: chatFixtures(),
 };
 
