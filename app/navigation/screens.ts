@@ -15,6 +15,7 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const centreManager = chunk(() => import('../centreManager'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
@@ -75,9 +76,11 @@ export const screens = {
   ScheduleContainerCM: notYet,
   CMCenterScreen: notYet,
   CMWorkoutScreen: notYet,
-  CMScoreV2: notYet,
+  CMScoreV2: centreManager.page('CMScoreV2'),
+  // Carried with the navigators, though no drawer opens it.
+  CMScore: centreManager.page('CMScore'),
   CMAttendanceFeedback: notYet,
-  UserPerformanceDashboard: notYet,
+  UserPerformanceDashboard: centreManager.page('UserPerformanceDashboard'),
   // Performance, HR and help
   NPSForm: notYet,
   PmsSummary: performance.page('PmsSummary'),

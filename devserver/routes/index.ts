@@ -22,6 +22,7 @@ import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
+import { cmReportRoutes } from './cmReports';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -48,6 +49,7 @@ export const routes: Route[] = [
   ...performanceRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
+  ...cmReportRoutes,
 ];
 
 /** Paths that take WebSocket upgrades. */
