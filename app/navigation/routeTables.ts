@@ -256,7 +256,7 @@ export const cmRoutes: readonly NavigatorRoute[] = [
     name: 'Schedule',
     label: 'Schedule',
     stack: [
-      { name: 'Schedule', page: 'ScheduleContainerCM' },
+      { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
       { name: 'CMCenter', page: 'CMCenterScreen' },
       { name: 'CMWorkout', page: 'CMWorkoutScreen' },
       { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'center_manager' } },

@@ -13,6 +13,7 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const centreManager = chunk(() => import('../centreManager'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -67,11 +68,11 @@ export const screens = {
   MembersPage: notYet,
   MembersProfilePage: notYet,
   // Centre manager
-  ScheduleContainerCM: notYet,
+  ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
   CMCenterScreen: notYet,
   CMWorkoutScreen: notYet,
   CMScoreV2: notYet,
-  CMAttendanceFeedback: notYet,
+  CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
   NPSForm: notYet,
@@ -120,4 +121,12 @@ export const detailViews: {
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
   LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+};
+
+/**
+ * Forms a page shows in its own place: the centre manager's attendance reason, with `shiftId`,
+ * `userInfo` and `close` (called with the shift id once the server took the answer).
+ */
+export const hostedForms = {
+  CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
 };

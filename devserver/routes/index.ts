@@ -4,6 +4,7 @@ import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { centreManagerRoutes } from './centreManager';
 import { classDetailsRoutes } from './classDetails';
 import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...aiCoachRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...centreManagerRoutes,
 ];
