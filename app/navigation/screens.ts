@@ -14,6 +14,7 @@ const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const centreManager = chunk(() => import('../centreManager'));
+const npsForm = chunk(() => import('../performance/nps'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -75,7 +76,7 @@ export const screens = {
   CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
-  NPSForm: notYet,
+  NPSForm: npsForm.page('NPSForm'),
   PmsSummary: notYet,
   Deliquency: notYet,
   Unavailability: notYet,
