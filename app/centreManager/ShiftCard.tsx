@@ -97,7 +97,8 @@ export function ShiftCard({ card, index, onPress, ...actions }: ShiftCardProps) 
       disabled={card.cardClickDisabled}
       style={styles.card}
       testID={`shift-card-${id}`}
-      accessibilityRole={card.cardClickDisabled ? undefined : 'button'}
+      // Not a button itself: its own buttons sit inside it.
+      accessibilityLabel={card.metaInfo?.centerName}
     >
       {card.cardData.map((row, rowIndex) => {
         const last = rowIndex === card.cardData.length - 1;
