@@ -180,7 +180,7 @@ export function CMAttendanceFeedback({ shiftId, userInfo, close, goBack }: CMAtt
       <Pressable
         onPress={() => void submit()}
         accessibilityRole="button"
-        aria-disabled={!enabled}
+        disabled={!enabled}
         style={[styles.submit, { opacity: enabled ? 1 : 0.4 }]}
         testID="cm-attendance-submit"
       >
