@@ -15,7 +15,7 @@ export interface QRDialogProps {
 export function QRDialog({ qrCode, qrExpired, close, refresh }: QRDialogProps) {
   const side = Math.round(device.windowSize().width * 0.6);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="none" onRequestClose={close}>
       <Pressable style={styles.veil} onPress={close} testID="qr-dialog" accessibilityLabel="Close QR code">
         <View style={styles.card}>
           <Text style={styles.title}>Mark Attendance</Text>

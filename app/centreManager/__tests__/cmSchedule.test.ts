@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { deepFreeze } from '../../../test/fixtures';
 import {
   coordinatesOf,
   defaultDate,
@@ -143,13 +144,13 @@ describe('shift cards', () => {
   });
 
   test('an answered reason marks the first shift of that id only, in a new record', () => {
-    const schedule = Object.freeze({
-      data: Object.freeze({
+    const schedule = deepFreeze({
+      data: {
         scheduleComponents: [
           shift({ shiftId: 7, feedbackSubmitted: false }),
           shift({ shiftId: 7, feedbackSubmitted: false }),
-        ],
-      }),
+        ] as { data: Record<string, unknown> }[],
+      },
     });
     const next = markFeedbackSubmitted(schedule, 7);
     const flags = next.data.scheduleComponents.map((entry) => entry.data.feedbackSubmitted);
