@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { CM_NO_SHOW_SHIFT, CM_ON_TIME_SHIFT, cmCardAlerts } from '../../../devserver/fixtures/centreManager';
+import { CM_NO_SHOW_SHIFT, CM_ON_TIME_SHIFT } from '../../../devserver/fixtures/centreManager';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
 import { setAppState } from '../../../platform/appState';
 import { device } from '../../../platform/device';
