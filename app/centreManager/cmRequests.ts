@@ -78,7 +78,12 @@ export function sendCMAttendanceFeedback(
 ): Promise<Outcome> {
   return postFor(
     'cm/v1/cmAttendanceFeedback',
-    { feedbackReasons, shiftId: JSON.stringify(shiftId ?? null), clusterManagerInformed },
+    // The server wants the id as text: a number's digits, a text as it is (not wrapped in quotes).
+    {
+      feedbackReasons,
+      shiftId: typeof shiftId === 'string' ? shiftId : JSON.stringify(shiftId ?? null),
+      clusterManagerInformed,
+    },
     token,
   );
 }

@@ -7,6 +7,7 @@ import { storage } from '../../../platform/storage';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { AlertHost } from '../../components/AlertHost';
 import { Constants } from '../../constants/Constants';
+import { hostedForms } from '../../navigation/screens';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { CMAttendanceFeedback, CMAttendanceFeedbackPage } from '../CMAttendanceFeedback';
@@ -160,6 +161,28 @@ describe('the reason for a missed attendance', () => {
     pressAlertButton('OK');
     expect(navigation.goBack).toHaveBeenCalled();
     expect(openAlerts()).toHaveLength(0);
+  });
+});
+
+describe('for other hosts', () => {
+  test("the registry's hosted form draws the form for the host's shift and reports the answer", async () => {
+    const close = vi.fn();
+    render(
+      <ThemeProvider theme={zevorozAppTheme}>
+        <hostedForms.CMAttendanceFeedback shiftId="S-9" userInfo={cmUser} close={close} />
+        <AlertHost />
+      </ThemeProvider>,
+    );
+    await screen.findByTestId('cm-attendance-feedback');
+    choose('cm-reason-1');
+    choose('cm-informed-no');
+    submit();
+    await waitFor(() => expect(openAlerts()[0]?.title).toBe('Attendance Feedback'));
+    pressAlertButton('OK');
+    expect(close).toHaveBeenCalledWith('S-9');
+    expect(bodies()).toEqual([
+      { feedbackReasons: ['Attendance tab did not work'], shiftId: 'S-9', clusterManagerInformed: false },
+    ]);
   });
 });
 
