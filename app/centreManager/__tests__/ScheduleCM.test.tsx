@@ -128,6 +128,7 @@ describe("the manager's day", () => {
     await cardsShown(home.server);
     pullToRefresh('cm-card-list');
     await waitFor(() => expect(count()).toEqual([3, 4]));
+    await cardsShown(home.server);
   });
 });
 

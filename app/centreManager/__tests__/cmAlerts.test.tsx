@@ -43,6 +43,10 @@ describe('alert cards', () => {
       userType: 'Center Manager',
     });
     await waitFor(() => expect(openedUrls()).toEqual(['https://ravo.test/cm-week']));
+    // The reload's schedule lands before the next test's store starts.
+    await waitFor(() => expect(home.server.requests({ path: 'cm/v1/schedule' })).toHaveLength(2));
+    await cardsShown(home.server);
+    await settle();
   });
 
   test('a failed alerts call keeps the page and shows no cards; the schedule still comes after it', async () => {
