@@ -95,12 +95,18 @@ const warning = either(
   circle(30, 44, 3),
 );
 
-const calendarCrossed = either(
+const calendar = either(
   without(roundRect(6, 10, 54, 55, 6), roundRect(11, 22, 49, 50, 3)),
   line(19, 5, 19, 14, 5),
   line(41, 5, 41, 14, 5),
-  line(23, 29, 37, 43, 4),
-  line(37, 29, 23, 43, 4),
+);
+
+const calendarCrossed = either(calendar, line(23, 29, 37, 43, 4), line(37, 29, 23, 43, 4));
+
+// A calendar with a grid of days, for the schedule.
+const calendarDays = either(
+  calendar,
+  ...[19, 30, 41].flatMap((x) => [rect(x - 3, 27, x + 3, 33), rect(x - 3, 38, x + 3, 44)]),
 );
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
@@ -179,6 +185,7 @@ const pictures: Record<string, Picture> = {
   'survey.png': survey(),
   'sos_icon.png': draw(siren),
   'punctual.png': draw(clock),
+  'schedule.png': draw(calendarDays),
 };
 
 writePictures(new URL('../app/resources/images/', import.meta.url), pictures);

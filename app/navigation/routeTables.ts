@@ -257,6 +257,7 @@ export const cmRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Schedule',
     label: 'Schedule',
+    icon: tinted('schedule'),
     stack: [
       { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
       { name: 'CMCenter', page: 'CMCenterScreen' },

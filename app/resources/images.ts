@@ -13,6 +13,7 @@ import good from './images/good.png';
 import survey from './images/survey.png';
 import sosIcon from './images/sos_icon.png';
 import punctual from './images/punctual.png';
+import schedule from './images/schedule.png';
 import ravoLogo from './images/ravoLogo.png';
 
 // The web build imports a picture as its address, a device bundler as an asset id.
@@ -33,6 +34,7 @@ export const images = {
   survey: source(survey),
   sosIcon: source(sosIcon),
   punctual: source(punctual),
+  schedule: source(schedule),
   ravoLogo: source(ravoLogo),
 } as const;
 
