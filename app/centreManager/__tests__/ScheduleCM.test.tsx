@@ -8,6 +8,7 @@ import { openedUrls } from '../../../platform/linking';
 import { dayAtOffset } from '../../groupClasses/classTime';
 import { pullToRefresh, settle } from '../../groupClasses/__tests__/homeHarness';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { ZKAnalytics } from '../../services/ZKAnalytics';
 import { cardsShown, renderCMHome, withCMHome } from './cmHarness';
 
 const home = withCMHome();
@@ -130,6 +131,16 @@ describe("the manager's day", () => {
     await waitFor(() => expect(count()).toEqual([3, 4]));
     await cardsShown(home.server);
   });
+});
+
+test.each([
+  [undefined, 1],
+  ['vikram.shah@ravo.fit', 0],
+])('an analytics identity %j at mount signs out %i times', async (identity, logouts) => {
+  vi.spyOn(ZKAnalytics, 'profileGetProperty').mockImplementation((_name, callback) => callback(identity));
+  renderCMHome(home);
+  await waitFor(() => expect(home.server.requests({ path: 'cm/v1/alerts' })).toHaveLength(1));
+  await waitFor(() => expect(home.server.state.logouts).toEqual(Array(logouts).fill('cm-token-1')));
 });
 
 describe('the phone clock against the server', () => {
