@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deepFreeze } from '../../../test/fixtures';
 import {
   coordinatesOf,
@@ -164,6 +164,7 @@ describe('default date at +05:30', () => {
   const zone = process.env.TZ;
   afterEach(() => {
     process.env.TZ = zone;
+    vi.useRealTimers();
   });
   const dates = ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-02'];
 
@@ -177,7 +178,8 @@ describe('default date at +05:30', () => {
     ['UTC', '2027-01-05T00:00:00Z', '2026-12-28'],
   ])('phone zone %s at %s shows %s', (tz, now, expected) => {
     process.env.TZ = tz;
-    expect(defaultDate(dates, Date.parse(now))).toBe(expected);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(now) });
+    expect(defaultDate(dates)).toBe(expected);
   });
 
   test('a tie with an earlier date goes to the later one in the list', () => {
