@@ -8,6 +8,7 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { centreManagerFixtures } from './fixtures/centreManager';
+import { performanceFixtures } from './fixtures/performance';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -127,6 +128,7 @@ export const fixtures = {
   ...classFeedbackFixtures,
   ...formFixtures,
   ...centreManagerFixtures,
+  ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
@@ -258,7 +260,17 @@ export const fixtures = {
             gender: 'FEMALE',
             centerName: 'Ravo Indiranagar',
           },
-          availableTabs: [{ key: 'SCHEDULE' }, { key: 'LEAVE' }, { key: 'HELP' }, { key: 'SOS' }],
+          availableTabs: [
+            { key: 'SCHEDULE' },
+            { key: 'PMS_SUMMARY' },
+            { key: 'RATINGS' },
+            { key: 'DELIQUENCY' },
+            { key: 'UNAVAILABILITY' },
+            { key: 'NORVEX' },
+            { key: 'LEAVE' },
+            { key: 'HELP' },
+            { key: 'SOS' },
+          ],
         },
       },
     ] as StaffLogin[],

@@ -95,18 +95,12 @@ const warning = either(
   circle(30, 44, 3),
 );
 
-const calendar = either(
+const calendarCrossed = either(
   without(roundRect(6, 10, 54, 55, 6), roundRect(11, 22, 49, 50, 3)),
   line(19, 5, 19, 14, 5),
   line(41, 5, 41, 14, 5),
-);
-
-const calendarCrossed = either(calendar, line(23, 29, 37, 43, 4), line(37, 29, 23, 43, 4));
-
-// A calendar with a grid of days, for the schedule.
-const calendarDays = either(
-  calendar,
-  ...[19, 30, 41].flatMap((x) => [rect(x - 3, 27, x + 3, 33), rect(x - 3, 38, x + 3, 44)]),
+  line(23, 29, 37, 43, 4),
+  line(37, 29, 23, 43, 4),
 );
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
@@ -167,6 +161,36 @@ function ravoLogo(): Picture {
   return new Picture(276, 276).fill(circle(138, 138, 136), hex('#e05343')).fill(letter, hex('#ffffff'));
 }
 
+const backArrow = either(
+  polyline(
+    [
+      [34, 12],
+      [16, 30],
+      [34, 48],
+    ],
+    6,
+  ),
+  line(18, 30, 50, 30, 6),
+);
+
+const calendar = either(
+  without(roundRect(6, 10, 54, 55, 6), roundRect(11, 22, 49, 50, 3)),
+  line(19, 5, 19, 14, 5),
+  line(41, 5, 41, 14, 5),
+  rect(17, 28, 25, 35),
+  rect(35, 28, 43, 35),
+  rect(17, 40, 25, 46),
+);
+
+const tick = polyline(
+  [
+    [12, 31],
+    [25, 44],
+    [49, 17],
+  ],
+  7,
+);
+
 const pictures: Record<string, Picture> = {
   // Login screen
   'ravoLogo.png': ravoLogo(),
@@ -185,7 +209,10 @@ const pictures: Record<string, Picture> = {
   'survey.png': survey(),
   'sos_icon.png': draw(siren),
   'punctual.png': draw(clock),
-  'schedule.png': draw(calendarDays),
+  // Performance pages (tinted where drawn)
+  'backWhite.png': draw(backArrow, hex('#ffffff')),
+  'calendar.png': draw(calendar),
+  'tick.png': draw(tick, hex('#ffffff')),
 };
 
 writePictures(new URL('../app/resources/images/', import.meta.url), pictures);

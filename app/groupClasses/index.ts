@@ -8,3 +8,6 @@ export { WodFeedback } from './feedback/WodFeedback';
 export { RaiseTechIssues } from './issues/RaiseTechIssues';
 export { AttendanceFeedbackPage as AttendanceFeedback } from './feedback/AttendanceFeedback';
 export { TakePictureScreen } from './moments/TakePictureScreen';
+// Drawn inside other features' pages, through the registry's shared views.
+export { AttendanceFeedback as AttendanceFeedbackForm } from './feedback/AttendanceFeedback';
+export { FeedbackModal } from './FeedbackModal';

@@ -101,7 +101,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     label: 'Class Performance',
     icon: ownColours('performance'),
     stack: [
-      { name: 'ZevorozScore', page: 'ZevorozScore' },
+      { name: 'ZevorozScore', page: 'ZevorozScore', noHeader: true },
       { name: 'PipProfile', page: 'PipProfile' },
     ],
     locked: true,
@@ -257,7 +257,7 @@ export const cmRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Schedule',
     label: 'Schedule',
-    icon: tinted('schedule'),
+    icon: tinted('calendar'),
     stack: [
       { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
       { name: 'CMCenter', page: 'CMCenterScreen' },

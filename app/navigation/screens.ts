@@ -7,6 +7,8 @@ import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
+import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
+import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
@@ -15,6 +17,7 @@ const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const centreManager = chunk(() => import('../centreManager'));
 const npsForm = chunk(() => import('../performance/nps'));
+const performance = chunk(() => import('../performance'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -77,12 +80,12 @@ export const screens = {
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
   NPSForm: npsForm.page('NPSForm'),
-  PmsSummary: notYet,
-  Deliquency: notYet,
-  Unavailability: notYet,
-  Norvex: notYet,
-  ZevorozScore: notYet,
-  PipProfile: notYet,
+  PmsSummary: performance.page('PmsSummary'),
+  Deliquency: performance.page('Deliquency'),
+  Unavailability: performance.page('Unavailability'),
+  Norvex: performance.page('Norvex'),
+  ZevorozScore: performance.page('ZevorozScore'),
+  PipProfile: performance.page('PipProfile'),
   MySessions: notYet,
   Notifications: notYet,
   LeaveBalances: notYet,
@@ -122,6 +125,15 @@ export const detailViews: {
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
   LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+};
+
+/** Group-class views that other features draw inside their own pages. */
+export const groupClassViews: {
+  AttendanceFeedback: ComponentType<AttendanceFeedbackProps>;
+  FeedbackModal: ComponentType<FeedbackModalProps>;
+} = {
+  AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
+  FeedbackModal: groupClasses.component('FeedbackModal', null),
 };
 
 /**

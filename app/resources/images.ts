@@ -13,8 +13,10 @@ import good from './images/good.png';
 import survey from './images/survey.png';
 import sosIcon from './images/sos_icon.png';
 import punctual from './images/punctual.png';
-import schedule from './images/schedule.png';
 import ravoLogo from './images/ravoLogo.png';
+import backWhite from './images/backWhite.png';
+import calendar from './images/calendar.png';
+import tick from './images/tick.png';
 
 // The web build imports a picture as its address, a device bundler as an asset id.
 const source = (file: string | number): ImageSourcePropType =>
@@ -34,8 +36,10 @@ export const images = {
   survey: source(survey),
   sosIcon: source(sosIcon),
   punctual: source(punctual),
-  schedule: source(schedule),
   ravoLogo: source(ravoLogo),
+  backWhite: source(backWhite),
+  calendar: source(calendar),
+  tick: source(tick),
 } as const;
 
 export type AppImageName = keyof typeof images;

@@ -34,6 +34,7 @@ beforeAll(() => prefetchPageChunks());
 beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
   screens.ScheduleContainerCM = NotAvailablePage;
+  screens.PmsSummary = NotAvailablePage;
 });
 
 afterEach(() => {
