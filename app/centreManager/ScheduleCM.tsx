@@ -177,7 +177,9 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
   fetchData = async (): Promise<void> => {
     const token = this.props.userInfo?.token;
     const answer = await fetchAlertsForCenterManager(token);
-    if (answer && this.mounted) {
+    // A page that went while the alerts loaded starts no schedule load.
+    if (!this.mounted) return;
+    if (answer) {
       this.setState({ npsInfo: answer.NPS, dailyFeedback: answer.DAILY_FEEDBACK, bannerInfo: answer.BANNER });
     }
     void this.props.dispatch(fetchScheduleForCM(token));

@@ -102,8 +102,13 @@ describe('daily feedback', () => {
     fireEvent.click(screen.getByTestId('day-face-3'));
     fireEvent.change(screen.getByTestId('tell-us-more'), { target: { value: 'Lounge AC is down' } });
     leave();
-    await waitFor(() => expect(screen.queryByTestId('tell-us-more')).toBeNull());
-    expect(screen.queryByTestId('day-face-large')).toBeNull();
+    if (how === 'submitted') await waitFor(() => expect(dailyBodies()).toHaveLength(1));
+    // The second request: on show, with no score chosen and so no comment box.
+    await waitFor(() => {
+      expect(screen.getByTestId('daily-feedback')).toBeTruthy();
+      expect(screen.queryByTestId('day-face-large')).toBeNull();
+      expect(screen.queryByTestId('tell-us-more')).toBeNull();
+    });
     fireEvent.click(screen.getByTestId('day-face-1'));
     expect((screen.getByTestId('tell-us-more') as HTMLTextAreaElement).value).toBe('');
     submit();
