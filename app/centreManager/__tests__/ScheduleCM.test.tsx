@@ -156,26 +156,28 @@ describe('the phone clock against the server', () => {
   };
 
   test('the first answer is not checked; a reload 25000 s ahead passes, 25001 s blocks until "Retry" agrees', async () => {
-    serveTs(utc(Date.now() + 40_000_000));
+    // The phone's clock stands still on a whole second (the server's text has no fraction), so the
+    // differences are exact however long the answers take.
+    const phone = Math.floor(Date.now() / 1000) * 1000;
+    vi.useFakeTimers({ toFake: ['Date'], now: phone });
+    serveTs(utc(phone + 40_000_000));
     renderCMHome(home);
     await cardsShown(home.server);
     await settle();
     expect(openAlerts()).toHaveLength(0);
 
-    // The answer arrives a moment after it was made, so one second of margin on each side.
-    serveTs(utc(Date.now() + 25_000_000 - 1000));
+    serveTs(utc(phone + 25_000_000));
     await reload(2);
     expect(openAlerts()).toHaveLength(0);
 
-    const phone = Date.now();
-    serveTs(utc(phone + 25_002_000));
+    serveTs(utc(phone + 25_001_000));
     await reload(3);
     const shown = lastAlert();
     expect(shown).toMatchObject({ title: 'Important!', options: { cancelable: false } });
     expect(shown?.message).toContain('time difference between your phone time and the actual time');
     pressAlertButton('Retry');
-    expect(lastAlert()?.title).toBe('Important!');
-    vi.useFakeTimers({ toFake: ['Date'], now: phone + 10_000 });
+    expect(openAlerts().map((open) => open.title)).toEqual(['Important!']);
+    vi.setSystemTime(phone + 1_000);
     pressAlertButton('Retry');
     expect(openAlerts()).toHaveLength(0);
   });
