@@ -163,3 +163,13 @@ export async function decodeQr(page: Page, testId: string): Promise<string | und
   }, png.toString('base64'));
   return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
 }
+
+/** A test control of the double's chat service: "seed", "memberMessage" or "expireToken". */
+export async function chatControl(what: string, body: Record<string, unknown> = {}): Promise<void> {
+  const answer = await fetch(`${apiUrl()}chatService/__test/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`The chat service refused ${what}: ${await answer.text()}`);
+}

@@ -1,4 +1,6 @@
-import type { Route } from '../types';
+import type { Route, SocketRoute } from '../types';
+import { chatServiceRoutes, chatSocketRoute } from '../chatService';
+import { chatRoutes } from './chat';
 import { accountsRoutes } from './accounts';
 import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
@@ -10,11 +12,13 @@ import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -38,8 +42,15 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
   ...centreManagerRoutes,
+  ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...chatRoutes,
+  ...chatServiceRoutes,
 ];
+
+/** Paths that take WebSocket upgrades. */
+export const socketRoutes: SocketRoute[] = [chatSocketRoute];
