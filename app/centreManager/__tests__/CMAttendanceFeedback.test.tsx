@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { CM_NO_SHOW_SHIFT } from '../../../devserver/fixtures/centreManager';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
+import { setAppState } from '../../../platform/appState';
 import { crashRecord } from '../../../platform/crash';
 import { storage } from '../../../platform/storage';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
@@ -201,6 +202,22 @@ describe('from the home', () => {
     const card = await screen.findByTestId(`shift-card-${CM_NO_SHOW_SHIFT}`);
     expect(within(card).getByText('REASON SUBMITTED').getAttribute('aria-disabled')).not.toBe('false');
     expect(within(card).queryByText('SUBMIT REASON')).toBeNull();
+  });
+
+  test('a foreground reload puts the spinner in place of the open form, which then shows again with nothing chosen', async () => {
+    renderCMHome(home);
+    await cardsShown(home.server);
+    fireEvent.click(within(screen.getByTestId(`shift-card-${CM_NO_SHOW_SHIFT}`)).getByText('SUBMIT REASON'));
+    choose('cm-reason-1');
+    expect(screen.getByTestId('cm-reason-1').getAttribute('aria-checked')).toBe('true');
+    home.server.answerNext({ path: 'cm/v1/schedule', delayMs: 1000 });
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    expect(screen.getByTestId('cm-schedule-loading')).toBeTruthy();
+    expect(screen.queryByTestId('cm-attendance-feedback')).toBeNull();
+    await screen.findByTestId('cm-attendance-feedback');
+    expect(screen.getByTestId('cm-reason-1').getAttribute('aria-checked')).toBe('false');
+    expect(submitEnabled()).toBe(false);
   });
 
   test('dismissing the form leaves the card as it was', async () => {
