@@ -35,6 +35,7 @@ beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
   screens.ScheduleContainerCM = NotAvailablePage;
   screens.PmsSummary = NotAvailablePage;
+  screens.CMScoreV2 = NotAvailablePage;
 });
 
 afterEach(() => {
