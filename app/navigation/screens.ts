@@ -17,6 +17,7 @@ const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const centreManager = chunk(() => import('../centreManager'));
 const npsForm = chunk(() => import('../performance/nps'));
+const help = chunk(() => import('../performance/help'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
@@ -101,7 +102,7 @@ export const screens = {
   CMScoreDashboard: notYet,
   CoachDashboardPage: notYet,
   SOS: notYet,
-  HelpScreen: notYet,
+  HelpScreen: help.page('HelpScreen'),
   // Member chat
   ChatListing: chat.page('ChatListing'),
   ChatDetails: chat.page('ChatDetails'),

@@ -78,6 +78,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     PICTURE_PREFETCH_TIMEOUT_MS: milliseconds(env, 'PICTURE_PREFETCH_TIMEOUT_MS', 4_000),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
     CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
+    HELPLINE_WHATSAPP_NUMBER: text(env, 'HELPLINE_WHATSAPP_NUMBER', '+918040000000'),
   };
 }
 

@@ -1,0 +1,2 @@
+// The help pages, for the page registry only.
+export { HelpScreen } from './HelpScreen';
