@@ -13,6 +13,7 @@ import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { chatFixtures } from './fixtures/chat';
 import { cmReportFixtures } from './fixtures/cmReports';
+import { cmShiftFixtures } from './fixtures/cmShifts';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -139,6 +140,7 @@ export const fixtures = {
   },
   ...performanceFixtures,
   ...cmReportFixtures,
+  ...cmShiftFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

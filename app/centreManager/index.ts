@@ -7,3 +7,5 @@ export type { CMAttendanceFeedbackProps } from './CMAttendanceFeedback';
 export { CMScoreV2 } from './CMScoreV2';
 export { CMScore } from './CMScore';
 export { UserPerformanceDashboard } from './UserPerformanceDashboard';
+export { CMCenterScreen } from './CMCenterScreen';
+export { CMWorkoutScreen } from './CMWorkoutScreen';

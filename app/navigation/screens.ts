@@ -76,8 +76,8 @@ export const screens = {
   MembersProfilePage: notYet,
   // Centre manager
   ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
-  CMCenterScreen: notYet,
-  CMWorkoutScreen: notYet,
+  CMCenterScreen: centreManager.page('CMCenterScreen'),
+  CMWorkoutScreen: centreManager.page('CMWorkoutScreen'),
   CMScoreV2: centreManager.page('CMScoreV2'),
   // Carried with the navigators, though no drawer opens it.
   CMScore: centreManager.page('CMScore'),

@@ -24,6 +24,7 @@ import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
 import { cmReportRoutes } from './cmReports';
+import { cmShiftRoutes } from './cmShifts';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -52,6 +53,7 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...chatServiceRoutes,
   ...cmReportRoutes,
+  ...cmShiftRoutes,
 ];
 
 /** Paths that take WebSocket upgrades. */
