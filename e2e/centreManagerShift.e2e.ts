@@ -1,0 +1,74 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtures } from '../devserver/fixtures';
+import { ARTEFACTS, openApp, openMenu, requestsTo, useBrowser } from './app';
+
+const [manager] = fixtures.staffLogins.centreManagers;
+// Tomorrow's shift: the time rule lets its manager step out of it whatever the hour of the run.
+const SHIFT = 3305;
+const shiftDate = () => {
+  const shift = fixtures.cmSchedule.scheduleComponents.find(
+    (entry) => (entry.data as { shiftId?: number }).shiftId === SHIFT,
+  );
+  return shift?.date ?? '';
+};
+
+async function signIn(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByRole('button', { name: 'Ravo Center Manager' }).click();
+  await page.getByRole('button', { name: 'Login via Google' }).click();
+}
+
+describe("the centre manager's shift", () => {
+  const browser = useBrowser();
+
+  test('opens a shift from its card, reads a class workout, steps out of the shift and lands on the reloaded home', async () => {
+    const { page, errors } = await openApp(browser(), `?google=${manager.email}`);
+    page.setDefaultTimeout(8000);
+    await signIn(page);
+    await page.getByTestId(`day-${shiftDate()}`).click();
+    const card = page.getByTestId(`shift-card-${SHIFT}`);
+    await card.click();
+
+    await page.getByText('Class Schedule').waitFor();
+    await page.getByText('HRX Workout').waitFor();
+    const groups = page.getByTestId('shift-group');
+    expect(await groups.count()).toBe(3);
+    expect(await groups.first().getByTestId('shift-class').count()).toBe(2);
+    await page.getByText('No zevorozs assigned').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/cm-shift.png` });
+
+    await page.getByText('Yoga').click();
+    await page.getByText('Workout of the day').waitFor();
+    await page.getByText('Beginner : 20 reps | Advanced: 40 reps').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${ARTEFACTS}/cm-class-workout.png` });
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByText('Class Schedule').waitFor();
+
+    await page.getByRole('button', { name: 'UNAVAILABLE FOR SHIFT' }).click();
+    await page.getByText('Are you sure?').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/cm-unavailable-confirm.png` });
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await card.getByText('CENTER MANAGER DECLINED').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/cm-home-after-unavailable.png` });
+    expect(await requestsTo(`cm/v1/shift/${SHIFT}/unmark`)).toHaveLength(1);
+    expect((await requestsTo('cm/v1/schedule')).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('opens "My Report" from the drawer', async () => {
+    const { page, errors } = await openApp(browser(), `?google=${manager.email}`);
+    page.setDefaultTimeout(8000);
+    await signIn(page);
+    await page.getByTestId(`day-${shiftDate()}`).waitFor();
+    await openMenu(page);
+    await page.getByText('My Report').click();
+    await page.getByText('How are you doing this week?').waitFor();
+    await page.getByText('Great job! Continue improving').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTEFACTS}/cm-my-report.png` });
+    expect(errors).toEqual([]);
+  });
+});
