@@ -14,6 +14,7 @@ import { performanceFixtures } from './fixtures/performance';
 import { chatFixtures } from './fixtures/chat';
 import { cmReportFixtures } from './fixtures/cmReports';
 import { cmShiftFixtures } from './fixtures/cmShifts';
+import { sosFixtures } from './fixtures/sos';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -141,6 +142,7 @@ export const fixtures = {
   ...performanceFixtures,
   ...cmReportFixtures,
   ...cmShiftFixtures,
+  ...sosFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

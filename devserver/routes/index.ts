@@ -25,6 +25,7 @@ import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
 import { cmReportRoutes } from './cmReports';
 import { cmShiftRoutes } from './cmShifts';
+import { sosRoutes } from './sos';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -54,6 +55,7 @@ export const routes: Route[] = [
   ...chatServiceRoutes,
   ...cmReportRoutes,
   ...cmShiftRoutes,
+  ...sosRoutes,
 ];
 
 /** Paths that take WebSocket upgrades. */
