@@ -36,6 +36,8 @@ beforeEach(() => {
   screens.ScheduleContainerCM = NotAvailablePage;
   screens.PmsSummary = NotAvailablePage;
   screens.CMScoreV2 = NotAvailablePage;
+  screens.HelpScreen = NotAvailablePage;
+  screens.SOS = NotAvailablePage;
 });
 
 afterEach(() => {
