@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { ARTEFACTS, openApp, openMenu, requestsTo, useBrowser } from './app';
+import { ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
+import { openCheckInsAsGymStaff } from './gymStaff';
 
 const [manager] = fixtures.staffLogins.centreManagers;
 // Tomorrow's shift: the time rule lets its manager step out of it whatever the hour of the run.
@@ -69,6 +70,21 @@ describe("the centre manager's shift", () => {
     await page.getByText('Great job! Continue improving').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${ARTEFACTS}/cm-my-report.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('gym staff open the performance dashboard from the drawer and see its page', async () => {
+    const { page, errors } = await openCheckInsAsGymStaff(browser());
+    page.setDefaultTimeout(8000);
+    await openMenu(page);
+    await page
+      .getByTestId('drawer-side-panel')
+      .getByRole('button', { name: 'Performance Dashboard' })
+      .click();
+    await waitForDrawer(page, false);
+    await page.getByTestId('dashboard-header').waitFor();
+    await page.frameLocator('[data-testid="dashboard-web"] iframe').getByText('Centre performance').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/performance-dashboard.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ describe('drawers', () => {
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz.png` });
     await panel(page).getByRole('button', { name: 'Help' }).click();
     await waitForDrawer(page, false);
-    await page.getByText('WhatsApp Helpline').waitFor();
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
     expect(await page.getByText(/Feel free to reach out to the Employee Helpdesk/).count()).toBe(1);
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz-help.png` });
 

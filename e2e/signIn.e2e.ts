@@ -57,7 +57,7 @@ describe('signing in from the app', () => {
     await openMenu(page);
     await panel(page).getByRole('button', { name: 'Help', exact: true }).click();
     await waitForDrawer(page, false);
-    await page.getByText('WhatsApp Helpline').waitFor();
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
 
     await openMenu(page);
     await panel(page).getByRole('button', { name: 'Logout', exact: true }).click();

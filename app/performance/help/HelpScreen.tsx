@@ -30,7 +30,10 @@ export function helplineLink(phone: string, classID?: unknown): string {
 
 /** The employee helpdesk, reached by a WhatsApp chat. */
 export function HelpScreen({ navigation, route, userType, unread, markRead }: PageProps) {
-  const classID = (route.params as { classID?: unknown } | undefined)?.classID;
+  const params = route.params as { classID?: unknown; userType?: unknown } | undefined;
+  const classID = params?.classID;
+  // The drawers give the role as a route parameter.
+  const role = userType ?? params?.userType;
   const openHelpline = async () => {
     const url = helplineLink(getConfig().HELPLINE_WHATSAPP_NUMBER, classID);
     try {
@@ -51,7 +54,7 @@ export function HelpScreen({ navigation, route, userType, unread, markRead }: Pa
         openNotification={() => navigation.navigate('Notifications')}
         markRead={typeof markRead === 'function' ? (markRead as () => void) : undefined}
         unread={Boolean(unread)}
-        hideNotificationIcon={userType !== 'zevoroz' && userType !== 'center_manager'}
+        hideNotificationIcon={role !== 'zevoroz' && role !== 'center_manager'}
         navigation={navigation}
       />
       <View style={styles.body}>

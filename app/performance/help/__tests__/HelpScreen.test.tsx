@@ -48,18 +48,22 @@ describe('Help', () => {
   });
 
   test.each([
-    ['center_manager', true],
-    ['zevoroz', true],
-    [undefined, false],
-  ])('for userType %s the bell shows: %s; it leads to Notifications', (userType, bell) => {
-    const navigation = renderHelp(undefined, userType);
-    expect(!!screen.queryByLabelText('Notifications')).toBe(bell);
-    if (bell) {
-      expect(screen.getByTestId('notification-dot')).toBeTruthy();
-      fireEvent.click(screen.getByLabelText('Notifications'));
-      expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
-    }
-  });
+    ['center_manager', undefined, true],
+    [undefined, 'zevoroz', true],
+    [undefined, undefined, false],
+    ['other', undefined, false],
+  ])(
+    'for userType %s (route parameter %s) the bell shows: %s; it leads to Notifications',
+    (userType, param, bell) => {
+      const navigation = renderHelp(param ? { userType: param } : undefined, userType);
+      expect(!!screen.queryByLabelText('Notifications')).toBe(bell);
+      if (bell) {
+        expect(screen.getByTestId('notification-dot')).toBeTruthy();
+        fireEvent.click(screen.getByLabelText('Notifications'));
+        expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
+      }
+    },
+  );
 });
 
 describe('dialCall', () => {
