@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { device, resetDevice } from '../../../platform/device';
 import { openedUrls } from '../../../platform/linking';
 import { mountedWebViews } from '../../../platform/webView';
 import { renderPage, withPerformanceDouble } from '../../performance/__tests__/performanceDouble';
@@ -106,6 +108,22 @@ describe('Performance Dashboard', () => {
     fireEvent.click(screen.getByText('RETRY'));
     await screen.findByTestId('dashboard-web');
     expect(double.server.requests({ path: 'ravoPass/metabaseUrl' })).toHaveLength(2);
+  });
+
+  test.each([
+    ['ios', '80px'],
+    ['android', '60px'],
+  ] as const)('on %s the header is %s high; its menu button opens the drawer', async (platform, height) => {
+    device.setPlatform(platform);
+    const props = dashboardProps();
+    renderPage(<UserPerformanceDashboard {...props} />);
+    await screen.findByTestId('dashboard-web');
+    const { header } = setOptions.mock.calls.at(-1)![0] as { header: () => ReactElement };
+    renderPage(header());
+    expect(getComputedStyle(screen.getByTestId('dashboard-header')).height).toBe(height);
+    fireEvent.click(screen.getByLabelText('Open menu'));
+    expect(props.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+    resetDevice();
   });
 
   test('an answer without url shows "Coming Soon." and no retry', async () => {
