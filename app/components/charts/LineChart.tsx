@@ -105,6 +105,7 @@ function SeriesLayer({ series, last, props, selectedIndex, select }: SeriesLayer
             return last ? (
               <Pressable
                 key={index}
+                testID="line-chart-touch"
                 style={{ width: props.gap, height: props.height + 20 }}
                 onPress={() => select(index, true)}
               />
@@ -122,6 +123,7 @@ function SeriesLayer({ series, last, props, selectedIndex, select }: SeriesLayer
               />
               {last ? (
                 <Pressable
+                  testID="line-chart-touch"
                   style={[
                     styles.touch,
                     {

@@ -62,4 +62,21 @@ describe('LineChart', () => {
     rerender(<LineChart data={[...first]} maxOnYAxis={10} onPointClick={onPointClick} />);
     expect(screen.queryByTestId('line-chart-tooltip')).toBeNull();
   });
+
+  test('a tap on a line selects its first point and calls onPointClick; the trailing zone selects the last point', () => {
+    const onPointClick = vi.fn();
+    const data = [
+      { x: 10, y: 5, gap: 0 },
+      { x: 20, y: 6, gap: 60 },
+      { x: 45, y: 7, gap: 120 },
+    ];
+    render(<LineChart data={data} maxOnYAxis={10} onPointClick={onPointClick} year={2026} />);
+    const zones = screen.getAllByTestId('line-chart-touch');
+    expect(zones).toHaveLength(3);
+    fireEvent.click(zones[1]);
+    expect(onPointClick).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('line-chart-tooltip').textContent).toBe('20 JAN');
+    fireEvent.click(zones[2]);
+    expect(screen.getByTestId('line-chart-tooltip').textContent).toBe('14 FEB');
+  });
 });
