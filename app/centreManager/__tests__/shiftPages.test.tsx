@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { lastAlert, pressAlertButton } from '../../../platform/alerts';
 import { device, resetDevice } from '../../../platform/device';
@@ -33,13 +33,19 @@ function openShift(shiftId: unknown = 3301, dateOfEntry = tomorrow()) {
   return { forceRefresh, goBack: props.navigation.goBack as ReturnType<typeof vi.fn> };
 }
 
+/** The details are drawn and the buttons they enable take presses (their press handling is set after drawing). */
+async function shiftLoaded(): Promise<void> {
+  await screen.findByText('HRX Workout');
+  await act(async () => {});
+}
+
 const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
 const inactive = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 
 describe('the shift page', () => {
   test('classes stand by start time, sharing a group in first-seen order, with their zevoroz lines', async () => {
     openShift();
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     expect(screen.getByText('Ravo Indiranagar')).toBeTruthy();
     expect(screen.getByText('\t•\tOpen the centre by 5:15 AM', { normalizer: (text) => text })).toBeTruthy();
     const groups = screen.getAllByTestId('shift-group');
@@ -90,7 +96,7 @@ describe('the shift page', () => {
   ] as const)('one cluster manager on %s is dialled at once (%s)', async (platform, url) => {
     device.setPlatform(platform);
     openShift();
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     fireEvent.click(screen.getByText('CALL CLUSTER MANAGER'));
     await waitFor(() => expect(openedUrls()).toEqual([url]));
     expect(screen.queryByTestId('call-chooser')).toBeNull();
@@ -98,7 +104,7 @@ describe('the shift page', () => {
 
   test('several cluster managers open the chooser, which stays open after a call and closes by its icon', async () => {
     openShift(3305);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     fireEvent.click(screen.getByText('CALL CLUSTER MANAGER'));
     const chooser = screen.getByTestId('call-chooser');
     expect(within(chooser).getByText('Call Cluster Manager')).toBeTruthy();
@@ -117,7 +123,7 @@ describe('the shift page', () => {
 
   test('no cluster manager leaves the call inactive; a declined shift alerts and sends nothing', async () => {
     openShift(3307);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     expect(inactive('CALL CLUSTER MANAGER')).toBe(true);
     expect(inactive('UNAVAILABLE FOR SHIFT')).toBe(false);
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
@@ -127,13 +133,13 @@ describe('the shift page', () => {
 
   test('a shift of a past day cannot be declined', async () => {
     openShift(3301, '2026-01-01');
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     expect(inactive('UNAVAILABLE FOR SHIFT')).toBe(true);
   });
 
   test('"Continue" and a 200 mark the shift declined, reload the home and go back', async () => {
     const { forceRefresh, goBack } = openShift(3305);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
     expect(lastAlert()).toMatchObject({
       title: 'Are you sure?',
@@ -148,7 +154,7 @@ describe('the shift page', () => {
 
   test('"Cancel" sends nothing', async () => {
     openShift(3305);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
     pressAlertButton('Cancel');
     expect(double.server.requests({ method: 'POST' })).toEqual([]);
@@ -160,7 +166,7 @@ describe('the shift page', () => {
   ])('%s alerts, logs the failure and stays', async (_name, answer, alertText, error) => {
     const logged = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     const { forceRefresh, goBack } = openShift(3305);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     double.server.answerNext({ path: 'cm/v1/shift/:id/unmark', ...answer });
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
     pressAlertButton('Continue');
@@ -174,7 +180,7 @@ describe('the shift page', () => {
   test('no answer alerts the error and logs its message', async () => {
     const logged = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     openShift(3305);
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     vi.spyOn(FetchUtil, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
     pressAlertButton('Continue');
@@ -187,7 +193,7 @@ describe('the shift page', () => {
   test('the shift id goes into the paths encoded', async () => {
     const fetch = vi.spyOn(FetchUtil, 'fetch');
     openShift('33/05?x');
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
     fireEvent.click(screen.getByText('UNAVAILABLE FOR SHIFT'));
     pressAlertButton('Continue');
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
@@ -207,7 +213,7 @@ describe('the shift page', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(inactive('CALL CLUSTER MANAGER')).toBe(true);
     fireEvent.click(screen.getByText('Retry'));
-    await screen.findByText('HRX Workout');
+    await shiftLoaded();
   });
 });
 
