@@ -9,6 +9,7 @@ import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { performanceFixtures } from './fixtures/performance';
+import { ptMembersFixtures } from './fixtures/ptMembers';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -327,6 +328,7 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
+  ptMembers: ptMembersFixtures,
 };
 
 export interface StaffLogin {

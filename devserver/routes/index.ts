@@ -16,6 +16,7 @@ import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
+import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...formMediaRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...ptMembersRoutes,
 ];
