@@ -27,7 +27,7 @@ export function SessionStartStatus({
         source={isSuccess ? SUCCESS_TICK : ERROR_TICK}
         width={72}
         height={72}
-        testID={isSuccess ? 'success-tick' : 'error-tick'}
+        testID={isSuccess ? 'success_tick' : 'error_tick'}
       />
       <Text style={styles.text}>{isSuccess ? SESSION_STARTED : (failureMessage ?? '')}</Text>
       {isSuccess ? (
