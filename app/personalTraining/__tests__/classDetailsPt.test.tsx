@@ -12,7 +12,7 @@ const double = withTrainingDouble();
 const NOW = new Date('2024-01-05T10:00:00+05:30').getTime();
 const MINUTE = 60_000;
 
-const session = (startsIn: number): PtUserDetailData => ({
+const session = (startsIn: number): Required<PtUserDetailData> => ({
   userName: 'Kiran Shah',
   displayImage: '',
   centerName: 'Ravo Indiranagar',

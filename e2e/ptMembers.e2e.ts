@@ -1,0 +1,99 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtures } from '../devserver/fixtures';
+import { apiUrl, ARTEFACTS, openApp, openMenu, signInByEmail, useBrowser } from './app';
+import { button, openCheckInsAsGymStaff, visible } from './gymStaff';
+
+interface Driver {
+  readCode(text: string): boolean;
+  isScanning(): boolean;
+}
+
+async function startedSessions(): Promise<{ qrString: string }[]> {
+  const state = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {
+    ptMembers: { startedSessions: { qrString: string }[] };
+  };
+  return state.ptMembers.startedSessions;
+}
+
+const drawerEntry = (page: Page, name: string) =>
+  page.getByTestId('drawer-side-panel').getByRole('button', { name, exact: true });
+
+describe('personal-training members', () => {
+  const browser = useBrowser();
+
+  test('a gym-floor zevoroz starts a session by QR code, opens the member, then pages My PT Members', async () => {
+    const { page, errors } = await openCheckInsAsGymStaff(
+      browser(),
+      { unavailableTabs: [] },
+      {
+        prepare: async (opened) => {
+          await opened.addInitScript(() => localStorage.setItem('qrScanner:driver', 'on'));
+        },
+      },
+    );
+    page.setDefaultTimeout(10_000);
+    const session = page.getByTestId('upcoming-session-pt-81');
+    await session.scrollIntoViewIfNeeded();
+    await session.getByRole('button', { name: 'START SESSION' }).click();
+    await visible(page, 'Scan & Start Session').waitFor();
+    await visible(page, 'Enter Code Manually').waitFor();
+    await page.waitForFunction(
+      () => (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.isScanning() === true,
+    );
+    await page.screenshot({ path: `${ARTEFACTS}/pt-scan.png` });
+    await page.evaluate(() =>
+      (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.readCode('RAVO-PT-9003'),
+    );
+    await visible(page, 'Session Started Successfully').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-session-started.png` });
+    expect(await startedSessions()).toEqual([expect.objectContaining({ qrString: 'RAVO-PT-9003' })]);
+    await page.getByRole('link', { name: 'View Plan' }).locator('visible=true').click();
+    await visible(page, 'Sara Thomas').waitFor();
+
+    await openMenu(page);
+    await drawerEntry(page, 'My PT Members').click();
+    await visible(page, 'Active member 1').waitFor();
+    await page.getByRole('tab', { name: 'Trial Sessions' }).locator('visible=true').click();
+    await visible(page, 'Sara Thomas').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-trial.png` });
+    await page.getByRole('tab', { name: 'Active Members' }).locator('visible=true').click();
+    await visible(page, 'Active member 8').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await visible(page, 'Active member 14').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-page-2.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('a zevoroz opens PT Members, a live pack, its details and the summary', async () => {
+    const zevorozs = fixtures.staffLogins.zevorozs.map((login, at) =>
+      at === 0
+        ? {
+            ...login,
+            record: {
+              ...login.record,
+              availableTabs: [...login.record.availableTabs, { key: 'PT_MEMBERS' }],
+            },
+          }
+        : login,
+    );
+    const [zevoroz] = zevorozs;
+    const { page, errors } = await openApp(browser(), '', { staffLogins: { zevorozs } });
+    page.setDefaultTimeout(10_000);
+    await page.setViewportSize({ width: 412, height: 900 });
+    await signInByEmail(page, zevoroz.email, zevoroz.password);
+    await openMenu(page);
+    await drawerEntry(page, 'PTFlow').click();
+    await visible(page, 'JOHN DOE').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-members.png` });
+    await button(page, 'Live PT 10 Sessions').click();
+    await visible(page, 'Client Details').waitFor();
+    await visible(page, 'Live Personal Training | 10 Sessions').waitFor();
+    await visible(page, 'Session planned: full body with a lighter finish.').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-live-member-details.png`, fullPage: true });
+    await page.getByRole('link', { name: 'VIEW CLASS SUMMARY' }).locator('visible=true').click();
+    await page.getByTestId('pt-live-class-summary').locator('visible=true').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-live-class-summary.png` });
+    expect(errors).toEqual([]);
+  });
+});
