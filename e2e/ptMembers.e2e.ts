@@ -16,6 +16,13 @@ async function startedSessions(): Promise<{ qrString: string }[]> {
   return state.ptMembers.startedSessions;
 }
 
+async function pagesAsked(): Promise<string[]> {
+  const answer = await fetch(
+    `${apiUrl()}__control/log?path=${encodeURIComponent('ravoPass/getZevorozPTMembers')}`,
+  );
+  return ((await answer.json()) as { query: { pageNo: string } }[]).map((entry) => entry.query.pageNo);
+}
+
 const drawerEntry = (page: Page, name: string) =>
   page.getByTestId('drawer-side-panel').getByRole('button', { name, exact: true });
 
@@ -33,6 +40,7 @@ describe('personal-training members', () => {
       },
     );
     page.setDefaultTimeout(10_000);
+    await page.getByRole('switch', { name: 'My Members' }).click();
     const session = page.getByTestId('upcoming-session-pt-81');
     await session.scrollIntoViewIfNeeded();
     await session.getByRole('button', { name: 'START SESSION' }).click();
@@ -50,7 +58,12 @@ describe('personal-training members', () => {
     expect(await startedSessions()).toEqual([expect.objectContaining({ qrString: 'RAVO-PT-9003' })]);
     await page.getByRole('link', { name: 'View Plan' }).locator('visible=true').click();
     await visible(page, 'Sara Thomas').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-view-plan.png` });
 
+    // Back past the member and the result to the check-ins, whose menu opens the drawer.
+    await page.getByLabel(/back$/i).locator('visible=true').first().click();
+    await visible(page, 'Session Started Successfully').waitFor();
+    await page.getByLabel(/back$/i).locator('visible=true').first().click();
     await openMenu(page);
     await drawerEntry(page, 'My PT Members').click();
     await visible(page, 'Active member 1').waitFor();
@@ -58,9 +71,15 @@ describe('personal-training members', () => {
     await visible(page, 'Sara Thomas').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-trial.png` });
     await page.getByRole('tab', { name: 'Active Members' }).locator('visible=true').click();
-    await visible(page, 'Active member 8').scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await visible(page, 'Active member 14').scrollIntoViewIfNeeded();
+    await visible(page, 'Active member 8').waitFor();
+    // Trial's one short page asks for the next at once, which comes back empty.
+    expect(await pagesAsked()).toEqual(['0', '0', '1', '0']);
+    await visible(page, 'Active member 3').hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(pagesAsked, { timeout: 5000 }).toHaveLength(5);
+    await page.getByText('Active member 20', { exact: true }).waitFor({ state: 'attached' });
+    await visible(page, 'Active member 20').scrollIntoViewIfNeeded();
+    expect((await pagesAsked()).slice(0, 5)).toEqual(['0', '0', '1', '0', '1']);
     await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-page-2.png` });
     expect(errors).toEqual([]);
   });
