@@ -8,8 +8,10 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { ptMembersFixtures } from './fixtures/ptMembers';
+import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -128,6 +130,11 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
   ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
@@ -329,6 +336,8 @@ export const fixtures = {
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
   ptMembers: ptMembersFixtures,
+  fitnessPlan: fitnessPlanFixtures,
+  chat: chatFixtures(),
 };
 
 export interface StaffLogin {

@@ -1,4 +1,6 @@
-import type { Route } from '../types';
+import type { Route, SocketRoute } from '../types';
+import { chatServiceRoutes, chatSocketRoute } from '../chatService';
+import { chatRoutes } from './chat';
 import { accountsRoutes } from './accounts';
 import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
@@ -9,6 +11,7 @@ import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
@@ -39,9 +42,15 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
   ...ptMembersRoutes,
+  ...chatRoutes,
+  ...chatServiceRoutes,
 ];
+
+/** Paths that take WebSocket upgrades. */
+export const socketRoutes: SocketRoute[] = [chatSocketRoute];
