@@ -6,6 +6,7 @@ import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { store } from '../../store';
 import { PageState } from '../../constants/PageState';
 import { initialListState, memberListReducer, pageArrived } from '../ptMemberLists';
+import { GymModalHost } from '../../gymFloor/modals';
 import { PTMemberCard } from '../members/PTMemberCard';
 import { ZevorozPTMembers } from '../ZevorozPTMembers';
 import { press, renderWithStore, withTrainingDouble } from './trainingHarness';
@@ -89,12 +90,33 @@ describe('the member card', () => {
   });
 
   test.each([
-    ['without a staff token', undefined, { userId: 9003, userName: 'Sara Thomas' }],
-    ['with a staff token', 'gx-1', { userId: 9003, userName: 'Sara Thomas', zevorozToken: 'gx-1' }],
-  ])('call without contact access opens the call dialog %s', (_, token, request) => {
-    renderWithStore(<PTMemberCard userId={9003} userName="Sara Thomas" GXzevorozToken={token} />);
+    ['without a staff token', undefined, 'ravoPass/initiatePTCustomerCall', undefined],
+    [
+      'given a staff token, as the tasks pages do',
+      'gx-1',
+      'zevorozs/v1/zevorozAccountability/initiatePTCustomerCall',
+      'gx-1',
+    ],
+  ])('call without contact access places the call through the dialog %s', async (_, token, path, auth) => {
+    RavoPassUtil.setErpToken(ERP);
+    renderWithStore(
+      <>
+        <PTMemberCard userId={9003} userName="Sara Thomas" GXzevorozToken={token} />
+        <GymModalHost />
+      </>,
+    );
     press(screen.getByRole('button', { name: 'Call Sara Thomas' }));
-    expect(store.getState().modals.zevorozUserCallInfoReducer).toMatchObject({ isVisible: true, ...request });
+    expect(store.getState().modals.zevorozUserCallInfoReducer).toMatchObject({
+      isVisible: true,
+      userId: 9003,
+      userName: 'Sara Thomas',
+    });
+    press(screen.getAllByText('CALL').at(-1)!);
+    await screen.findByText('Call initiated successfully.');
+    expect(double.server.state.gymFloor.calls).toEqual([
+      { path, userId: 9003, zevorozPhoneNumber: '9800000001', authorization: auth },
+    ]);
+    expect(openedUrls()).toEqual([]);
   });
 
   test('call with contact access looks up the number under the spinner and opens the dialer', async () => {
