@@ -16,6 +16,8 @@ export enum ScanState {
   ERROR = 3,
 }
 
+export const CAMERA_UNAVAILABLE = 'The camera cannot scan here; enter the code manually';
+
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : SESSION_START_FAILED;
 
@@ -23,6 +25,8 @@ export function MarkPTAttendanceScreen({ navigation, route }: PageProps) {
   const userId = (route.params as { userId?: string | number } | undefined)?.userId;
   const [scanState, setScanState] = useState(ScanState.SCANNING);
   const [failureMessage, setFailureMessage] = useState('');
+  // A refused or missing camera leaves the typed code as the way on; say so over the window.
+  const [cameraError, setCameraError] = useState('');
   const mounted = useRef(true);
   const { width, height } = useWindowDimensions();
   useEffect(
@@ -52,7 +56,19 @@ export function MarkPTAttendanceScreen({ navigation, route }: PageProps) {
       case ScanState.SCANNING:
         return (
           <View style={styles.camera}>
-            <qrScanner.QrScannerView onRead={onRead} style={StyleSheet.absoluteFill} testID="qr-scanner" />
+            <qrScanner.QrScannerView
+              onRead={onRead}
+              onMountError={(message) => {
+                if (mounted.current) setCameraError(message);
+              }}
+              style={StyleSheet.absoluteFill}
+              testID="qr-scanner"
+            />
+            {cameraError ? (
+              <View style={styles.cameraError} pointerEvents="none">
+                <Text style={styles.cameraErrorText}>{`${CAMERA_UNAVAILABLE} (${cameraError})`}</Text>
+              </View>
+            ) : null}
             <View style={[styles.band, { height: band }]} />
             <View style={[styles.band, styles.lower, { height: band }]}>
               <Text
@@ -98,6 +114,18 @@ const styles = StyleSheet.create({
   band: { backgroundColor: 'rgba(0,0,0,0.7)' },
   lower: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16 },
   manual: { fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.Large, color: '#ffffff' },
+  cameraError: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  cameraErrorText: {
+    fontFamily: Fonts.Medium,
+    fontSize: Fonts.Size.Normal,
+    color: '#ffffff',
+    textAlign: 'center',
+  },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   waitText: { fontFamily: Fonts.Medium, fontSize: Fonts.Size.Large, marginBottom: 12 },
 });

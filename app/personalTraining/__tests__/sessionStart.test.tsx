@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { qrScanner } from '../../../platform/qrScanner';
 import type { PageProps } from '../../navigation/types';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
-import { MarkPTAttendanceScreen } from '../MarkPTAttendanceScreen';
+import { CAMERA_UNAVAILABLE, MarkPTAttendanceScreen } from '../MarkPTAttendanceScreen';
 import { PTMarkManualAttendance } from '../PTMarkManualAttendance';
 import { ERROR_TICK, SUCCESS_TICK } from '../sessionStart/SessionStartStatus';
 import { press, renderWithStore, withTrainingDouble } from './trainingHarness';
@@ -75,6 +75,13 @@ describe('session start by QR code', () => {
     press(screen.getByRole('link', { name: 'Enter Code Manually' }));
     expect(double.navigation.navigate).toHaveBeenCalledWith('PTManualAttendance', { userId: 9003 });
     expect(qrScanner.isScanning()).toBe(true);
+  });
+
+  test('without a camera the scanner says so and keeps the typed-code link', () => {
+    openScanner();
+    // jsdom has no camera.
+    expect(screen.getByText(`${CAMERA_UNAVAILABLE} (No camera on this device)`)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Enter Code Manually' })).toBeTruthy();
   });
 
   test('the ticks are image-service paths', () => {
