@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { apiUrl, ARTEFACTS, openApp, openMenu, signInByEmail, useBrowser } from './app';
+import { apiUrl, ARTEFACTS, openApp, openMenu, signInByEmail, useBrowser, waitForDrawer } from './app';
 import { button, openCheckInsAsGymStaff, visible } from './gymStaff';
 
 interface Driver {
@@ -23,19 +23,76 @@ async function pagesAsked(): Promise<string[]> {
   return ((await answer.json()) as { query: { pageNo: string } }[]).map((entry) => entry.query.pageNo);
 }
 
+// The member's session code "RAVO-PT-9003" as a QR code, one text per row of modules.
+const MEMBER_QR = [
+  '#######.##.##.#######',
+  '#.....#.....#.#.....#',
+  '#.###.#..#.#..#.###.#',
+  '#.###.#...###.#.###.#',
+  '#.###.#.#####.#.###.#',
+  '#.....#.....#.#.....#',
+  '#######.#.#.#.#######',
+  '........#####........',
+  '#..######.#.###.#...#',
+  '#...##...##....#..#.#',
+  '#.##.##......###.#...',
+  '...#.#.####....####..',
+  '#####.##.#..####.#..#',
+  '........##.###..#..##',
+  '#######.##...#..#.###',
+  '#.....#.#.#.###..###.',
+  '#.###.#.#.##...#..#.#',
+  '#.###.#.#..###..#..#.',
+  '#.###.#...#.########.',
+  '#.....#......##..#..#',
+  '#######.###..#.###.##',
+];
+
+/**
+ * A camera for the page: a canvas stream that shows a blank card until the test holds up the
+ * member's QR code, so the app's own decoder reads it from the video as from a phone camera.
+ */
+function fakeCamera(rows: string[]): void {
+  const scale = 12;
+  const quiet = 4;
+  const side = (rows.length + 2 * quiet) * scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d')!;
+  const draw = () => {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, side, side);
+    if (!(globalThis as { showMemberQr?: boolean }).showMemberQr) return;
+    context.fillStyle = '#000000';
+    rows.forEach((row, y) =>
+      [...row].forEach((cell, x) => {
+        if (cell === '#') context.fillRect((x + quiet) * scale, (y + quiet) * scale, scale, scale);
+      }),
+    );
+  };
+  setInterval(draw, 100);
+  draw();
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: { getUserMedia: () => Promise.resolve(canvas.captureStream(10)) },
+  });
+}
+
 const drawerEntry = (page: Page, name: string) =>
   page.getByTestId('drawer-side-panel').getByRole('button', { name, exact: true });
 
 describe('personal-training members', () => {
   const browser = useBrowser();
 
-  test('a gym-floor zevoroz starts a session by QR code, opens the member, then pages My PT Members', async () => {
+  test('a gym-floor zevoroz starts a session by the QR code the camera sees, opens the member, then pages My PT Members', async () => {
     const { page, errors } = await openCheckInsAsGymStaff(
       browser(),
       { unavailableTabs: [] },
       {
         prepare: async (opened) => {
           await opened.addInitScript(() => localStorage.setItem('qrScanner:driver', 'on'));
+          await opened.addInitScript(fakeCamera, MEMBER_QR);
         },
       },
     );
@@ -46,13 +103,21 @@ describe('personal-training members', () => {
     await session.getByRole('button', { name: 'START SESSION' }).click();
     await visible(page, 'Scan & Start Session').waitFor();
     await visible(page, 'Enter Code Manually').waitFor();
-    await page.waitForFunction(
-      () => (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.isScanning() === true,
-    );
+    const scanning = () =>
+      page.waitForFunction(
+        () => (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.isScanning() === true,
+      );
+    await scanning();
+    // The typed-code screen, and back: the scanner under it still scans.
+    await page.getByRole('link', { name: 'Enter Code Manually' }).locator('visible=true').click();
+    await visible(page, 'Enter Session Code').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/pt-typed-code.png` });
+    await page.getByLabel(/back$/i).locator('visible=true').first().click();
+    await visible(page, 'Enter Code Manually').waitFor();
+    await scanning();
     await page.screenshot({ path: `${ARTEFACTS}/pt-scan.png` });
-    await page.evaluate(() =>
-      (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.readCode('RAVO-PT-9003'),
-    );
+    // The member holds up the code to the camera.
+    await page.evaluate(() => ((globalThis as { showMemberQr?: boolean }).showMemberQr = true));
     await visible(page, 'Session Started Successfully').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/pt-session-started.png` });
     expect(await startedSessions()).toEqual([expect.objectContaining({ qrString: 'RAVO-PT-9003' })]);
@@ -67,6 +132,7 @@ describe('personal-training members', () => {
     await openMenu(page);
     await drawerEntry(page, 'My PT Members').click();
     await visible(page, 'Active member 1').waitFor();
+    await waitForDrawer(page, false);
     await page.getByRole('tab', { name: 'Trial Sessions' }).locator('visible=true').click();
     await visible(page, 'Sara Thomas').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-trial.png` });
@@ -104,6 +170,7 @@ describe('personal-training members', () => {
     await openMenu(page);
     await drawerEntry(page, 'PTFlow').click();
     await visible(page, 'JOHN DOE').waitFor();
+    await waitForDrawer(page, false);
     await page.screenshot({ path: `${ARTEFACTS}/pt-members.png` });
     await button(page, 'Live PT 10 Sessions').click();
     await visible(page, 'Client Details').waitFor();
