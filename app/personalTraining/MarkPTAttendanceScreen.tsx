@@ -115,7 +115,11 @@ const styles = StyleSheet.create({
   lower: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16 },
   manual: { fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.Large, color: '#ffffff' },
   cameraError: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
