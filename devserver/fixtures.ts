@@ -7,6 +7,7 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { peopleFixtures } from './fixtures/people';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -125,6 +126,9 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  ...peopleFixtures,
+  /** HR service sign-ins handed out, by session code: who signed in. */
+  hrSessions: {} as Record<string, string>,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

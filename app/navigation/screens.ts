@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
+import type { UserRecord } from '../store/types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
@@ -13,6 +14,7 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const people = chunk(() => import('../people'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -81,16 +83,16 @@ export const screens = {
   Norvex: notYet,
   ZevorozScore: notYet,
   PipProfile: notYet,
-  MySessions: notYet,
-  Notifications: notYet,
-  LeaveBalances: notYet,
-  Leaves: notYet,
-  CMLeaveBalances: notYet,
-  Oust: notYet,
-  SurveyScreen: notYet,
-  ValueChampAwardForm: notYet,
-  CMScoreDashboard: notYet,
-  CoachDashboardPage: notYet,
+  MySessions: people.page('MySessions'),
+  Notifications: people.page('Notifications'),
+  LeaveBalances: people.page('LeaveBalances'),
+  Leaves: people.page('Leaves'),
+  CMLeaveBalances: people.page('CMLeaveBalances'),
+  Oust: people.page('Oust'),
+  SurveyScreen: people.page('SurveyScreen'),
+  ValueChampAwardForm: people.page('ValueChampAwardForm'),
+  CMScoreDashboard: people.page('CMScoreDashboard'),
+  CoachDashboardPage: people.page('CoachDashboardPage'),
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat
@@ -111,6 +113,28 @@ export type PageName = keyof typeof screens;
 /** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
   FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
+};
+
+export interface ZevorozReasonFormProps {
+  classID: unknown;
+  userInfo?: Partial<UserRecord>;
+  close: () => void;
+}
+
+export interface CMReasonFormProps {
+  shiftId: unknown;
+  userInfo?: UserRecord;
+  /** With the shift id after a sent answer, with nothing when dismissed. */
+  close: (shiftId?: unknown) => void;
+}
+
+/** The attendance-reason forms that other pages draw in their own place. */
+export const reasonForms: {
+  AttendanceFeedback: ComponentType<ZevorozReasonFormProps>;
+  CMAttendanceFeedback: ComponentType<CMReasonFormProps>;
+} = {
+  AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
+  CMAttendanceFeedback: people.component('ReasonFormPending'),
 };
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */

@@ -14,6 +14,7 @@ import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { peopleRoutes } from './people';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...aiCoachRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...peopleRoutes,
 ];
