@@ -51,7 +51,7 @@ export function ContactClusters({ navigation, userInfo }: PageProps) {
           data={contacts}
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item }) => (
-            <View style={styles.row}>
+            <View style={styles.row} testID="teammate">
               <Text>
                 {'Name: '}
                 <Text style={styles.bold}>{String(item.name ?? '')}</Text>
