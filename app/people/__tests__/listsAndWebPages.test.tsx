@@ -130,9 +130,9 @@ describe('teammates', () => {
     ];
     renderPage(ContactClusters);
     await screen.findByText('Kiran Das');
-    expect(screen.getAllByText(/^Name: /).map((row) => row.textContent)).toEqual([
-      'Name: Kiran Das',
-      'Name: Meera',
+    expect(screen.getAllByTestId('teammate').map((row) => row.textContent)).toEqual([
+      'Name: Kiran DasPhone: 98',
+      'Name: MeeraPhone: 99',
     ]);
   });
 
