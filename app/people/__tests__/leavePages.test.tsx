@@ -17,7 +17,7 @@ describe('the leave page', () => {
   ])('%s sees the HR service signed in, in a web view', async (_who, Page, path) => {
     renderPage(Page);
     await screen.findByTestId('leave-web-view');
-    expect(mountedWebViews()[0].url).toMatch(/hr\/sso\?session=/);
+    expect(mountedWebViews().at(-1)!.url).toMatch(/hr\/sso\?session=/);
     expect(ctx.server.requests({ path })).toHaveLength(1);
   });
 
@@ -46,7 +46,7 @@ describe('the leave page', () => {
     const events = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     renderPage(CMLeaveBalances, { userInfo: centreManager() });
     await screen.findByTestId('leave-web-view');
-    act(() => mountedWebViews()[0].finishLoad(true));
+    act(() => mountedWebViews().at(-1)!.finishLoad(true));
     expect(events).toHaveBeenCalledWith('DarwinBoxLoadError', {
       email: 'vikram.shah@ravo.fit',
       userType: 'Center Manager',

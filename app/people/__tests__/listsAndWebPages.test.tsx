@@ -73,7 +73,7 @@ describe('web pages', () => {
   ])('%s gets the award form of its own path', async (_who, userInfo, path, marker) => {
     renderPage(ValueChampAwardForm, { userInfo });
     await screen.findByTestId('award-web-view');
-    expect(mountedWebViews()[0].url).toContain(marker);
+    expect(mountedWebViews().at(-1)!.url).toContain(marker);
     expect(ctx.server.requests({ path })).toHaveLength(1);
   });
 
@@ -87,7 +87,7 @@ describe('web pages', () => {
     renderPage(CMScoreDashboard, { userInfo: centreManager() });
     fireEvent.click(await screen.findByText('RETRY'));
     await screen.findByTestId('score-web-view');
-    act(() => mountedWebViews()[0].finishLoad(true));
+    act(() => mountedWebViews().at(-1)!.finishLoad(true));
     expect(screen.getByText('RETRY')).toBeTruthy();
   });
 
@@ -97,19 +97,19 @@ describe('web pages', () => {
     fireEvent.click(await screen.findByText('Retry'));
     await screen.findByTestId('survey-web-view');
     expect(screen.queryByText('Try again later')).toBeNull();
-    expect(mountedWebViews()[0].url).toMatch(/pages\/survey$/);
-    act(() => mountedWebViews()[0].finishLoad(true));
+    expect(mountedWebViews().at(-1)!.url).toMatch(/pages\/survey$/);
+    act(() => mountedWebViews().at(-1)!.finishLoad(true));
     expect(screen.getByText('Try again later')).toBeTruthy();
   });
 
   test('the coach dashboard takes the token from the store on each draw, so a new sign-in reaches it', () => {
     Constants.setCoachDashboardUrl('https://coach.ravo.test/dash');
     const view = renderPage(CoachDashboardPage);
-    expect(mountedWebViews()[0].url).toBe('https://coach.ravo.test/dash?ravotoken=zevoroz-token-1');
+    expect(mountedWebViews().at(-1)!.url).toBe('https://coach.ravo.test/dash?ravotoken=zevoroz-token-1');
     act(() => {
       store.dispatch({ type: Types.UPDATE_USER, user: makeUser({}, { token: 'token after/sign in' }) });
     });
-    expect(mountedWebViews()[0].url).toBe('https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in');
+    expect(mountedWebViews().at(-1)!.url).toBe('https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in');
     view.unmount();
     Constants.setCoachDashboardUrl('');
   });

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
 import { Fonts } from '../../constants/Fonts';
+import { Glyph } from '../components/Glyph';
 import { expiryText } from './leaveRecords';
 
 export interface LeaveBalanceCardProps {
@@ -42,7 +43,7 @@ export function LeaveBalanceCard({
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
         {expiryDates && expiryDates.length > 0 ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Expiry dates" onPress={renderInfo}>
-            <Text style={styles.info}>ⓘ</Text>
+            <Glyph name="info" />
           </Pressable>
         ) : null}
       </View>
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 6, borderWidth: 1, borderColor: '#eaeaea', minHeight: 110, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   title: { fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.Small },
-  info: { fontSize: 16, color: '#4a4a4a' },
   days: { paddingHorizontal: 10, color: '#4a4a4a', fontSize: Fonts.Size.Small },
   big: { fontSize: 32 },
   strip: { marginTop: 'auto', backgroundColor: '#f3f3f3', paddingVertical: 4, paddingHorizontal: 10 },

@@ -6,7 +6,10 @@ import { alerts } from '../../../platform/alerts';
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
+import { Glyph } from '../components/Glyph';
 import { appliedDays, popUpDay } from './leaveRecords';
+
+const ICON = '#4a4a4a';
 import { submitLeave, type LeaveValidation } from './leaveRequests';
 
 export interface LeavePopUpProps {
@@ -83,22 +86,34 @@ function PopUpContent({ resp, startDate, endDate, reason, typeId, token, close }
           {` ${popUpDay(instance.startDate)} ${applied !== 1 ? `to ${popUpDay(instance.endDate)}` : ''}`}
         </Text>
       </Text>
-      <Text style={styles.line}>
-        {'📅 Only '}
-        <Text style={styles.bold}>{`${effective} ${effective < 2 ? 'day' : 'days'}`}</Text>
-        {' of leave will be considered'}
-      </Text>
+      <View style={styles.iconLine}>
+        <Glyph name="calendar" color={ICON} />
+        <Text style={styles.line}>
+          {'Only '}
+          <Text style={styles.bold}>{`${effective} ${effective < 2 ? 'day' : 'days'}`}</Text>
+          {' of leave will be considered'}
+        </Text>
+      </View>
       {left >= 0 ? (
         <>
-          <Text style={styles.line}>{`✔ You are well within your ${typeName} quota.`}</Text>
-          <Text style={styles.line}>
-            {`🔥 Only ${left} days ${typeName} remaining. Any more leaves will result in loss of pay`}
-          </Text>
+          <View style={styles.iconLine}>
+            <Glyph name="check" color="#36ba45" />
+            <Text style={styles.line}>{`You are well within your ${typeName} quota.`}</Text>
+          </View>
+          <View style={styles.iconLine}>
+            <Glyph name="fire" color="#ff9600" />
+            <Text style={styles.line}>
+              {`Only ${left} days ${typeName} remaining. Any more leaves will result in loss of pay`}
+            </Text>
+          </View>
         </>
       ) : (
-        <Text style={styles.line}>
-          {`⚠ You have exceeded your sick leave quota by ${Math.abs(left)} days. This will result in loss of pay!`}
-        </Text>
+        <View style={styles.iconLine}>
+          <Glyph name="loss" color="#d0021b" />
+          <Text style={styles.line}>
+            {`You have exceeded your sick leave quota by ${Math.abs(left)} days. This will result in loss of pay!`}
+          </Text>
+        </View>
       )}
       {loading ? (
         <ActivityIndicator color={DefaultAccentColor} accessibilityLabel="Loading" testID="accent-spinner" />
@@ -116,7 +131,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   title: { fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.XXL },
   close: { fontSize: 20, padding: 4 },
-  line: { fontSize: Fonts.Size.Large, color: '#333', marginVertical: 8 },
+  line: { flex: 1, fontSize: Fonts.Size.Large, color: '#333', marginVertical: 8 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bold: { fontWeight: 'bold' },
   button: { marginTop: 24, backgroundColor: '#f15b51', borderRadius: 6, padding: 14, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: Fonts.Size.Large },

@@ -7,6 +7,7 @@ import { Fonts } from '../../constants/Fonts';
 import type { PageProps } from '../../navigation/types';
 import { reasonForms } from '../../navigation/screens';
 import { AccentSpinner, BackHeader, ErrorBox } from '../components/pagePieces';
+import { Glyph } from '../components/Glyph';
 import { MonthCalendar } from '../components/MonthCalendar';
 import type { StaffRole } from '../leaves/leaveRequests';
 import { getWithToken } from '../peopleRequests';
@@ -190,7 +191,7 @@ export function MySessions({ navigation, route, userInfo, userType: given }: Pag
         style={styles.control}
       >
         <Text style={styles.bold}>{generateDateTitle(range.fromDt, range.toDt)}</Text>
-        <Text>📅</Text>
+        <Glyph name="calendar" />
       </Pressable>
       {role === 'zevoroz' ? (
         <Pressable
@@ -200,7 +201,7 @@ export function MySessions({ navigation, route, userInfo, userType: given }: Pag
           style={styles.control}
         >
           <Text style={styles.bold}>{generateFilterTitle(filter)}</Text>
-          <Text>⛃</Text>
+          <Glyph name="filter" />
         </Pressable>
       ) : null}
       {body}
