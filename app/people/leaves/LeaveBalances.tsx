@@ -18,10 +18,11 @@ interface LeavePageState {
 }
 
 function LeavePage({ role, navigation, userInfo, unread, markRead }: PageProps & { role: StaffRole }) {
-  const [state, setState] = useState<LeavePageState>({ isLoading: false, errorMsg: '' });
+  const [state, setState] = useState<LeavePageState>({ isLoading: true, errorMsg: '' });
   const live = useRef(true);
   const token = userInfo?.token;
 
+  // Loading from the first draw: the fetch starts on mount, so the error box never flashes.
   const fetchUrl = useCallback(() => {
     setState((was) => ({ ...was, isLoading: true }));
     void fetchSignInUrl(role, token).then((found) => {
