@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, pressButton } from '../../../platform/alerts';
+import { backButton } from '../../../platform/backButton';
 import { crashRecord } from '../../../platform/crash';
 import { peopleFixtures } from '../../../devserver/fixtures/people';
 import { balanceItems } from '../leaves/leaveRecords';
@@ -180,6 +181,17 @@ describe('sending', () => {
     expect(popUp.textContent).toContain('could not be worked out');
     fireEvent.click(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('leave-pop-up')).toBeNull());
+  });
+
+  test('the back action closes the pop-up and says so', async () => {
+    openForm();
+    await chooseAndSubmit(['2026-03-23']);
+    await screen.findByTestId('leave-pop-up');
+    act(() => {
+      backButton.press();
+    });
+    expect(screen.queryByTestId('leave-pop-up')).toBeNull();
+    expect(lastAlert()?.title).toBe('Modal has been closed.');
   });
 
   test('a refused submission shows its message and keeps the spinner', async () => {

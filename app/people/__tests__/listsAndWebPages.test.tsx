@@ -109,7 +109,9 @@ describe('web pages', () => {
     act(() => {
       store.dispatch({ type: Types.UPDATE_USER, user: makeUser({}, { token: 'token after/sign in' }) });
     });
-    expect(mountedWebViews().at(-1)!.url).toBe('https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in');
+    expect(mountedWebViews().at(-1)!.url).toBe(
+      'https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in',
+    );
     view.unmount();
     Constants.setCoachDashboardUrl('');
   });

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
+import { backButton } from '../../../platform/backButton';
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
@@ -32,7 +33,7 @@ export function LeavePopUp(props: LeavePopUpProps) {
   };
   useBackButton(props.visible, closeByBack);
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={closeByBack}>
+    <Modal visible={props.visible} animationType="slide" onRequestClose={() => backButton.press()}>
       {/* Mounted afresh on each opening: the days are worked out again and the button is back. */}
       {props.visible ? <PopUpContent {...props} /> : null}
     </Modal>
