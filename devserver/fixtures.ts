@@ -8,6 +8,7 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { peopleFixtures } from './fixtures/people';
+import { performanceFixtures } from './fixtures/performance';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -129,6 +130,7 @@ export const fixtures = {
   ...peopleFixtures,
   /** HR service sign-ins handed out, by session code: who signed in. */
   hrSessions: {} as Record<string, string>,
+  ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
@@ -288,7 +290,17 @@ export const fixtures = {
             gender: 'FEMALE',
             centerName: 'Ravo Indiranagar',
           },
-          availableTabs: [{ key: 'SCHEDULE' }, { key: 'LEAVE' }, { key: 'HELP' }, { key: 'SOS' }],
+          availableTabs: [
+            { key: 'SCHEDULE' },
+            { key: 'PMS_SUMMARY' },
+            { key: 'RATINGS' },
+            { key: 'DELIQUENCY' },
+            { key: 'UNAVAILABILITY' },
+            { key: 'NORVEX' },
+            { key: 'LEAVE' },
+            { key: 'HELP' },
+            { key: 'SOS' },
+          ],
         },
       },
     ] as StaffLogin[],

@@ -99,7 +99,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     label: 'Class Performance',
     icon: ownColours('performance'),
     stack: [
-      { name: 'ZevorozScore', page: 'ZevorozScore' },
+      { name: 'ZevorozScore', page: 'ZevorozScore', noHeader: true },
       { name: 'PipProfile', page: 'PipProfile' },
     ],
     locked: true,

@@ -8,6 +8,8 @@ import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { UserRecord } from '../store/types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
+import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
+import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
@@ -15,6 +17,7 @@ const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const people = chunk(() => import('../people'));
+const performance = chunk(() => import('../performance'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -77,12 +80,12 @@ export const screens = {
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
   NPSForm: notYet,
-  PmsSummary: notYet,
-  Deliquency: notYet,
-  Unavailability: notYet,
-  Norvex: notYet,
-  ZevorozScore: notYet,
-  PipProfile: notYet,
+  PmsSummary: performance.page('PmsSummary'),
+  Deliquency: performance.page('Deliquency'),
+  Unavailability: performance.page('Unavailability'),
+  Norvex: performance.page('Norvex'),
+  ZevorozScore: performance.page('ZevorozScore'),
+  PipProfile: performance.page('PipProfile'),
   MySessions: people.page('MySessions'),
   Notifications: people.page('Notifications'),
   LeaveBalances: people.page('LeaveBalances'),
@@ -115,12 +118,6 @@ export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistration
   FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
 
-export interface ZevorozReasonFormProps {
-  classID: unknown;
-  userInfo?: Partial<UserRecord>;
-  close: () => void;
-}
-
 export interface CMReasonFormProps {
   shiftId: unknown;
   userInfo?: UserRecord;
@@ -128,12 +125,8 @@ export interface CMReasonFormProps {
   close: (shiftId?: unknown) => void;
 }
 
-/** The attendance-reason forms that other pages draw in their own place. */
-export const reasonForms: {
-  AttendanceFeedback: ComponentType<ZevorozReasonFormProps>;
-  CMAttendanceFeedback: ComponentType<CMReasonFormProps>;
-} = {
-  AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
+/** The centre manager's attendance-reason form, which other pages draw in their own place. */
+export const reasonForms: { CMAttendanceFeedback: ComponentType<CMReasonFormProps> } = {
   CMAttendanceFeedback: people.component('ReasonFormPending'),
 };
 
@@ -144,4 +137,13 @@ export const detailViews: {
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
   LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+};
+
+/** Group-class views that other features draw inside their own pages. */
+export const groupClassViews: {
+  AttendanceFeedback: ComponentType<AttendanceFeedbackProps>;
+  FeedbackModal: ComponentType<FeedbackModalProps>;
+} = {
+  AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
+  FeedbackModal: groupClasses.component('FeedbackModal', null),
 };

@@ -15,6 +15,7 @@ import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { peopleRoutes } from './people';
+import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...formRoutes,
   ...formMediaRoutes,
   ...peopleRoutes,
+  ...performanceRoutes,
 ];

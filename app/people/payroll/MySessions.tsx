@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { Fonts } from '../../constants/Fonts';
 import type { PageProps } from '../../navigation/types';
-import { reasonForms } from '../../navigation/screens';
+import { groupClassViews, reasonForms } from '../../navigation/screens';
 import { AccentSpinner, BackHeader, ErrorBox } from '../components/pagePieces';
 import { Glyph } from '../components/Glyph';
 import { MonthCalendar } from '../components/MonthCalendar';
@@ -130,7 +130,7 @@ export function MySessions({ navigation, route, userInfo, userType: given }: Pag
       const Form = reasonForms.CMAttendanceFeedback;
       return <Form shiftId={selectedIdForReason.id} userInfo={userInfo} close={close} />;
     }
-    const Form = reasonForms.AttendanceFeedback;
+    const Form = groupClassViews.AttendanceFeedback;
     return <Form classID={selectedIdForReason.id} userInfo={userInfo} close={close} />;
   }
 
