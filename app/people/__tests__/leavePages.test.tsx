@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressButton } from '../../../platform/alerts';
 import { analyticsServiceEvents } from '../../../platform/analytics';
-import { mountedWebViews } from '../../../platform/webView';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { CMLeaveBalances, LeaveBalances } from '../leaves/LeaveBalances';
 import { LeaveBalancesNative } from '../leaves/LeaveBalancesNative';
-import { centreManager, fakeNavigation, renderPage, withPeopleDouble } from './peopleHarness';
+import { centreManager, fakeNavigation, renderPage, shownWebView, withPeopleDouble } from './peopleHarness';
 
 const ctx = withPeopleDouble();
 
@@ -16,8 +15,7 @@ describe('the leave page', () => {
     ['a centre manager', CMLeaveBalances, 'cm/v1/getSSOLoginURL'],
   ])('%s sees the HR service signed in, in a web view', async (_who, Page, path) => {
     renderPage(Page);
-    await screen.findByTestId('leave-web-view');
-    expect(mountedWebViews().at(-1)!.url).toMatch(/hr\/sso\?session=/);
+    expect((await shownWebView('leave-web-view')).url).toMatch(/hr\/sso\?session=/);
     expect(ctx.server.requests({ path })).toHaveLength(1);
   });
 
@@ -45,8 +43,8 @@ describe('the leave page', () => {
   test('a page that fails to load logs who and from which page, never the signed-in address', async () => {
     const events = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     renderPage(CMLeaveBalances, { userInfo: centreManager() });
-    await screen.findByTestId('leave-web-view');
-    act(() => mountedWebViews().at(-1)!.finishLoad(true));
+    const web = await shownWebView('leave-web-view');
+    act(() => web.finishLoad(true));
     expect(events).toHaveBeenCalledWith('DarwinBoxLoadError', {
       email: 'vikram.shah@ravo.fit',
       userType: 'Center Manager',

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { mountedWebViews } from '../../../platform/webView';
 import { makeUser } from '../../../test/fixtures';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
@@ -10,7 +9,7 @@ import { store } from '../../store/store';
 import { ContactClusters } from '../ContactClusters';
 import { Notifications, sinceText } from '../Notifications';
 import { CMScoreDashboard, CoachDashboardPage, SurveyScreen, ValueChampAwardForm } from '../webPages';
-import { centreManager, renderPage, withPeopleDouble } from './peopleHarness';
+import { centreManager, renderPage, shownWebView, withPeopleDouble } from './peopleHarness';
 
 const ctx = withPeopleDouble();
 
@@ -72,8 +71,7 @@ describe('web pages', () => {
     ['a centre manager', centreManager(), 'crm/v1/getGoogleAwardForm', 'for=centre-manager'],
   ])('%s gets the award form of its own path', async (_who, userInfo, path, marker) => {
     renderPage(ValueChampAwardForm, { userInfo });
-    await screen.findByTestId('award-web-view');
-    expect(mountedWebViews().at(-1)!.url).toContain(marker);
+    expect((await shownWebView('award-web-view')).url).toContain(marker);
     expect(ctx.server.requests({ path })).toHaveLength(1);
   });
 
@@ -86,8 +84,8 @@ describe('web pages', () => {
     ctx.server.answerNext({ path: 'cm/v1/scoreDashboard', status: 500, body: {} });
     renderPage(CMScoreDashboard, { userInfo: centreManager() });
     fireEvent.click(await screen.findByText('RETRY'));
-    await screen.findByTestId('score-web-view');
-    act(() => mountedWebViews().at(-1)!.finishLoad(true));
+    const web = await shownWebView('score-web-view');
+    act(() => web.finishLoad(true));
     expect(screen.getByText('RETRY')).toBeTruthy();
   });
 
@@ -95,23 +93,22 @@ describe('web pages', () => {
     ctx.server.answerNext({ path: 'zevorozs/v1/getPellamFormURL', status: 502, body: {} });
     renderPage(SurveyScreen);
     fireEvent.click(await screen.findByText('Retry'));
-    await screen.findByTestId('survey-web-view');
+    const web = await shownWebView('survey-web-view');
     expect(screen.queryByText('Try again later')).toBeNull();
-    expect(mountedWebViews().at(-1)!.url).toMatch(/pages\/survey$/);
-    act(() => mountedWebViews().at(-1)!.finishLoad(true));
+    expect(web.url).toMatch(/pages\/survey$/);
+    act(() => web.finishLoad(true));
     expect(screen.getByText('Try again later')).toBeTruthy();
   });
 
-  test('the coach dashboard takes the token from the store on each draw, so a new sign-in reaches it', () => {
+  test('the coach dashboard takes the token from the store on each draw, so a new sign-in reaches it', async () => {
     Constants.setCoachDashboardUrl('https://coach.ravo.test/dash');
     const view = renderPage(CoachDashboardPage);
-    expect(mountedWebViews().at(-1)!.url).toBe('https://coach.ravo.test/dash?ravotoken=zevoroz-token-1');
+    const web = await shownWebView('coach-web-view');
+    expect(web.url).toBe('https://coach.ravo.test/dash?ravotoken=zevoroz-token-1');
     act(() => {
       store.dispatch({ type: Types.UPDATE_USER, user: makeUser({}, { token: 'token after/sign in' }) });
     });
-    expect(mountedWebViews().at(-1)!.url).toBe(
-      'https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in',
-    );
+    expect(web.url).toBe('https://coach.ravo.test/dash?ravotoken=token%20after%2Fsign%20in');
     view.unmount();
     Constants.setCoachDashboardUrl('');
   });

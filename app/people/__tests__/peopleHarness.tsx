@@ -1,7 +1,7 @@
 // Shared set-up of the people pages' tests: the back-end double on 127.0.0.1 for the file, and per
 // test a clean double, the app's store with a signed-in zevoroz, and clean device layers; pages
 // render with the app's store and theme and a recording navigation handle.
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { resetDevice } from '../../../platform/device';
 import { resetLearningModule } from '../../../platform/learningApp';
 import { resetLinking } from '../../../platform/linking';
 import { resetPush } from '../../../platform/push';
+import { mountedWebViews, type WebViewHandle } from '../../../platform/webView';
 import { makeUser } from '../../../test/fixtures';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { registerServerReactions } from '../../actions/serverReactions';
@@ -106,4 +107,15 @@ export function renderPage(Page: ComponentType<PageProps>, options: RenderOption
     </Provider>,
   );
   return { ...view, navigation };
+}
+
+/** The web view of that test id, once it is on screen and has registered its handle. */
+export async function shownWebView(testId: string): Promise<WebViewHandle> {
+  await screen.findByTestId(testId);
+  let handle: WebViewHandle | undefined;
+  await waitFor(() => {
+    handle = mountedWebViews().at(-1);
+    if (!handle) throw new Error('No web view has registered yet');
+  });
+  return handle!;
 }
