@@ -8,6 +8,7 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { peopleFixtures } from './fixtures/people';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 
 const DAY_MS = 86_400_000;
@@ -130,6 +131,11 @@ export const fixtures = {
   ...peopleFixtures,
   /** HR service sign-ins handed out, by session code: who signed in. */
   hrSessions: {} as Record<string, string>,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
   ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
@@ -329,6 +335,7 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  fitnessPlan: fitnessPlanFixtures,
 };
 
 export interface StaffLogin {

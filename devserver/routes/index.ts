@@ -9,6 +9,7 @@ import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
@@ -38,6 +39,7 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
   ...peopleRoutes,
