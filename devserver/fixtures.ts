@@ -8,8 +8,10 @@ import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { peopleFixtures } from './fixtures/people';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -335,7 +337,9 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
   fitnessPlan: fitnessPlanFixtures,
+  chat: chatFixtures(),
 };
 
 export interface StaffLogin {

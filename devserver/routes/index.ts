@@ -1,4 +1,6 @@
-import type { Route } from '../types';
+import type { Route, SocketRoute } from '../types';
+import { chatServiceRoutes, chatSocketRoute } from '../chatService';
+import { chatRoutes } from './chat';
 import { accountsRoutes } from './accounts';
 import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
@@ -16,6 +18,7 @@ import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { peopleRoutes } from './people';
+import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -43,5 +46,11 @@ export const routes: Route[] = [
   ...formRoutes,
   ...formMediaRoutes,
   ...peopleRoutes,
+  ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...chatRoutes,
+  ...chatServiceRoutes,
 ];
+
+/** Paths that take WebSocket upgrades. */
+export const socketRoutes: SocketRoute[] = [chatSocketRoute];

@@ -80,6 +80,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     // A test value of ours; store builds set their own.
     OUST_LINK_PASSWORD: text(env, 'OUST_LINK_PASSWORD', '0d5e3b7a91c24f68a0b1c2d3e4f56789'),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
+    CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
   };
 }
 
