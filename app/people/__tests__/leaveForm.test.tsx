@@ -49,16 +49,19 @@ describe('choosing the dates', () => {
   test.each([
     ['31 March', '2026-03-31T10:00:00', '2026-02-28', '2026-02-27'],
     ['15 January', '2026-01-15T10:00:00', '2025-12-15', '2025-12-14'],
-  ])('on %s the earliest day is %s; the days after today stay open', (_day, today, earliest, shut) => {
-    openForm(today);
-    fireEvent.click(screen.getByLabelText('START DATE'));
-    fireEvent.click(screen.getByLabelText('Previous month'));
-    expect(screen.getByLabelText(earliest).getAttribute('aria-disabled')).not.toBe('true');
-    expect(screen.getByLabelText(shut).getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByLabelText('Next month'));
-    fireEvent.click(screen.getByLabelText('Next month'));
-    expect(screen.getAllByLabelText(/^\d{4}-\d\d-28$/)[0].getAttribute('aria-disabled')).not.toBe('true');
-  });
+  ])(
+    'on %s (%s) the earliest day is %s, %s is shut; the days after today stay open',
+    (_day, today, earliest, shut) => {
+      openForm(today);
+      fireEvent.click(screen.getByLabelText('START DATE'));
+      fireEvent.click(screen.getByLabelText('Previous month'));
+      expect(screen.getByLabelText(earliest).getAttribute('aria-disabled')).not.toBe('true');
+      expect(screen.getByLabelText(shut).getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(screen.getByLabelText('Next month'));
+      fireEvent.click(screen.getByLabelText('Next month'));
+      expect(screen.getAllByLabelText(/^\d{4}-\d\d-28$/)[0].getAttribute('aria-disabled')).not.toBe('true');
+    },
+  );
 });
 
 describe('sending', () => {

@@ -9,9 +9,9 @@ import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
 import { Glyph } from '../components/Glyph';
 import { appliedDays, popUpDay } from './leaveRecords';
+import { submitLeave, type LeaveValidation } from './leaveRequests';
 
 const ICON = '#4a4a4a';
-import { submitLeave, type LeaveValidation } from './leaveRequests';
 
 export interface LeavePopUpProps {
   visible: boolean;
