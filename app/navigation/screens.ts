@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
-import type { UserRecord } from '../store/types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
@@ -17,6 +16,8 @@ const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const people = chunk(() => import('../people'));
+const centreManager = chunk(() => import('../centreManager'));
+const npsForm = chunk(() => import('../performance/nps'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
@@ -74,14 +75,14 @@ export const screens = {
   MembersPage: notYet,
   MembersProfilePage: notYet,
   // Centre manager
-  ScheduleContainerCM: notYet,
+  ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
   CMCenterScreen: notYet,
   CMWorkoutScreen: notYet,
   CMScoreV2: notYet,
-  CMAttendanceFeedback: notYet,
+  CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
-  NPSForm: notYet,
+  NPSForm: npsForm.page('NPSForm'),
   PmsSummary: performance.page('PmsSummary'),
   Deliquency: performance.page('Deliquency'),
   Unavailability: performance.page('Unavailability'),
@@ -120,18 +121,6 @@ export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistration
   FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
 };
 
-export interface CMReasonFormProps {
-  shiftId: unknown;
-  userInfo?: UserRecord;
-  /** With the shift id after a sent answer, with nothing when dismissed. */
-  close: (shiftId?: unknown) => void;
-}
-
-/** The centre manager's attendance-reason form, which other pages draw in their own place. */
-export const reasonForms: { CMAttendanceFeedback: ComponentType<CMReasonFormProps> } = {
-  CMAttendanceFeedback: people.component('ReasonFormPending'),
-};
-
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */
 export const detailViews: {
   ClassDetailsPt: ComponentType<ClassDetailsPtProps>;
@@ -151,4 +140,12 @@ export const groupClassViews: {
 } = {
   AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
   FeedbackModal: groupClasses.component('FeedbackModal', null),
+};
+
+/**
+ * Forms a page shows in its own place: the centre manager's attendance reason, with `shiftId`,
+ * `userInfo` and `close` (called with the shift id once the server took the answer).
+ */
+export const hostedForms = {
+  CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
 };

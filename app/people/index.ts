@@ -3,7 +3,6 @@
 export { LeaveBalances, CMLeaveBalances } from './leaves/LeaveBalances';
 export { Leaves } from './leaves/Leaves';
 export { MySessions } from './payroll/MySessions';
-export { ReasonFormPending } from './payroll/ReasonFormPending';
 export { Notifications } from './Notifications';
 export { ContactClusters } from './ContactClusters';
 export { SurveyScreen, CoachDashboardPage, ValueChampAwardForm, CMScoreDashboard } from './webPages';

@@ -230,7 +230,14 @@ export const peopleRoutes: Route[] = [
     handler: authed((req, { state }) => {
       const asked = range(req);
       if (!('from' in asked)) return asked;
-      const events = state.payroll.centreManager.filter((e) => withinRange(e, asked.from, asked.to));
+      const answered = new Set(state.cmAttendanceFeedback.map((entry) => String(entry.shiftId)));
+      const events = state.payroll.centreManager
+        .filter((e) => withinRange(e, asked.from, asked.to))
+        .map((e) =>
+          e.delinquency && answered.has(String(e.shiftID))
+            ? { ...e, isReasonNotSubmitted: false, delinquencyApprovalState: 'REASON SUBMITTED' }
+            : e,
+        );
       return {
         body: {
           summary: {

@@ -173,7 +173,7 @@ describe('payroll history', () => {
     expect(ctx.server.state.feedbackKept.attendanceFeedback[0]).toMatchObject({ classID: '2' });
   });
 
-  test("a centre manager's reason form closes back to a reloaded page", async () => {
+  const openWithMissedShift = () => {
     ctx.server.state.payroll.centreManager = [
       {
         shiftID: 88,
@@ -186,11 +186,31 @@ describe('payroll history', () => {
       },
     ];
     openPage('center_manager');
+  };
+
+  test("a centre manager's reason, sent, closes back to a reloaded page with the shift under review", async () => {
+    openWithMissedShift();
     await screen.findByText('Summary');
     fireEvent.click(screen.getAllByText('SUBMIT REASON')[0]);
-    fireEvent.click(await screen.findByLabelText('Close', {}, { timeout: 15_000 }));
+    // The manager's form comes with the centre-manager pages' chunk.
+    fireEvent.click(await screen.findByTestId('cm-reason-0', {}, { timeout: 15_000 }));
+    fireEvent.click(screen.getByTestId('cm-informed-yes'));
+    fireEvent.click(screen.getByTestId('cm-attendance-submit'));
+    await waitFor(() => pressButton('OK'));
+    await screen.findByText('REASON SUBMITTED');
+    expect(screen.queryByText('SUBMIT REASON')).toBeNull();
+    expect(profileCalls('cm/v1/profile/me')).toHaveLength(2);
+    expect(ctx.server.state.cmAttendanceFeedback[0]).toMatchObject({ shiftId: '88' });
+  });
+
+  test("dismissing the manager's form also reloads the page", async () => {
+    openWithMissedShift();
+    await screen.findByText('Summary');
+    fireEvent.click(screen.getAllByText('SUBMIT REASON')[0]);
+    fireEvent.click(await screen.findByTestId('cm-attendance-close', {}, { timeout: 15_000 }));
     await screen.findByText('Summary');
     expect(profileCalls('cm/v1/profile/me')).toHaveLength(2);
+    expect(ctx.server.state.cmAttendanceFeedback).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { Fonts } from '../../constants/Fonts';
 import type { PageProps } from '../../navigation/types';
-import { groupClassViews, reasonForms } from '../../navigation/screens';
+import { groupClassViews, hostedForms } from '../../navigation/screens';
 import { AccentSpinner, BackHeader, ErrorBox } from '../components/pagePieces';
 import { Glyph } from '../components/Glyph';
 import { MonthCalendar } from '../components/MonthCalendar';
@@ -127,7 +127,7 @@ export function MySessions({ navigation, route, userInfo, userType: given }: Pag
       fetchPayrollHistory(range.fromDt, range.toDt);
     };
     if (role === 'center_manager') {
-      const Form = reasonForms.CMAttendanceFeedback;
+      const Form = hostedForms.CMAttendanceFeedback;
       return <Form shiftId={selectedIdForReason.id} userInfo={userInfo} close={close} />;
     }
     const Form = groupClassViews.AttendanceFeedback;
