@@ -37,7 +37,7 @@ function jsxInJs(): Plugin {
 
 /**
  * Where each export of the `react-native` shim comes from: react-native-web's own module for each of
- * its exports (read from its index), ours for the two the shim adds.
+ * its exports (read from its index), ours for the three the shim puts in their place.
  */
 function shimSources(): Map<string, { from: string; name: string }> {
   const webIndex = join(
@@ -50,7 +50,8 @@ function shimSources(): Map<string, { from: string; name: string }> {
   )) {
     sources.set(name, { from: `react-native-web/dist/${path}`, name: 'default' });
   }
-  for (const name of ['Text', 'TurboModuleRegistry']) sources.set(name, { from: shimParts, name });
+  for (const name of ['StyleSheet', 'Text', 'TurboModuleRegistry'])
+    sources.set(name, { from: shimParts, name });
   return sources;
 }
 
