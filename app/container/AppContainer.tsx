@@ -11,6 +11,7 @@ import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
+import { StorageKeys } from '../constants/StorageKeys';
 import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { BeforeLogin } from '../navigation';
@@ -70,7 +71,7 @@ export interface AppContainerState {
   isConnectedToInternet: boolean;
   baseUrl: string;
   appVersionToDisplay: string;
-  /** The stored user record has been read (found or not). */
+  /** The stored user record has been read (found or not), or nothing is stored. */
   storedUserRead: boolean;
 }
 
@@ -101,7 +102,9 @@ export class AppContainer
       isConnectedToInternet: true,
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
-      storedUserRead: false,
+      // With nothing stored (as the browser tells at once) the login screen is the first choice, so
+      // it is drawn in the first pass rather than after the read.
+      storedUserRead: storage.peekItem(StorageKeys.USER) === null,
     };
     // Every text that names no family of its own is in the brand's regular face.
     textDefaults.setDefaultFontFamily(Fonts.Regular);
