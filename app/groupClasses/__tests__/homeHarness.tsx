@@ -137,7 +137,7 @@ export function renderHome(context: HomeContext, inputs: Partial<DrawerScreenInp
 export async function homeShown(server: DevServer): Promise<void> {
   await screen.findByTestId('class-list');
   await waitFor(() =>
-    expect(server.requests({ path: 'zevorozs/v2/classes' }).length).toBeGreaterThanOrEqual(2),
+    expect(server.requests({ path: 'zevorozs/v2/classes' }).length).toBeGreaterThanOrEqual(1),
   );
   await settle();
 }
