@@ -133,7 +133,11 @@ export class AppContainer
     inBackground('Update sync', notifyReadyAndSync());
     inBackground(
       'Stored user',
-      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true }, firstScreenDrawn)),
+      dispatch(loadUser()).finally(() => {
+        // A state that does not change would still redraw every screen below the container.
+        if (this.state.storedUserRead) firstScreenDrawn();
+        else this.setState({ storedUserRead: true }, firstScreenDrawn);
+      }),
     );
     inBackground('Stored excluded tabs', dispatch(RavoPassUtil.loadExcludedTabs()));
     // Kept for the container's whole life, so that every later sign-in gets its foreground work too.
@@ -184,7 +188,7 @@ export class AppContainer
       log.warn(`Stored base URL not read: ${describeError(error)}`);
     }
     Constants.setBaseUrl(stored);
-    this.setState({ baseUrl: stored });
+    if (stored !== this.state.baseUrl) this.setState({ baseUrl: stored });
   }
 
   private handleConnectivityChange(isConnected: boolean | null): void {
@@ -196,7 +200,8 @@ export class AppContainer
     }
     AnalyticsUtil.logAnalyticsEvent('AppConnectivityChanges', { isConnectedToInternet: isConnected });
     // Not yet known is not offline: the banner waits for a report that says so.
-    this.setState({ isConnectedToInternet: isConnected !== false });
+    const isConnectedToInternet = isConnected !== false;
+    if (isConnectedToInternet !== this.state.isConnectedToInternet) this.setState({ isConnectedToInternet });
   }
 
   /** Signs out; the drawers call it with no `after`, which stores the base URL again. */
