@@ -7,6 +7,9 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
+import { performanceFixtures } from './fixtures/performance';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -125,6 +128,12 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
+  ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',
@@ -284,7 +293,17 @@ export const fixtures = {
             gender: 'FEMALE',
             centerName: 'Ravo Indiranagar',
           },
-          availableTabs: [{ key: 'SCHEDULE' }, { key: 'LEAVE' }, { key: 'HELP' }, { key: 'SOS' }],
+          availableTabs: [
+            { key: 'SCHEDULE' },
+            { key: 'PMS_SUMMARY' },
+            { key: 'RATINGS' },
+            { key: 'DELIQUENCY' },
+            { key: 'UNAVAILABILITY' },
+            { key: 'NORVEX' },
+            { key: 'LEAVE' },
+            { key: 'HELP' },
+            { key: 'SOS' },
+          ],
         },
       },
     ] as StaffLogin[],
@@ -313,6 +332,8 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
+  fitnessPlan: fitnessPlanFixtures,
 };
 
 export interface StaffLogin {

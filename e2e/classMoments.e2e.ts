@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { StorageKeys } from '../app/constants/StorageKeys';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { makeUser } from '../test/fixtures';
 import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
@@ -23,6 +24,15 @@ describe('class moments', () => {
     await page.getByTestId(`class-card-${RUNNING_CLASS_ID}`).click();
     await page.getByTestId('class-details').waitFor();
     await page.getByText('Pose of the day: Warrior II').waitFor();
+    // Our own pictures draw: the members' type icons have loaded.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('ravo-icons')
+          .locator('img')
+          .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
     await page.getByRole('button', { name: 'Camera' }).click();
     await page.getByTestId('camera-view').waitFor();
     await page.waitForTimeout(500);
@@ -34,6 +44,22 @@ describe('class moments', () => {
     await page.getByRole('button', { name: 'Preview' }).click();
 
     await page.getByText('CLASS MEMORIES').waitFor();
+    // The camera was asked for 16:9, which Chromium's fake camera gives.
+    const stored = await page.evaluate(
+      (key) =>
+        JSON.parse(localStorage.getItem(key) ?? '{}') as Record<
+          string,
+          { mediaList: { width: number; height: number }[] }
+        >,
+      StorageKeys.classMediaMap,
+    );
+    const photos = stored[String(RUNNING_CLASS_ID)].mediaList;
+    expect(photos).toHaveLength(2);
+    for (const photo of photos) expect(photo.width / photo.height).toBeCloseTo(16 / 9, 2);
+    const pending = page.getByText('Your Ravo Moment upload is still pending!');
+    await pending.waitFor();
+    await pending.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTEFACTS}/class-moments-pending.png` });
     await page.screenshot({ path: `${ARTEFACTS}/class-moments-card.png` });
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     await page.getByText('Are you sure?').waitFor();
@@ -55,6 +81,8 @@ describe('class moments', () => {
       const length = Array.isArray(bytes.data) ? bytes.data.length : Object.keys(bytes).length;
       expect(length).toBeGreaterThan(1000);
     }
+    // The server now lists the class's moments.
+    await pending.waitFor({ state: 'detached' });
     await page.screenshot({ path: `${ARTEFACTS}/class-moments-uploaded.png` });
     expect(errors).toEqual([]);
   });

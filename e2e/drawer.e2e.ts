@@ -15,11 +15,6 @@ describe('drawers', () => {
 
     await openMenu(page);
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz.png` });
-    await panel(page).getByRole('button', { name: 'Class Performance' }).click();
-    await waitForDrawer(page, false);
-    await page.getByTestId('not-available-ZevorozScore').waitFor();
-
-    await openMenu(page);
     await panel(page).getByRole('button', { name: 'Help' }).click();
     await waitForDrawer(page, false);
     const help = page.getByTestId('not-available-Help');
@@ -37,6 +32,11 @@ describe('drawers', () => {
     expect(await panel(page).getByRole('button', { name: 'Help' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+
+    // Class Performance draws its own header, with no menu button, so it comes last.
+    await panel(page).getByRole('button', { name: 'Class Performance' }).click();
+    await waitForDrawer(page, false);
+    await page.getByTestId('gradient-page-header').getByText('My Performance').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -161,6 +161,36 @@ function ravoLogo(): Picture {
   return new Picture(276, 276).fill(circle(138, 138, 136), hex('#e05343')).fill(letter, hex('#ffffff'));
 }
 
+const backArrow = either(
+  polyline(
+    [
+      [34, 12],
+      [16, 30],
+      [34, 48],
+    ],
+    6,
+  ),
+  line(18, 30, 50, 30, 6),
+);
+
+const calendar = either(
+  without(roundRect(6, 10, 54, 55, 6), roundRect(11, 22, 49, 50, 3)),
+  line(19, 5, 19, 14, 5),
+  line(41, 5, 41, 14, 5),
+  rect(17, 28, 25, 35),
+  rect(35, 28, 43, 35),
+  rect(17, 40, 25, 46),
+);
+
+const tick = polyline(
+  [
+    [12, 31],
+    [25, 44],
+    [49, 17],
+  ],
+  7,
+);
+
 const pictures: Record<string, Picture> = {
   // Login screen
   'ravoLogo.png': ravoLogo(),
@@ -179,6 +209,10 @@ const pictures: Record<string, Picture> = {
   'survey.png': survey(),
   'sos_icon.png': draw(siren),
   'punctual.png': draw(clock),
+  // Performance pages (tinted where drawn)
+  'backWhite.png': draw(backArrow, hex('#ffffff')),
+  'calendar.png': draw(calendar),
+  'tick.png': draw(tick, hex('#ffffff')),
 };
 
 writePictures(new URL('../app/resources/images/', import.meta.url), pictures);

@@ -3,7 +3,6 @@
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { appState } from '../../platform/appState';
 import { backButton, type BackButtonSubscription } from '../../platform/backButton';
 import { brightness } from '../../platform/brightness';
 import { orientation } from '../../platform/orientation';
@@ -27,6 +26,7 @@ import { getFeedbackData, type FeedbackData } from './feedbackSync';
 import { openZevorozModeRoute } from './zevorozModeNavigation';
 import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
 import { ClassMoments } from './moments/ClassMoments';
+import { MomentsPendingBanner } from './moments/MomentsParts';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -45,6 +45,8 @@ interface State {
   qrError?: string;
   zevorozMode: ZevorozMode;
   submitIssueModal: boolean;
+  /** The server's count of the class's uploaded moments, as the moments block last read it. */
+  uploadedCount: number;
 }
 
 type PageProps = ClassDetailsProps & { token?: string };
@@ -56,13 +58,13 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     isQRCodeLoading: false,
     zevorozMode: { play: START_NOW, showZevorozMode: false },
     submitIssueModal: false,
+    uploadedCount: 0,
   };
 
   private mounted = false;
   private qrTimer: ReturnType<typeof setTimeout> | undefined;
   private brightnessSet: number | undefined;
   private stopFocus: (() => void) | undefined;
-  private stopAppState: (() => void) | undefined;
   private backHandler: BackButtonSubscription | undefined;
 
   /** The app's window on Android, the screen on iOS; the layer knows which. */
@@ -88,8 +90,6 @@ export class ClassDetailsPage extends Component<PageProps, State> {
       this.props.dismiss();
       return true;
     });
-    // Class moments check again whether uploads are allowed when the app comes back.
-    this.stopAppState = appState.addEventListener(() => undefined);
     this.applyBrightness();
   }
 
@@ -101,7 +101,6 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     this.mounted = false;
     clearTimeout(this.qrTimer);
     this.stopFocus?.();
-    this.stopAppState?.();
     this.backHandler?.remove();
     ClassDetailsPage.setScreenBrightness(this.props.screenBrightness);
   }
@@ -152,6 +151,10 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     openZevorozModeRoute(navigation, 'MovementsScreen', { classID: clazz.id, token });
   };
 
+  private onUploadedCount = (uploadedCount: number): void => {
+    if (this.mounted) this.setState({ uploadedCount });
+  };
+
   private openPlaylists = (): void => {
     this.props.navigation.navigate('Playlist', { screen: 'Playlists', params: { clazz: this.props.clazz } });
   };
@@ -183,6 +186,9 @@ export class ClassDetailsPage extends Component<PageProps, State> {
             token={this.props.token}
             email={this.props.zevorozEmail}
             navigation={navigation}
+            uniqueIdForRefresh={this.props.uniqueIdForRefresh}
+            mediaUploadPercent={this.props.mediaUploadPercent}
+            onUploadedCount={this.onUploadedCount}
           />
           {wod?.mods && wod.mods.length > 0 ? <ManagersOnDuty managers={wod.mods} /> : null}
           {wod ? (
@@ -192,7 +198,7 @@ export class ClassDetailsPage extends Component<PageProps, State> {
             </View>
           ) : null}
           <RaiseIssueButton onPress={() => this.setState({ submitIssueModal: true })} />
-          {/* The pending-uploads banner of class moments. */}
+          {this.state.uploadedCount === 0 ? <MomentsPendingBanner /> : null}
         </ScrollView>
         {this.state.submitIssueModal ? (
           <ClassIssuePopUp

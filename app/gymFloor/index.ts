@@ -5,3 +5,8 @@ export { UserProfileImageZoom } from './zoom/UserProfileImageZoom';
 export { EditAICoachPlan } from './editPlan/EditAICoachPlan';
 export { AddExercisePage } from './addExercise/AddExercisePage';
 export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
+export { FitnessPlanPage } from './fitnessPlan/FitnessPlanPage';
+export { RecordBcaPage } from './bca/RecordBcaPage';
+export { UserBcaDetails } from './bca/UserBcaDetails';
+export { ZevorozFormPage } from './zevorozForm/ZevorozFormPage';
+export { PlanCalibrationPage } from './zevorozForm/PlanCalibrationPage';

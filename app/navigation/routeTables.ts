@@ -69,8 +69,8 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
       { name: 'ScheduleContainer', page: 'ScheduleContainer', noHeader: true },
       { name: 'TakePicture', page: 'TakePictureScreen' },
       { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'zevoroz' } },
-      { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback' },
-      { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
+      { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback', noHeader: true },
+      { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
       { name: 'UsersFormPage', page: 'UsersFormPage', noHeader: true },
       { name: 'MyChatsDetails', page: 'ChatDetails' },
       { name: 'Attachments', page: 'Attachments' },
@@ -99,7 +99,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     label: 'Class Performance',
     icon: ownColours('performance'),
     stack: [
-      { name: 'ZevorozScore', page: 'ZevorozScore' },
+      { name: 'ZevorozScore', page: 'ZevorozScore', noHeader: true },
       { name: 'PipProfile', page: 'PipProfile' },
     ],
     locked: true,
@@ -188,7 +188,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
       { name: 'PTMembers', page: 'PTMembers' },
       { name: 'PT_MEMBER_DETAILS', page: 'PTMemberDetails' },
       { name: 'PT_LIVE_MEMBER_DETAILS', page: 'PTLiveMemberDetails', noHeader: true },
-      { name: 'PT_LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
+      { name: 'PT_LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
     ],
   },
   {

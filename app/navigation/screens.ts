@@ -7,12 +7,16 @@ import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
+import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
+import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
 
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const personalTraining = chunk(() => import('../personalTraining'));
+const performance = chunk(() => import('../performance'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -37,8 +41,8 @@ export const screens = {
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
-  PtLiveCustFeedback: notYet,
-  PTLiveClassSummery: notYet,
+  PtLiveCustFeedback: personalTraining.page('PtLiveCustFeedback'),
+  PTLiveClassSummery: personalTraining.page('PTLiveClassSummery'),
   PTMembers: notYet,
   PTMemberDetails: notYet,
   PTLiveMemberDetails: notYet,
@@ -48,12 +52,12 @@ export const screens = {
   // Gym floor and workout plans
   AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
-  RecordBcaPage: notYet,
-  UserBcaDetails: notYet,
-  FitnessPlanPage: notYet,
+  RecordBcaPage: gymFloor.page('RecordBcaPage'),
+  UserBcaDetails: gymFloor.page('UserBcaDetails'),
+  FitnessPlanPage: gymFloor.page('FitnessPlanPage'),
   EditAICoachPlan: gymFloor.page('EditAICoachPlan'),
-  ZevorozFormPage: notYet,
-  PlanCalibrationPage: notYet,
+  ZevorozFormPage: gymFloor.page('ZevorozFormPage'),
+  PlanCalibrationPage: gymFloor.page('PlanCalibrationPage'),
   AddExerciseSetPage: gymFloor.page('AddExerciseSetPage'),
   AddExercisePage: gymFloor.page('AddExercisePage'),
   UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
@@ -75,12 +79,12 @@ export const screens = {
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
   NPSForm: notYet,
-  PmsSummary: notYet,
-  Deliquency: notYet,
-  Unavailability: notYet,
-  Norvex: notYet,
-  ZevorozScore: notYet,
-  PipProfile: notYet,
+  PmsSummary: performance.page('PmsSummary'),
+  Deliquency: performance.page('Deliquency'),
+  Unavailability: performance.page('Unavailability'),
+  Norvex: performance.page('Norvex'),
+  ZevorozScore: performance.page('ZevorozScore'),
+  PipProfile: performance.page('PipProfile'),
   MySessions: notYet,
   Notifications: notYet,
   LeaveBalances: notYet,
@@ -119,5 +123,17 @@ export const detailViews: {
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
-  LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+  // The home hands it its own record of the session, which the view reads field by field.
+  LiveClassDetails: personalTraining.component(
+    'LiveClassDetails',
+  ) as unknown as ComponentType<LiveClassDetailsProps>,
+};
+
+/** Group-class views that other features draw inside their own pages. */
+export const groupClassViews: {
+  AttendanceFeedback: ComponentType<AttendanceFeedbackProps>;
+  FeedbackModal: ComponentType<FeedbackModalProps>;
+} = {
+  AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
+  FeedbackModal: groupClasses.component('FeedbackModal', null),
 };

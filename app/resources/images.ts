@@ -14,6 +14,9 @@ import survey from './images/survey.png';
 import sosIcon from './images/sos_icon.png';
 import punctual from './images/punctual.png';
 import ravoLogo from './images/ravoLogo.png';
+import backWhite from './images/backWhite.png';
+import calendar from './images/calendar.png';
+import tick from './images/tick.png';
 
 // The web build imports a picture as its address, a device bundler as an asset id.
 const source = (file: string | number): ImageSourcePropType =>
@@ -34,6 +37,9 @@ export const images = {
   sosIcon: source(sosIcon),
   punctual: source(punctual),
   ravoLogo: source(ravoLogo),
+  backWhite: source(backWhite),
+  calendar: source(calendar),
+  tick: source(tick),
 } as const;
 
 export type AppImageName = keyof typeof images;

@@ -53,10 +53,15 @@ export const classFeedbackRoutes: Route[] = [
     path: 'zevorozs/v2/saveTrainingStatus',
     handler: withAuth((req, { state }) => {
       const option = req.query.option;
-      const options = state.zevorozAlerts.PIP_FEEDBACK as Record<string, unknown> | null;
-      if (!option || !options || !(option in options)) return { body: { success: false } };
+      // The home's PIP card and the PIP profile offer the same week's options.
+      const options = {
+        ...(state.zevorozAlerts.PIP_FEEDBACK as Record<string, unknown> | null),
+        ...(state.performance.pip.trainingStatus ? null : state.performance.pip.feedbackFormOptions),
+      };
+      if (!option || !Object.hasOwn(options, option)) return { body: { success: false } };
       state.feedbackKept.trainingStatus.push({ option });
       state.zevorozAlerts.PIP_FEEDBACK = null;
+      state.performance.pip.trainingStatus = true;
       return { body: { success: true, response: 'Your training feedback is saved.' } };
     }),
   },

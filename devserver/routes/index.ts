@@ -9,11 +9,14 @@ import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { personalTrainingRoutes } from './personalTraining';
+import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -36,6 +39,9 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...personalTrainingRoutes,
+  ...performanceRoutes,
 ];

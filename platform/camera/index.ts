@@ -1,10 +1,18 @@
 // Camera preview and stills. On the web the preview is a getUserMedia stream in a video element and a
 // still is the current frame drawn to a canvas, kept by platform/fileSystem so uploads carry its
-// bytes. Tests call `setTestCamera` to have stills come from fixture files of given sizes.
+// bytes; the supported ratios come from the stream's capabilities. Tests call `setTestCamera` to have
+// stills come from fixture files of given sizes and to script the ratios.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { fileSystem, putTestFile } from '../fileSystem';
-import type { CameraComponent, CameraRef, CameraViewProps, TakenPicture, TestPhoto } from './types';
+import type {
+  CameraComponent,
+  CameraRef,
+  CameraViewProps,
+  TakenPicture,
+  TestCameraOptions,
+  TestPhoto,
+} from './types';
 
 export type {
   CameraComponent,
@@ -12,15 +20,59 @@ export type {
   CameraType,
   CameraViewProps,
   TakenPicture,
+  TestCameraOptions,
   TestPhoto,
 } from './types';
 
-let testCamera: { photos: TestPhoto[]; refuse?: string } | undefined;
+let testCamera: ({ photos: TestPhoto[] } & TestCameraOptions) | undefined;
 let counter = 0;
+let shownProps: CameraViewProps | undefined;
 const testSizes = new Map<string, { width: number; height: number }>();
 
+// Stills go to the cache's Camera folder, as a phone camera puts them; the upload queue looks for
+// them there when iOS has moved the app's directories.
 const nextPath = (extension: string) =>
-  `${fileSystem.cacheDirectory()}camera-${Date.now()}-${++counter}.${extension}`;
+  `file://${fileSystem.cacheDirectory()}/Camera/camera-${Date.now()}-${++counter}.${extension}`;
+
+// The ratios a phone camera offers, narrowest first.
+const KNOWN_RATIOS = ['1:1', '4:3', '3:2', '16:9'];
+const SAME_RATIO = 0.02;
+
+const ratioValue = (ratio: string) => {
+  const [width, height] = ratio.split(':').map(Number);
+  return width / height;
+};
+
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+/** A frame size as a ratio, long side first; a size close to a known ratio is named by it. */
+export function ratioOfSize(width: number, height: number): string {
+  const long = Math.round(Math.max(width, height));
+  const short = Math.round(Math.min(width, height));
+  const known = KNOWN_RATIOS.find((ratio) => Math.abs(ratioValue(ratio) - long / short) <= SAME_RATIO);
+  if (known) return known;
+  const divisor = gcd(long, short);
+  return `${long / divisor}:${short / divisor}`;
+}
+
+interface RatioReadings {
+  getCapabilities?: () => { aspectRatio?: { min?: number; max?: number } };
+  getSettings?: () => { width?: number; height?: number };
+}
+
+/** The known ratios within the track's range of aspect ratios, else the ratio of its frames. */
+export function ratiosOfTrack(track: RatioReadings): string[] {
+  const range = track.getCapabilities?.().aspectRatio;
+  if (typeof range?.min === 'number' && typeof range.max === 'number') {
+    const { min, max } = range;
+    const within = KNOWN_RATIOS.filter(
+      (ratio) => ratioValue(ratio) >= min - SAME_RATIO && ratioValue(ratio) <= max + SAME_RATIO,
+    );
+    if (within.length > 0) return within;
+  }
+  const { width, height } = track.getSettings?.() ?? {};
+  return width && height ? [ratioOfSize(width, height)] : [];
+}
 
 async function frameOf(video: HTMLVideoElement): Promise<Blob> {
   const canvas = document.createElement('canvas');
@@ -40,10 +92,18 @@ async function frameOf(video: HTMLVideoElement): Promise<Blob> {
 export const CameraView: CameraComponent = forwardRef<CameraRef, CameraViewProps>(
   function CameraView(props, ref) {
     const element = useRef<HTMLVideoElement | null>(null);
+    const stream = useRef<MediaStream | undefined>(undefined);
     const latest = useRef(props);
     useEffect(() => {
       latest.current = props;
+      shownProps = props;
     });
+    useEffect(
+      () => () => {
+        if (shownProps === latest.current) shownProps = undefined;
+      },
+      [],
+    );
 
     useImperativeHandle(ref, () => ({
       takePicture: async () => {
@@ -60,11 +120,14 @@ export const CameraView: CameraComponent = forwardRef<CameraRef, CameraViewProps
         await fileSystem.writeFile(uri, await frameOf(element.current));
         return { uri };
       },
-      getSupportedRatios: async () => [],
+      getSupportedRatios: async () => {
+        if (testCamera) return [...(testCamera.ratios ?? [])];
+        const track = stream.current?.getVideoTracks()[0];
+        return track ? ratiosOfTrack(track) : [];
+      },
     }));
 
     useEffect(() => {
-      let stream: MediaStream | undefined;
       let live = true;
       if (testCamera) {
         if (testCamera.refuse) latest.current.onMountError?.(testCamera.refuse);
@@ -79,17 +142,21 @@ export const CameraView: CameraComponent = forwardRef<CameraRef, CameraViewProps
       media
         .getUserMedia({
           audio: false,
-          video: { facingMode: props.type === 'front' ? 'user' : 'environment' },
+          video: {
+            facingMode: props.type === 'front' ? 'user' : 'environment',
+            ...(latest.current.ratio ? { aspectRatio: { ideal: ratioValue(latest.current.ratio) } } : {}),
+          },
         })
         .then(async (got) => {
           if (!live) {
             got.getTracks().forEach((track) => track.stop());
             return;
           }
-          stream = got;
+          stream.current = got;
           if (element.current) {
             element.current.srcObject = got;
-            await element.current.play().catch(() => undefined);
+            // Autoplay starts it where play() is refused.
+            await Promise.resolve(element.current.play()).catch(() => undefined);
           }
           latest.current.onCameraReady?.();
         })
@@ -98,9 +165,18 @@ export const CameraView: CameraComponent = forwardRef<CameraRef, CameraViewProps
         });
       return () => {
         live = false;
-        stream?.getTracks().forEach((track) => track.stop());
+        stream.current?.getTracks().forEach((track) => track.stop());
+        stream.current = undefined;
       };
     }, [props.type]);
+
+    const { ratio } = props;
+    useEffect(() => {
+      const track = stream.current?.getVideoTracks()[0];
+      if (!ratio || !track?.applyConstraints) return;
+      // A camera that cannot give the ratio keeps its own.
+      track.applyConstraints({ aspectRatio: { ideal: ratioValue(ratio) } }).catch(() => undefined);
+    }, [ratio]);
 
     return createElement(
       View,
@@ -141,9 +217,12 @@ export function getPictureSize(uri: string): Promise<{ width: number; height: nu
   });
 }
 
-/** Tests: stills come from these photos, in order; `refuse` makes the camera report a refusal. */
-export function setTestCamera(photos: TestPhoto[], refuse?: string): void {
-  testCamera = { photos: [...photos], refuse };
+/**
+ * Tests: stills come from these photos, in order; `refuse` makes the camera report a refusal and
+ * `ratios` are the ratios it reports.
+ */
+export function setTestCamera(photos: TestPhoto[], options: TestCameraOptions = {}): void {
+  testCamera = { photos: [...photos], ...options };
 }
 
 /** Tests: a size for a picture; `undefined` makes reading it fail. */
@@ -151,8 +230,14 @@ export function setTestPictureSize(uri: string, size: { width: number; height: n
   testSizes.set(uri, size);
 }
 
+/** Tests: what the camera on screen was last given; undefined when none is on screen. */
+export function shownCameraProps(): Readonly<CameraViewProps> | undefined {
+  return shownProps;
+}
+
 export function resetCamera(): void {
   testCamera = undefined;
+  shownProps = undefined;
   testSizes.clear();
 }
 

@@ -5,7 +5,7 @@ export type CameraType = 'back' | 'front';
 
 export interface CameraViewProps {
   type: CameraType;
-  /** A phone's preview ratio such as "16:9"; a browser shows the stream's own. */
+  /** Preview ratio, width to height, such as "16:9"; the browser is asked for it and may not give it. */
   ratio?: string;
   style?: StyleProp<ViewStyle>;
   /** The preview runs; the camera can report its ratios now. */
@@ -23,11 +23,20 @@ export interface TakenPicture {
 
 export interface CameraRef {
   takePicture(options?: { quality?: number }): Promise<TakenPicture>;
-  /** The ratios the camera supports; a browser reports none. */
+  /**
+   * The ratios ("4:3", "16:9"…) the running camera supports, narrowest first; empty before it runs.
+   * A browser tells them from the stream's capabilities, or else from the frame size it gives.
+   */
   getSupportedRatios(): Promise<string[]>;
 }
 
 export type CameraComponent = ComponentType<CameraViewProps & { ref?: Ref<CameraRef> }>;
+
+/** What the test camera does: the photos it yields, a refusal, the ratios it reports. */
+export interface TestCameraOptions {
+  refuse?: string;
+  ratios?: string[];
+}
 
 /** A photo the test camera yields, with the bytes it is stored with. */
 export interface TestPhoto {

@@ -87,6 +87,11 @@ export const Video: VideoComponent = forwardRef<VideoRef, VideoProps>(function V
     else playback.pause(video);
   }, [shouldPlay, rate, props.source.uri]);
 
+  const { volume = 1 } = props;
+  useEffect(() => {
+    if (element.current) element.current.volume = Math.min(1, Math.max(0, volume));
+  }, [volume]);
+
   const headers = props.source.headers;
   useEffect(() => {
     if (headers && Object.keys(headers).length > 0 && !warnedHeaders) {

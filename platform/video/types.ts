@@ -44,6 +44,8 @@ export interface VideoProps {
   /** Starts again at the end, without end. */
   repeat?: boolean;
   muted?: boolean;
+  /** From 0 (silent) to 1 (full). */
+  volume?: number;
   rate?: number;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
   controls?: boolean;

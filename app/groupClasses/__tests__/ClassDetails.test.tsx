@@ -38,7 +38,7 @@ function makeClass(overrides: Partial<ClassRecord> = {}): ClassRecord {
   };
 }
 
-type Replies = Partial<Record<'wod' | 'qr' | 'feedback', StubAnswer | Error>>;
+type Replies = Partial<Record<'wod' | 'qr' | 'feedback' | 'count', StubAnswer | Error>>;
 
 function serve(replies: Replies = {}) {
   const pick = (call: StubbedCall): StubAnswer | Error => {
@@ -46,6 +46,7 @@ function serve(replies: Replies = {}) {
       return replies.wod ?? { body: { ...classDetailsFixtures.wod, wodId: 'wod-1' } };
     if (call.path.startsWith('zevorozs/v1/attendance/QRCode/'))
       return replies.qr ?? { body: { qrCode: 'RAVO-ATT-1', refreshTimeStamp: Date.now() - 1000 } };
+    if (call.path.startsWith('zevorozs/v2/ravoMoments/count/') && replies.count) return replies.count;
     if (call.path.endsWith('/feedbackDetails'))
       return replies.feedback ?? { body: classDetailsFixtures.feedbackDetails[String(RUNNING_CLASS_ID)] };
     return { status: 404, body: { message: 'not here' } };
@@ -241,6 +242,21 @@ describe('the page', () => {
     if (!button) return;
     fireEvent.click(button);
     expect(navigation.navigate).toHaveBeenCalledWith('Playlist', { screen: 'Playlists', params: { clazz } });
+  });
+
+  test.each<[string, StubAnswer, boolean]>([
+    ['no moment on the server', { body: [] }, true],
+    ['a failed count', { status: 500, body: { message: 'down' } }, true],
+    ['one moment on the server', { body: [{ imageName: 'rm_1' }] }, false],
+  ])('with %s, the pending banner at the foot of the page', async (_name, count, shown) => {
+    serve({ count });
+    await renderDetails();
+    const banner = screen.queryByText('Your Ravo Moment upload is still pending!');
+    expect(banner !== null).toBe(shown);
+    if (!banner) return;
+    const raise = screen.getByText('Raise Tech Issue');
+    expect(raise.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(screen.getByTestId('class-moments')).queryByText(/still pending/)).toBeNull();
   });
 
   test('the back arrow and the system back button close the page; portrait is locked at open and focus', async () => {

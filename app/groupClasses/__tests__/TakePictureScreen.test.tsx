@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import * as cameraModule from '../../../platform/camera';
-import { resetCamera, setTestCamera } from '../../../platform/camera';
+import { resetCamera, setTestCamera, shownCameraProps } from '../../../platform/camera';
+import { device, resetDevice } from '../../../platform/device';
 import { fileSystem } from '../../../platform/fileSystem';
 import { lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
 import { withActionStore } from '../../../test/actionStore';
@@ -27,8 +28,8 @@ function mount() {
       params: { classId: 7110, isPictureMode: true, onImagesClicked },
     },
   } as unknown as PageProps;
-  render(<TakePictureScreen {...props} />);
-  return { onImagesClicked, navigation };
+  const { unmount } = render(<TakePictureScreen {...props} />);
+  return { onImagesClicked, navigation, unmount };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
@@ -45,6 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetCamera();
   resetFlashMessages();
+  resetDevice();
 });
 
 async function openCamera(photos = [photo(100), photo(200), photo(300), photo(400), photo(500)]) {
@@ -72,6 +74,19 @@ describe('capture', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
   });
 
+  test.each(['android', 'ios'] as const)(
+    'on %s the stored photos still read after the start-up clean-up moves paths to the current cache',
+    async (platform) => {
+      device.setPlatform(platform);
+      await openCamera();
+      await press('Shutter');
+      await press('Preview');
+      await FetchUtil.resetRavoMomentState();
+      const [stored] = (await readClassMediaMap())['7110'].mediaList;
+      expect(await fileSystem.size(stored.uri)).toBe(100);
+    },
+  );
+
   test('a size arriving with 4 listed is dropped', async () => {
     const sizes: (() => void)[] = [];
     vi.spyOn(cameraModule, 'getPictureSize').mockImplementation(
@@ -87,6 +102,32 @@ describe('capture', () => {
     expect((await readClassMediaMap())['7110'].mediaList).toHaveLength(4);
   });
 
+  test('photos left without finishing, and dropped ones, leave no file; stored ones keep theirs', async () => {
+    const taken: string[] = [];
+    const real = cameraModule.getPictureSize;
+    vi.spyOn(cameraModule, 'getPictureSize').mockImplementation((uri) => {
+      taken.push(uri);
+      return taken.length === 2 ? Promise.reject(new Error('unreadable')) : real(uri);
+    });
+    const first = await openCamera();
+    await press('Shutter');
+    await press('Shutter');
+    await press('Shutter');
+    expect(screen.getByText('2/4')).toBeTruthy();
+    expect(await fileSystem.exists(taken[1])).toBe(false);
+    first.unmount();
+    await settle();
+    expect(await Promise.all(taken.map((uri) => fileSystem.exists(uri)))).toEqual([false, false, false]);
+
+    const second = await openCamera();
+    await press('Shutter');
+    await press('Preview');
+    second.unmount();
+    await settle();
+    const [stored] = (await readClassMediaMap())['7110'].mediaList;
+    expect(await fileSystem.size(stored.uri)).toBe(100);
+  });
+
   test('the black preview does nothing', async () => {
     const { onImagesClicked } = await openCamera();
     await press('Preview');
@@ -95,10 +136,36 @@ describe('capture', () => {
   });
 
   test('a refused camera says so', async () => {
-    setTestCamera([], 'Permission denied');
+    setTestCamera([], { refuse: 'Permission denied' });
     mount();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.getByText('Camera unavailable: Permission denied')).toBeTruthy();
+  });
+});
+
+describe('camera ratio', () => {
+  test.each([
+    ['android', ['4:3', '16:9', '1:1'], '16:9'],
+    ['android', ['1:1', '4:3'], '4:3'],
+    ['android', [], undefined],
+    ['ios', ['4:3', '16:9'], undefined],
+  ] as const)('%s offering %j uses %s', async (platform, ratios, chosen) => {
+    device.setPlatform(platform);
+    setTestCamera([], { ratios: [...ratios] });
+    mount();
+    expect(shownCameraProps()).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(shownCameraProps()?.ratio).toBe(chosen);
+  });
+
+  test("the permission is asked with the screen's own texts", async () => {
+    await openCamera();
+    expect(shownCameraProps()?.permissionDialog).toEqual({
+      title: 'Permission to use camera',
+      message: 'We need your permission to use your camera',
+      buttonPositive: 'Ok',
+      buttonNegative: 'Cancel',
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mountedVideos, resetVideo, simulateVideoPlayback } from '../../../platform/video';
 import { VideoPlayer, type VideoPlayerProps } from '../player/VideoPlayer';
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   resetVideo();
 });
 
@@ -158,5 +160,61 @@ describe('playback', () => {
     expect(video.props.resizeMode).toBe(mode);
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(video.props.resizeMode).toBe(flipped);
+  });
+});
+
+describe('loader, poster and sound', () => {
+  const element = () => screen.getByTestId('player-video').querySelector('video') as HTMLVideoElement;
+  const angle = () => {
+    const match = /rotate\((-?[\d.]+)deg\)/.exec(screen.getByTestId('player-loader').style.transform);
+    return match ? Number(match[1]) : NaN;
+  };
+
+  test('the loader spins a turn each 1500 ms while the video loads, and goes when it has loaded', () => {
+    const onLoad = vi.fn();
+    const { video } = mount({ onLoad });
+    expect(screen.queryByTestId('player-loader')).toBeNull();
+    fireEvent.loadStart(element());
+    expect(angle()).toBe(0);
+    later(750);
+    expect(angle()).toBeCloseTo(180, -1);
+    later(1500);
+    expect(angle()).toBeCloseTo(180, -1);
+    act(() => video.load({ duration: 42 }));
+    expect(screen.queryByTestId('player-loader')).toBeNull();
+    expect(onLoad).toHaveBeenCalledWith(42);
+  });
+
+  test('a failure stops the loader and shows the notice', () => {
+    const { video } = mount();
+    fireEvent.loadStart(element());
+    act(() => video.fail());
+    expect(screen.queryByTestId('player-loader')).toBeNull();
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+  });
+
+  test("an owner's error handler takes over the notice", () => {
+    const onError = vi.fn();
+    const { video } = mount({ onError });
+    act(() => video.fail('decode failed'));
+    expect(onError).toHaveBeenCalledWith({ error: { code: 4, message: 'decode failed' } });
+    expect(screen.queryByText('Video unavailable')).toBeNull();
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('isAudio %s covers the video with the window-sized poster: %s', (isAudio, shown) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    mount({ isAudio });
+    const poster = screen.queryByTestId('audio-poster');
+    expect(poster !== null).toBe(shown);
+    if (poster) expect([poster.style.width, poster.style.height]).toEqual(['360px', '640px']);
+  });
+
+  test('volume, mute, rate and repeat reach the video view', () => {
+    const { video } = mount({ volume: 0.4, muted: true, rate: 1.5, repeat: true });
+    expect(video.props).toMatchObject({ volume: 0.4, muted: true, rate: 1.5, repeat: true });
+    expect(element().volume).toBe(0.4);
   });
 });

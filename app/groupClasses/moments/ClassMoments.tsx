@@ -1,17 +1,9 @@
 // The class-moments block of class details: capture entry with the pose of the day, or the
-// "CLASS MEMORIES" card with its upload, retry and share; the confirmation dialog; the pending banner.
+// "CLASS MEMORIES" card with its upload, retry and share; the confirmation dialog. The page shows the
+// pending banner at its foot from the count this block reports.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { useSelector } from 'react-redux';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appState } from '../../../platform/appState';
 import { shareFiles } from '../../../platform/share';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
@@ -19,13 +11,11 @@ import type { PageNavigation } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { readClassMediaMap, readUploadQueue } from '../../services/classMediaStore';
-import type { RootState } from '../../store';
 import {
   allowedByTime,
   cardSummary,
   checkUploadAllowed,
   fetchPose,
-  frameColour,
   getMomentUploadedCount,
   readStoredPose,
   toggleSelection,
@@ -34,7 +24,7 @@ import {
   type PageMediaItem,
   type Pose,
 } from './momentRules';
-import { LocalPhoto } from './LocalPhoto';
+import { ConfirmDialog, MemoriesCard, PoseOfDay } from './MomentsParts';
 import { initiateMomentUpload, SQLITE_FULL, uploadingMoment, type UploadContext } from './momentUpload';
 
 export const PRESS_DEBOUNCE_MS = 200;
@@ -46,6 +36,19 @@ export interface ClassMomentsProps {
   token?: string;
   email?: string;
   navigation: PageNavigation;
+  /** The store's refresh marker of the upload queue, as the home gives it. */
+  uniqueIdForRefresh?: unknown;
+  /** The store's upload progress record {classID, value}, as the home gives it. */
+  mediaUploadPercent?: unknown;
+  /** The server's count of the class's uploaded moments, each time it is set. */
+  onUploadedCount?: (count: number) => void;
+}
+
+/** The progress of this class's file, 0 when the record has none; undefined for another class. */
+export function percentFor(record: unknown, classId: string): number | undefined {
+  const { classID, value } = (record ?? {}) as { classID?: unknown; value?: unknown };
+  if (classID === undefined || String(classID) !== classId) return undefined;
+  return typeof value === 'number' && value > 0 ? value : 0;
 }
 
 interface Check {
@@ -56,7 +59,8 @@ interface Check {
   showOfflineInfo: boolean;
 }
 
-export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsProps) {
+export function ClassMoments(props: ClassMomentsProps) {
+  const { clazz, token, email, navigation, uniqueIdForRefresh, mediaUploadPercent, onUploadedCount } = props;
   const classId = String(clazz.id);
   const [check, setCheck] = useState<Check>({
     loading: true,
@@ -79,9 +83,8 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
   const [showConfirm, setShowConfirm] = useState(false);
   const live = useRef(true);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const refreshId = useSelector((state: RootState) => state.default.uniqueIdForRefresh);
-  const percentRecord = useSelector((state: RootState) => state.default.mediaUploadPercent);
-  const percent = percentRecord && String(percentRecord.classID) === classId ? percentRecord.value || 0 : 0;
+  const [uploadStatus, setUploadStatus] = useState(() => percentFor(mediaUploadPercent, classId) ?? 0);
+  const inputs = useRef({ uniqueIdForRefresh, mediaUploadPercent });
 
   const guard =
     <T,>(set: (value: T) => void) =>
@@ -150,6 +153,19 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
     return names;
   }, [classId, token]);
 
+  // The poll's copy of the queue's flags; a run of this page that ends reads them at once, so its
+  // spinner does not wait for the next poll.
+  const readFlags = useCallback(() => {
+    if (!live.current) return;
+    setAlreadyUploading(FetchUtil.uploading);
+    setUploadingForClass(!!FetchUtil.uploadingForClass[classId]);
+  }, [classId]);
+
+  const stepEnded = () => {
+    readFlags();
+    guard(setProcess)(false);
+  };
+
   useEffect(() => {
     live.current = true;
     void readStoredPose(Date.now()).then(guard(setPose));
@@ -158,25 +174,33 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
     void refreshMedia();
     void loadCount().then((names) => updateMomentStatus(classId, names));
     void loadCount();
-    const poll = setInterval(() => {
-      setAlreadyUploading(FetchUtil.uploading);
-      setUploadingForClass(!!FetchUtil.uploadingForClass[classId]);
-    }, FLAG_POLL_MS);
-    const foreground = AppState.addEventListener('change', (next) => {
+    const poll = setInterval(readFlags, FLAG_POLL_MS);
+    const stopForeground = appState.addEventListener((next) => {
       if (next === 'active') void runCheck();
     });
     return () => {
       live.current = false;
       clearInterval(poll);
-      foreground.remove();
+      stopForeground();
       if (pressTimer.current) clearTimeout(pressTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classId]);
 
+  // When both inputs change at once only the media list is read again: the queue has moved on.
   useEffect(() => {
-    if (refreshId !== undefined) void refreshMedia();
-  }, [refreshId, refreshMedia]);
+    const before = inputs.current;
+    inputs.current = { uniqueIdForRefresh, mediaUploadPercent };
+    if (before.uniqueIdForRefresh !== uniqueIdForRefresh) void refreshMedia();
+    else if (before.mediaUploadPercent !== mediaUploadPercent) {
+      const percent = percentFor(mediaUploadPercent, classId);
+      if (percent !== undefined) setUploadStatus(percent);
+    }
+  }, [uniqueIdForRefresh, mediaUploadPercent, refreshMedia, classId]);
+
+  useEffect(() => {
+    onUploadedCount?.(uploadedCount);
+  }, [uploadedCount, onUploadedCount]);
 
   const lock = () => {
     setLocked(true);
@@ -189,7 +213,7 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
     const message = error instanceof Error ? error.message : String(error);
     FetchUtil.displayMsg(title, message, 'danger', 2000);
     if (message === SQLITE_FULL) void FetchUtil.resetRavoMomentState(true);
-    guard(setProcess)(false);
+    stepEnded();
   };
 
   const summary = cardSummary(items, isConfirmSuccess, uploadedCount, locked);
@@ -201,12 +225,13 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
       setProcess(true);
       uploadingMoment(context(), retry)
         .then(async (outcome) => {
-          if (outcome === 'confirm') {
+          if (outcome.confirm) {
             guard(setShowConfirm)(true);
             return;
           }
+          if (outcome.count !== undefined) guard(setUploadedCount)(outcome.count);
           await refreshMedia();
-          guard(setProcess)(false);
+          stepEnded();
         })
         .catch((error: unknown) =>
           failed(`error while trying to upload retry: ${retry} classId ${classId}`, error),
@@ -220,9 +245,14 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
       .then(async (count) => {
         if (count !== undefined) guard(setUploadedCount)(count);
         await refreshMedia();
-        guard(setProcess)(false);
+        stepEnded();
       })
       .catch((error: unknown) => failed('error while trying to upload', error));
+  };
+
+  const onDialogBack = () => {
+    setShowConfirm(false);
+    setProcess(false);
   };
 
   const onShare = () => {
@@ -244,7 +274,6 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
   };
 
   const photosAllowed = check.showOfflineInfo ? check.imageAllowedOffline : check.imageAllowed;
-  const selectable = !summary.withStatus;
   const buttonDisabled =
     summary.locked || process || uploadingForClass || (summary.retryMode && alreadyUploading);
   const spinning =
@@ -253,49 +282,16 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
   return (
     <View testID="class-moments">
       {items.length > 0 ? (
-        <View style={styles.card}>
-          <Text style={styles.title}>CLASS MEMORIES</Text>
-          <View style={styles.counters}>
-            <Counter label="CLICKED" value={summary.clicked} />
-            <Counter label="UPLOADED" value={summary.uploaded} />
-            <Counter label="FAILED" value={summary.failed} />
-          </View>
-          <View style={styles.grid}>
-            {items.map((item, index) => (
-              <Pressable
-                key={item.uri}
-                accessibilityLabel={`Photo ${index + 1}`}
-                accessibilityState={{ selected: selectable && !item.isUnSelected }}
-                disabled={!selectable}
-                onPress={() => setItems((list) => toggleSelection(list, index))}
-                style={[styles.frame, { borderColor: frameColour(item, selectable) }]}
-                testID={`moment-frame-${index}`}
-              >
-                <LocalPhoto uri={item.uri} style={styles.photo} />
-                {selectable && !item.isUnSelected ? <Text style={styles.check}>✓</Text> : null}
-              </Pressable>
-            ))}
-          </View>
-          {selectable ? <Text style={styles.hint}>Tap to select or deselect a photo</Text> : null}
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={buttonDisabled}
-            onPress={onUploadPress}
-            style={[styles.button, { backgroundColor: summary.locked ? '#9a9a9a' : '#d44e4e' }]}
-          >
-            {percent > 0 ? <View style={[styles.progress, { width: `${percent}%` }]} /> : null}
-            <Text style={styles.buttonText}>{summary.retryMode && !summary.locked ? 'Retry' : 'Upload'}</Text>
-            {spinning ? <ActivityIndicator color="#fff" style={StyleSheet.absoluteFill} /> : null}
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={!summary.withStatus}
-            onPress={onShare}
-            style={[styles.button, { backgroundColor: summary.withStatus ? '#d44e4e' : '#9a9a9a' }]}
-          >
-            <Text style={styles.buttonText}>Share</Text>
-          </TouchableOpacity>
-        </View>
+        <MemoriesCard
+          items={items}
+          summary={summary}
+          disabled={buttonDisabled}
+          spinning={spinning}
+          percent={uploadStatus}
+          onToggle={(index) => setItems((list) => toggleSelection(list, index))}
+          onUpload={onUploadPress}
+          onShare={onShare}
+        />
       ) : check.loading ? (
         <View style={styles.placeholder} testID="moments-placeholder" />
       ) : check.enabled ? (
@@ -321,126 +317,14 @@ export function ClassMoments({ clazz, token, email, navigation }: ClassMomentsPr
           <PoseOfDay pose={pose} loading={podLoading} errorMsg={errorMsg} />
         </View>
       ) : null}
-      <Modal transparent visible={showConfirm} onRequestClose={() => setShowConfirm(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Are you sure?</Text>
-            <Text style={styles.dialogText}>
-              Photos uploaded by you will be directly sent to the users. Please check before uploading
-            </Text>
-            <View style={styles.dialogButtons}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => {
-                  setShowConfirm(false);
-                  setProcess(false);
-                }}
-              >
-                <Text style={styles.dialogButton}>BACK</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={onConfirm}>
-                <Text style={styles.dialogButton}>UPLOAD</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
-      {uploadedCount === 0 ? (
-        <View style={styles.pending}>
-          <Text style={styles.pendingText}>⚠ Your Ravo Moment upload is still pending!</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function Counter({ label, value }: { label: string; value: number }) {
-  return (
-    <View style={styles.counter}>
-      <Text style={styles.counterValue}>{value}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
-    </View>
-  );
-}
-
-function PoseOfDay({ pose, loading, errorMsg }: { pose: Pose; loading: boolean; errorMsg: string }) {
-  if (loading) {
-    return (
-      <View testID="pose-skeleton">
-        <View style={[styles.bar, { width: '50%' }]} />
-        <View style={styles.bar} />
-        <View style={styles.bar} />
-      </View>
-    );
-  }
-  if (!pose.name && pose.description.length === 0) {
-    return errorMsg ? (
-      <View style={styles.errorBox}>
-        <Text style={styles.errorText}>{errorMsg}</Text>
-      </View>
-    ) : null;
-  }
-  return (
-    <View style={styles.pose}>
-      <Text style={styles.poseTitle}>{`Pose of the day: ${pose.name}`}</Text>
-      {pose.description.map((line, index) => (
-        <Text key={`${index}-${line}`} style={styles.poseLine}>{`• ${line}`}</Text>
-      ))}
+      <ConfirmDialog visible={showConfirm} onBack={onDialogBack} onUpload={onConfirm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: '#f7f7f9', padding: 12, marginBottom: 12 },
-  title: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, color: '#1a1a1a' },
-  counters: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
-  counter: { alignItems: 'center' },
-  counterValue: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.XL },
-  counterLabel: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Small, color: '#666' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  frame: {
-    width: '48%',
-    aspectRatio: 1,
-    borderWidth: 3,
-    borderRadius: 6,
-    marginBottom: 8,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
-  check: { position: 'absolute', top: 4, right: 6, color: '#2467ee', fontSize: 18, fontWeight: '700' },
-  hint: {
-    fontFamily: Fonts.Regular,
-    fontSize: Fonts.Size.Small,
-    color: '#666',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  button: {
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-    overflow: 'hidden',
-  },
-  progress: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  buttonText: { color: '#fff', fontFamily: Fonts.Bold, fontSize: Fonts.Size.Normal },
   placeholder: { height: 48, borderRadius: 8, backgroundColor: '#e6e6e6', marginBottom: 12 },
   captureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   capture: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large },
   camera: { fontSize: 24 },
-  bar: { height: 12, borderRadius: 4, backgroundColor: '#e6e6e6', marginVertical: 4 },
-  errorBox: { backgroundColor: '#fdecec', borderRadius: 6, padding: 8 },
-  errorText: { color: '#d44e4e', fontFamily: Fonts.Regular },
-  pose: { marginVertical: 8 },
-  poseTitle: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Normal },
-  poseLine: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Normal },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '85%' },
-  dialogTitle: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, marginBottom: 8 },
-  dialogText: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Normal },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogButton: { fontFamily: Fonts.Bold, color: '#d44e4e', marginLeft: 24 },
-  pending: { backgroundColor: '#fdecec', borderRadius: 8, padding: 10, marginVertical: 8 },
-  pendingText: { color: '#d44e4e', fontFamily: Fonts.Medium },
 });

@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraView, getPictureSize, type CameraRef, type CameraType } from '../../../platform/camera';
+import { device } from '../../../platform/device';
+import { fileSystem } from '../../../platform/fileSystem';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { fileInfo } from '../../constants/fileInfo';
 import { Fonts } from '../../constants/Fonts';
@@ -16,6 +18,12 @@ import { SQLITE_FULL } from './momentUpload';
 export const MAX_PHOTOS = 4;
 export const CAMERA_DELAY_MS = 200;
 export const NOT_ADDED_TEXT = 'The photos were not added';
+export const PREFERRED_RATIO = '16:9';
+
+/** "16:9" when the camera offers it, else the last ratio it lists. */
+export function chooseRatio(supported: readonly string[]): string | undefined {
+  return supported.includes(PREFERRED_RATIO) ? PREFERRED_RATIO : supported[supported.length - 1];
+}
 
 interface Shot {
   uri: string;
@@ -46,6 +54,10 @@ export function storeClassPhotos(classId: string, shots: readonly Shot[]): Promi
   });
 }
 
+function discard(uri: string): void {
+  fileSystem.unlink(uri).catch(() => undefined);
+}
+
 const viewport = () => {
   const { width, height } = Dimensions.get('window');
   const frameHeight = Math.max(width, height) - 100;
@@ -67,33 +79,57 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
   const [shouldRender, setShouldRender] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [cameraError, setCameraError] = useState<string | undefined>();
+  const [ratio, setRatio] = useState<string | undefined>();
   const live = useRef(true);
+  // Files of photos taken on this visit and not yet in the class's entry.
+  const unfinished = useRef(new Set<string>());
 
   useEffect(() => {
     live.current = true;
     if (params.isPictureMode) navigation.setOptions({ title: 'Take Picture' });
     AnalyticsUtil.logAnalyticsEvent('ImagePickerCameraOpen', { classId });
     const timer = setTimeout(() => setShouldRender(true), CAMERA_DELAY_MS);
+    const left = unfinished.current;
     return () => {
       live.current = false;
       clearTimeout(timer);
+      // Photos left without finishing are not kept anywhere.
+      for (const uri of left) discard(uri);
+      left.clear();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Only Android cameras are given a ratio; other phones keep their own.
+  const prepareRatio = async () => {
+    if (!device.isAndroid() || !camera.current) return;
+    try {
+      const chosen = chooseRatio(await camera.current.getSupportedRatios());
+      if (live.current && chosen) setRatio(chosen);
+    } catch (error) {
+      console.log('TakePicture: camera ratios not read', error instanceof Error ? error.message : error);
+    }
+  };
 
   const takePicture = async () => {
     if (capturing || !camera.current) return;
     AnalyticsUtil.logAnalyticsEvent('RavoMomentTakeMedia', { fileType: fileInfo.fileType.IMAGE });
     setCapturing(true);
+    let uri: string | undefined;
     try {
-      const { uri } = await camera.current.takePicture({ quality: 1 });
+      uri = (await camera.current.takePicture({ quality: 1 })).uri;
       if (live.current) setCapturing(false);
       const size = await getPictureSize(uri);
       // A size that arrives once 4 are listed is dropped.
-      if (!live.current || count.current >= MAX_PHOTOS) return;
+      if (!live.current || count.current >= MAX_PHOTOS) {
+        discard(uri);
+        return;
+      }
       count.current += 1;
-      setShots((list) => [...list, { uri, ...size }]);
+      unfinished.current.add(uri);
+      setShots((list) => [...list, { uri: uri as string, ...size }]);
     } catch (error) {
+      if (uri) discard(uri);
       if (live.current) setCapturing(false);
       console.log('TakePicture: photograph dropped', error instanceof Error ? error.message : error);
     }
@@ -104,6 +140,7 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
     setProcessing(true);
     try {
       const outcome = await storeClassPhotos(String(classId), shots);
+      if (outcome === 'stored') unfinished.current.clear();
       if (outcome === 'kept') {
         FetchUtil.displayMsg(NOT_ADDED_TEXT, 'The upload of this class has already begun', 'danger', 2000);
         if (live.current) setProcessing(false);
@@ -134,7 +171,9 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
         <CameraView
           ref={camera}
           type={cameraType}
+          ratio={ratio}
           style={StyleSheet.absoluteFill}
+          onCameraReady={() => void prepareRatio()}
           onMountError={(message) => setCameraError(message)}
           permissionDialog={{
             title: 'Permission to use camera',

@@ -63,8 +63,13 @@ async function sendPaths(
   await FetchUtil.resumeFileUpload(retry, source, context.classId);
 }
 
-/** The button's step; "confirm" means the dialog should open for a first upload. */
-export async function uploadingMoment(context: UploadContext, retry: boolean): Promise<'done' | 'confirm'> {
+/** How the button's step ends: the dialog opens for a first upload, or the server's count when read. */
+export type StepOutcome = { confirm: true } | { confirm: false; count?: number };
+
+const done: StepOutcome = { confirm: false };
+
+/** The button's step. */
+export async function uploadingMoment(context: UploadContext, retry: boolean): Promise<StepOutcome> {
   const stats = await getMomentFileSize(context.items);
   AnalyticsUtil.logAnalyticsEvent('RavoMomentUploadConfClick', {
     classId: context.classId,
@@ -75,7 +80,7 @@ export async function uploadingMoment(context: UploadContext, retry: boolean): P
   const status = await getInternetStatus();
   if (!status.isConnectedToInternet || status.downloadSpeed <= 0) {
     alert('Network error!', 'You are not connected to the internet');
-    return 'done';
+    return done;
   }
   if (status.downloadSpeed < downloadSpeedThreshold) {
     alert('It may take longer time to upload ravo moment', 'You have slow upload speed');
@@ -83,11 +88,11 @@ export async function uploadingMoment(context: UploadContext, retry: boolean): P
   const selected = selectedPaths(context.items);
   if (selected.length === 0) {
     alert('No media selected');
-    return 'done';
+    return done;
   }
   if (!retry && selected.length > Types.PHOTOS_ALLOWED_FOR_RAVO_MOMENTS) {
     alert('Select maximum of 2 photos to upload.');
-    return 'done';
+    return done;
   }
   if (!retry) {
     AnalyticsUtil.logAnalyticsEvent('RavoMomentUploadClick', {
@@ -95,7 +100,7 @@ export async function uploadingMoment(context: UploadContext, retry: boolean): P
       classId: context.classId,
       source: 1,
     });
-    return 'confirm';
+    return { confirm: true };
   }
   context.lock();
   const paths = retryPaths(context.items);
@@ -105,11 +110,9 @@ export async function uploadingMoment(context: UploadContext, retry: boolean): P
     source: 1,
   });
   await sendPaths(context, paths, true, 1);
-  await updateMomentStatus(
-    context.classId,
-    (await getMomentUploadedCount(context.classId, context.token)).names,
-  );
-  return 'done';
+  const { names, count } = await getMomentUploadedCount(context.classId, context.token);
+  await updateMomentStatus(context.classId, names);
+  return { confirm: false, count };
 }
 
 /** "UPLOAD" in the dialog; yields the server's count when it was read. */

@@ -315,6 +315,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, PlayerState> {
               resizeMode={s.resizeMode}
               paused={s.paused}
               muted={s.muted}
+              volume={s.volume}
               rate={s.rate}
               repeat={this.props.repeat ?? false}
               playInBackground={this.props.playInBackground ?? false}
@@ -337,6 +338,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, PlayerState> {
             <Image
               source={playerAssets.audioPoster}
               style={[styles.poster, { width: window.width, height: window.height }]}
+              testID="audio-poster"
             />
           ) : null}
           {s.error ? (

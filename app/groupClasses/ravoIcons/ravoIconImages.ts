@@ -1,11 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
+import { svgPicture } from '../components/svgPicture';
 
 // Small drawings of our own, one per kind of member of the month.
-const svg = (body: string): ImageSourcePropType => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`,
-  )}`,
-});
+const svg = (body: string) => svgPicture('0 0 24 24', body);
 
 export const ravoIconImages: Record<string, ImageSourcePropType> = {
   ATHLETE: svg('<path d="M12 2l3 6 6 1-4.5 4.3 1 6.7L12 17l-5.5 3 1-6.7L3 9l6-1z" fill="#e6007e"/>'),

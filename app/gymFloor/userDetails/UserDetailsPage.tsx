@@ -11,7 +11,7 @@ import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { AppDispatch, RootState } from '../../store';
-import { ZevorozTaskList } from '../../performance/widgets';
+import { UserProfile, ZevorozTaskList, type UserAttribute } from '../../performance/widgets';
 import { catchForSentry } from '../catchForSentry';
 import { fetchGuidanceReasons, openPhoneDialer, openWhatsapp } from '../gymFloorActions';
 import { GymRestDay, GymWorkout } from '../workout';
@@ -20,7 +20,6 @@ import { MARK_GUIDED_HEIGHT, MarkGuidedBar } from './MarkGuidedBar';
 import { NoWorkoutPlan } from './NoWorkoutPlan';
 import { callbackArgs, type PageCallbackSet } from './pageCallbacks';
 import { UserDetailsReducer, userDetailsInitialState, type MemberDetails } from './UserDetailsReducer';
-import { UserProfile, type UserAttribute } from './UserProfile';
 import { UserWelcomeInteraction } from './UserWelcomeInteraction';
 
 const RECORD_BCA = {

@@ -33,6 +33,7 @@ const registered = { ...screens };
 beforeAll(() => prefetchPageChunks());
 beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
+  screens.PmsSummary = NotAvailablePage;
 });
 
 afterEach(() => {

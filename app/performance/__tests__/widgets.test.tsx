@@ -1,7 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
-import { CheckInGrid, chunk, gridTileWidth, ZevorozTaskList, type CheckInItem } from '../widgets';
+import { copiedTexts, failNextCopy, resetClipboard } from '../../../platform/clipboard';
+import {
+  CheckInGrid,
+  chunk,
+  gridTileWidth,
+  UserAssessment,
+  UserProfile,
+  ZevorozScoreGraph,
+  ZevorozTaskList,
+  type CheckInItem,
+} from '../widgets';
 
 const draw = (node: React.ReactElement) =>
   render(<ThemeProvider theme={zevorozAppTheme}>{node}</ThemeProvider>);
@@ -87,4 +97,69 @@ test('ZevorozTaskList reports the pressed card', () => {
   expect(screen.getByText('Pending Actions')).toBeTruthy();
   fireEvent.click(screen.getByLabelText('Record BCA'));
   expect(onItemPress).toHaveBeenCalledWith(item);
+});
+
+describe('UserProfile', () => {
+  test('without an id it shows neither dot nor id, and nothing is copied', () => {
+    resetClipboard();
+    draw(<UserProfile name="Asha Rao" userType="Gold member" />);
+    expect(screen.queryByText(/^ID:/)).toBeNull();
+    expect(screen.getByText('No Past Check-in')).toBeTruthy();
+    expect(copiedTexts()).toEqual([]);
+  });
+
+  test('the id is copied on a press; a refused copy is only logged', async () => {
+    resetClipboard();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    draw(<UserProfile name="Asha Rao" userId="M-42" lastCheckIn="Yesterday" />);
+    fireEvent.click(screen.getByLabelText('ID: M-42'));
+    await vi.waitFor(() => expect(copiedTexts()).toEqual(['M-42']));
+    failNextCopy();
+    fireEvent.click(screen.getByLabelText('ID: M-42'));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('error copying to clipboard', expect.anything()),
+    );
+    expect(copiedTexts()).toEqual(['M-42']);
+    warn.mockRestore();
+  });
+});
+
+describe('UserAssessment', () => {
+  test('no items show the message; items fill rows of the column threshold with the date or NA', () => {
+    const { unmount } = draw(<UserAssessment header={{ title: 'BCA' }} />);
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+    unmount();
+    const onPress = vi.fn();
+    draw(
+      <UserAssessment
+        header={{ title: 'BCA', rightAction: { title: 'VIEW ALL', onPress } }}
+        items={Array.from({ length: 4 }, (_, i) => ({ title: `${i}`, subTitle: `kg ${i}` }))}
+        assessmentTag={{ title: 'Latest' }}
+        assessmentScore="72"
+      />,
+    );
+    expect(screen.getAllByTestId('assessment-cell')).toHaveLength(4);
+    expect(screen.getByText('Recorded on: NA')).toBeTruthy();
+    fireEvent.click(screen.getByText('VIEW ALL'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+test('ZevorozScoreGraph draws a guide line per value, a bar per week and the week labels', () => {
+  draw(
+    <ZevorozScoreGraph
+      lastSevenWeekRatings={[
+        { percentile: 30, period: 'Dec25' },
+        { percentile: 100, period: 'Jan1' },
+      ]}
+      yAxisLabels={[65, 5, 25, 45, 85, 100]}
+      performanceColors={['#2be400', 'blue']}
+      graphTitle="Your Weekly Performance"
+    />,
+  );
+  expect(screen.getAllByTestId('guide-line')).toHaveLength(6);
+  const bars = screen.getAllByTestId('week-bar');
+  expect(bars.map((bar) => bar.getAttribute('fill'))).toEqual(['#2be400', 'blue']);
+  expect(bars[1].getAttribute('y')).toBe('-1');
+  expect(screen.getByText('Dec25')).toBeTruthy();
 });

@@ -59,14 +59,14 @@ export interface CheckInGridRowProps {
 export function CheckInGridRow({ row, tileWidth, onItemPress }: CheckInGridRowProps) {
   return (
     <Box flexDirection="row" marginBottom="s">
-      {row.map((item, index) => (
-        <Box key={item.key} flexDirection="row">
+      {row.map(({ key, ...tile }, index) => (
+        <Box key={key} flexDirection="row">
           {index > 0 ? <Box width={SPACER} /> : null}
           <CheckInGridItemItem
-            {...item}
+            {...tile}
             itemWidth={tileWidth}
             imageWidth={Math.max(tileWidth - 20, 0)}
-            onPress={() => onItemPress?.(item)}
+            onPress={() => onItemPress?.(row[index])}
           />
         </Box>
       ))}

@@ -1,4 +1,7 @@
 // The performance widgets' one entry: what other features may draw of them.
+export { ZevorozScoreGraph, type ZevorozScoreGraphProps } from './ZevorozScoreGraph';
+export { UserProfile, copyUserId, type UserAttribute, type UserProfileProps } from './UserProfile';
+export { UserAssessment, type AssessmentItem, type UserAssessmentProps } from './UserAssessment';
 export {
   CheckInGrid,
   CheckInGridRow,
@@ -13,3 +16,6 @@ export {
 export { CheckInGridItemItem, type CheckInItem } from './CheckInGridItemItem';
 export { ZevorozTaskList, type ZevorozTask } from './ZevorozTaskList';
 export { chunk } from './chunk';
+// The report's header and panel, which the centre manager's report draws as well.
+export { GradientPageHeader, type GradientPageHeaderProps } from '../report/GradientPageHeader';
+export { CardContainer, type CardContainerProps } from '../report/CardContainer';

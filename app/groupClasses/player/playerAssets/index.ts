@@ -1,12 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import { svgPicture as svg } from '../../components/svgPicture';
 
 // The player's pictures, drawn here as small SVGs so the app ships nothing from elsewhere.
-const svg = (viewBox: string, body: string): ImageSourcePropType => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`,
-  )}`,
-});
-
 const vignette = (from: string, to: string) =>
   svg(
     '0 0 10 10',
