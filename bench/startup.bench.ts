@@ -10,7 +10,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { storeSignIn } from '../e2e/app';
@@ -50,7 +50,7 @@ let app: Served | undefined;
 let bare: Served | undefined;
 let appDir: string | undefined;
 let bareDir: string | undefined;
-/** JavaScript files the login start fetched, by name under assets/. */
+/** JavaScript files the login start fetched before its screen showed, by name under assets/. */
 const loadedAtStart = new Set<string>();
 /** And those of a stored sign-in's start, up to its drawer's first page. */
 const loadedAtDrawer = new Set<string>();
@@ -114,21 +114,23 @@ function watchFor(...testIds: string[]): string {
 }
 
 interface OpenOptions {
-  /** Notes the page's requests (before it loads). */
-  onPage?: (page: Page) => void;
+  /** Notes the page's requests (before it loads) until the first screen has shown; returns the stop. */
+  onPage?: (page: Page) => () => void;
   /** Chromium's CPU slow-down for this start. */
   cpu?: number;
 }
 
 async function open(kind: Start, { onPage, cpu = 1 }: OpenOptions = {}): Promise<number> {
   return inContext(async (page, errors) => {
-    onPage?.(page);
+    const stopNoting = onPage?.(page);
     if (cpu > 1) await slowCpu(page, cpu);
     if (kind === 'drawer') await storeSignIn(page, signedIn);
     await page.addInitScript({ content: watchFor(SHOWN[kind]) });
     const shown = shownSignal(page, SHOWN[kind]);
     await page.goto(kind === 'bare' ? bare!.url : app!.url);
     await shownOrFail(page, kind, errors, shown);
+    // What the app fetches in idle time once its first screen is up is no part of the start.
+    stopNoting?.();
     return await page.evaluate(() => window.shownAt!);
   });
 }
@@ -196,11 +198,16 @@ async function signIn(): Promise<{ sinceNavigation: number; sincePress: number }
   });
 }
 
-const noteScripts = (into: Set<string>) => (page: Page) =>
-  page.on('request', (request) => {
+const noteScripts = (into: Set<string>) => (page: Page) => {
+  const note = (request: Request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/assets/') && path.endsWith('.js')) into.add(path.slice(8));
-  });
+  };
+  page.on('request', note);
+  return () => {
+    page.off('request', note);
+  };
+};
 
 let starting: Promise<void> | undefined;
 
