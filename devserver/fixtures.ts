@@ -10,6 +10,7 @@ import { classMomentFixtures } from './fixtures/classMoments';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -334,6 +335,7 @@ export const fixtures = {
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
   fitnessPlan: fitnessPlanFixtures,
+  chat: chatFixtures(),
 };
 
 export interface StaffLogin {

@@ -17,6 +17,7 @@ const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
+const chat = chunk(() => import('../chat'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -98,9 +99,9 @@ export const screens = {
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat
-  ChatListing: notYet,
-  ChatDetails: notYet,
-  Attachments: notYet,
+  ChatListing: chat.page('ChatListing'),
+  ChatDetails: chat.page('ChatDetails'),
+  Attachments: chat.page('Attachments'),
   // Class music
   Playlists: notYet,
   PlaylistSubformat: notYet,
