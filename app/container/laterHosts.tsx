@@ -6,11 +6,29 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { alerts } from '../../platform/alerts';
 import { flashMessage } from '../../platform/flashMessage/service';
 import { wheelPicker } from '../../platform/wheelPicker/service';
-import { chunk } from '../navigation/lazyPages';
+import { chunk, type Chunk } from '../navigation/lazyPages';
 import { afterFirstScreen } from '../startup/afterFirstScreen';
 
+/**
+ * The module of `source` once it is here: fetched at once while `asked`, else after the first
+ * screen (`what` names that work in the log).
+ */
+export function useChunkWhenAsked<M>(source: Chunk<M>, asked: boolean, what: string): M | undefined {
+  const [module, setModule] = useState<M | undefined>(source.loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    const arrive = (loaded: M) => live && setModule(() => loaded);
+    if (asked) source.load().then(arrive, () => {});
+    else afterFirstScreen(what, () => source.load().then(arrive));
+    return () => {
+      live = false;
+    };
+  }, [asked, module, source, what]);
+  return module;
+}
+
 const hosts = chunk(() => import('./modalHosts'));
-type Hosts = NonNullable<ReturnType<typeof hosts.loaded>>;
 
 afterFirstScreen('Alert, picker and message layers', () => hosts.load());
 
@@ -27,18 +45,8 @@ const somethingAsked = () =>
   alerts.currentAlert() !== null || flashMessage.currentMessage() !== null || wheelPicker.isPickerShow();
 
 function LaterHost({ name }: { name: 'ThemedHosts' | 'BottomFlashMessageHost' }) {
-  const [module, setModule] = useState<Hosts | undefined>(hosts.loaded);
   const asked = useSyncExternalStore(subscribe, somethingAsked);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    const arrive = (loaded: Hosts) => live && setModule(() => loaded);
-    if (asked) hosts.load().then(arrive, () => {});
-    else afterFirstScreen('Alert, picker and message layers on show', () => hosts.load().then(arrive));
-    return () => {
-      live = false;
-    };
-  }, [asked, module]);
+  const module = useChunkWhenAsked(hosts, asked, 'Alert, picker and message layers on show');
   if (!module) return null;
   const Host = module[name];
   return <Host />;
