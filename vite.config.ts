@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { signedInPreload } from './web/signedInPreload';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
@@ -105,7 +106,7 @@ export default defineConfig(({ mode }) => ({
   envDir: '..',
   envPrefix: ['VITE_', 'RAVO_'],
   publicDir: 'public',
-  plugins: [jsxInJs(), reactNativeByName()],
+  plugins: [jsxInJs(), reactNativeByName(), signedInPreload(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

@@ -14,6 +14,7 @@ const inApp = (path: string) => resolve(root, path);
 type OutputChunk = Rolldown.OutputChunk;
 
 let chunks: OutputChunk[] = [];
+let page = '';
 let firstChunks: OutputChunk[] = [];
 
 /** The entry chunk and, through their static imports, every chunk it needs before it runs. */
@@ -65,6 +66,10 @@ beforeAll(async () => {
     .flatMap((result) => ('output' in result ? result.output : []))
     .filter((each): each is OutputChunk => each.type === 'chunk');
   firstChunks = loadedAtStart(chunks);
+  const html = results
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((each) => each.type === 'asset' && each.fileName === 'index.html');
+  page = html && html.type === 'asset' ? String(html.source) : '';
 }, 120_000);
 
 describe('the chunk the login start fetches', () => {
@@ -77,6 +82,8 @@ describe('the chunk the login start fetches', () => {
       inApp('app/navigation/drawerFactory'),
       inApp('app/navigation/sidePanel/'),
       inApp('app/navigation/routeTables'),
+      inApp('app/container/modalHosts'),
+      inApp('app/gymFloor/modals/'),
       inApp('sso/src/'),
       inApp('uikit/gallery/'),
     ];
@@ -104,5 +111,29 @@ describe('the chunk the login start fetches', () => {
       `"${text}" is in no chunk at all`,
     ).toBe(true);
     expect(firstChunks.filter((each) => each.code.includes(text)).map((each) => each.fileName)).toEqual([]);
+  });
+});
+
+describe('the page', () => {
+  const holding = (path: string) => chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
+  const preload = () =>
+    page
+      .split('<script>')
+      .map((each) => each.split('</script>')[0])
+      .find((each) => each.includes('modulepreload')) ?? '';
+
+  test.each([
+    ['the signed-in part', 'app/container/SignedInView.tsx'],
+    ['a zevoroz’s first page', 'app/groupClasses/index.ts'],
+    ['a gym staff member’s first page', 'app/gymFloor/index.ts'],
+  ])('asks for %s at once when a user record is stored', (_what, path) => {
+    const chunk = holding(path);
+    expect(chunk, path).toBeDefined();
+    expect(preload()).toContain(`"/${chunk!.fileName}"`);
+  });
+
+  test('asks for nothing the login start fetches anyway', () => {
+    expect(preload()).not.toBe('');
+    for (const each of firstChunks) expect(preload()).not.toContain(`"/${each.fileName}"`);
   });
 });

@@ -1,0 +1,87 @@
+// A build step: the app's page gets a small script that, when a user record is stored, asks the
+// browser to fetch the signed-in chunk and the chunk of the user's first page (with what they
+// import) at once, while the app's own script is still loading and running. Without it those
+// fetches start only when that script is done, and a stored sign-in's drawer waits for them.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+const TABLE = 'app/container/earlyChunks.ts';
+const SIGNED_IN = 'app/container/SignedInView.tsx';
+const USER_KEY = 'USER';
+
+type OutputChunk = Rolldown.OutputChunk;
+
+function moduleFile(base: string): string | undefined {
+  return [`${base}/index.ts`, `${base}/index.tsx`, `${base}.tsx`, `${base}.ts`].find((file) =>
+    existsSync(file),
+  );
+}
+
+/** The script: the files of `common` and of the stored type's entry in `byType` (ZEVOROZ for others). */
+function preloadScript(common: string[], byType: Record<string, string[]>): string {
+  return `(function () {
+  try {
+    var stored = localStorage.getItem(${JSON.stringify(USER_KEY)});
+    if (!stored) return;
+    var user = JSON.parse(stored);
+    var type = user && user.user && user.user.type;
+    var byType = ${JSON.stringify(byType)};
+    var files = ${JSON.stringify(common)}.concat(byType[type] || byType.ZEVOROZ || []);
+    for (var i = 0; i < files.length; i++) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  } catch (error) {
+    // a record that does not parse: the app tells, and fetches what it needs itself
+  }
+})();`;
+}
+
+export function signedInPreload(root: string): Plugin {
+  let base = '/';
+  return {
+    name: 'signed-in-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((each): each is OutputChunk => each.type === 'chunk');
+        const byFile = new Map(chunks.map((each) => [each.fileName, each]));
+        const holding = (id: string) => chunks.find((each) => each.moduleIds.includes(id));
+        // What the browser must fetch for a chunk: it and its static imports, the entry aside.
+        const files = (start: OutputChunk | undefined): string[] => {
+          const found = new Set<string>();
+          const visit = (each: OutputChunk | undefined) => {
+            if (!each || each.isEntry || found.has(each.fileName)) return;
+            found.add(each.fileName);
+            each.imports.forEach((name) => visit(byFile.get(name)));
+          };
+          visit(start);
+          return [...found].map((name) => `${base}${name}`);
+        };
+        const signedIn = holding(resolve(root, SIGNED_IN));
+        // Another page built with this configuration (the bench's bare page) has no signed-in part.
+        if (!signedIn) return html;
+        const common = files(signedIn);
+        const table = resolve(root, TABLE);
+        const byType: Record<string, string[]> = {};
+        for (const [, type, target] of readFileSync(table, 'utf8').matchAll(
+          /(\w+): \(\) => import\('([^']+)'\)/g,
+        )) {
+          const file = moduleFile(resolve(dirname(table), target));
+          const chunk = file && holding(file);
+          if (!chunk) throw new Error(`${TABLE}: ${target} is in no chunk of the build`);
+          byType[type] = files(chunk).filter((name) => !common.includes(name));
+        }
+        return { html, tags: [{ tag: 'script', children: preloadScript(common, byType), injectTo: 'head' }] };
+      },
+    },
+  };
+}
