@@ -3,12 +3,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { signedInPreload } from './web/signedInPreload';
+import { signedInPreload } from './web/signedInPreload.ts';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
 const restyleParts = fileURLToPath(new URL('./web/restyle-parts.ts', import.meta.url));
+const lazyStyleSheet = fileURLToPath(new URL('./web/lazyStyleSheet.ts', import.meta.url));
+const webStyleSheet = /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
 export const extensions = [
   '.web.tsx',
@@ -69,8 +71,13 @@ function reactNativeByName(): Plugin {
     name: 'react-native-by-name',
     enforce: 'pre',
     apply: 'build',
-    resolveId(source, importer) {
+    async resolveId(source, importer, options) {
       if (source === '@shopify/restyle') return restyleParts;
+      // react-native-web's own components compile their sheets on first use too, as ours do.
+      if (importer?.includes('/node_modules/react-native-web/') && /StyleSheet$/.test(source)) {
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved && webStyleSheet.test(resolved.id) ? lazyStyleSheet : resolved;
+      }
       if (source !== 'react-native' && source !== shim) return null;
       return importer && /node_modules\/@shopify\/restyle\//.test(importer) ? restyleShim : null;
     },

@@ -2,7 +2,6 @@
 // own so that the web build can import them without the whole of react-native-web (see
 // vite.config.ts).
 import { createElement, forwardRef, type ComponentProps, type ElementRef } from 'react';
-import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import WebText from 'react-native-web/dist/exports/Text';
 import { textDefaults } from '../platform/textDefaults';
 
@@ -23,40 +22,4 @@ export const TurboModuleRegistry = {
   },
 };
 
-type Sheet = Record<string, unknown>;
-
-const compile = WebStyleSheet.create as (styles: Sheet) => Sheet;
-
-function settle<T extends Sheet>(sheet: T, key: keyof T, value: unknown): void {
-  Object.defineProperty(sheet, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-/**
- * react-native-web's `create` turns every style of a sheet into CSS rules at once, which at start-up
- * is every sheet of every module loaded, most of them not on the first screen. Here a style is
- * turned into rules when it is first read, that is when something draws with it; the style object
- * handed out is the one given, as with the library's own `create`.
- */
-function create<T extends Sheet>(styles: T): T {
-  const sheet = {} as T;
-  for (const key of Object.keys(styles) as (keyof T & string)[]) {
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const style = compile({ [key]: styles[key] })[key];
-        settle(sheet, key, style);
-        return style;
-      },
-      set(value: unknown) {
-        settle(sheet, key, value);
-      },
-    });
-  }
-  return sheet;
-}
-
-/** react-native-web's StyleSheet (every member it has), its styles compiled on first use. */
-export const StyleSheet: typeof WebStyleSheet = Object.assign({}, WebStyleSheet, {
-  create: create as typeof WebStyleSheet.create,
-});
+export { StyleSheet } from './lazyStyleSheet';
