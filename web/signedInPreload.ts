@@ -6,8 +6,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
-const TABLE = 'app/container/earlyChunks.ts';
 const SIGNED_IN = 'app/container/SignedInView.tsx';
+/** Where the first page of each drawer is named (`FIRST_PAGES`), and the page registry. */
+const FIRST_PAGES = 'app/container/signedInPart.ts';
+const REGISTRY = 'app/navigation/screens.ts';
 const USER_KEY = 'USER';
 
 type OutputChunk = Rolldown.OutputChunk;
@@ -16,6 +18,33 @@ function moduleFile(base: string): string | undefined {
   return [`${base}/index.ts`, `${base}/index.tsx`, `${base}.tsx`, `${base}.ts`].find((file) =>
     existsSync(file),
   );
+}
+
+/**
+ * The module each drawer's first page is loaded from, by user type, as the registry's source says:
+ * `Page: feature.page('Page')` (or an alias such as `notYet`) with `const feature = chunk(() =>
+ * import('../feature'))`. A first page written otherwise is left out: it is then fetched when the
+ * app asks for it, as without this step.
+ */
+function firstPageModules(root: string): Record<string, string> {
+  const source = (path: string) => readFileSync(resolve(root, path), 'utf8');
+  const registry = source(REGISTRY);
+  const chunks = new Map<string, string | undefined>();
+  for (const [, name, target] of registry.matchAll(/const (\w+) = chunk\(\(\) => import\('([^']+)'\)\)/g)) {
+    chunks.set(name, moduleFile(resolve(root, dirname(REGISTRY), target)));
+  }
+  const aliases = new Map<string, string>();
+  for (const [, alias, name] of registry.matchAll(/const (\w+)(?::[^=]+)? = (\w+)\.page\(/g)) {
+    aliases.set(alias, name);
+  }
+  const firstPages = /FIRST_PAGES[^=]*=\s*\{([^}]*)\}/.exec(source(FIRST_PAGES))?.[1] ?? '';
+  const found: Record<string, string> = {};
+  for (const [, type, page] of firstPages.matchAll(/(\w+): '(\w+)'/g)) {
+    const entry = new RegExp(`^\\s*${page}: (\\w+)[.,]`, 'm').exec(registry)?.[1];
+    const file = entry && chunks.get(aliases.get(entry) ?? entry);
+    if (file) found[type] = file;
+  }
+  return found;
 }
 
 /** The script: the files of `common` and of the stored type's entry in `byType` (ZEVOROZ for others). */
@@ -70,15 +99,10 @@ export function signedInPreload(root: string): Plugin {
         // Another page built with this configuration (the bench's bare page) has no signed-in part.
         if (!signedIn) return html;
         const common = files(signedIn);
-        const table = resolve(root, TABLE);
         const byType: Record<string, string[]> = {};
-        for (const [, type, target] of readFileSync(table, 'utf8').matchAll(
-          /(\w+): \(\) => import\('([^']+)'\)/g,
-        )) {
-          const file = moduleFile(resolve(dirname(table), target));
-          const chunk = file && holding(file);
-          if (!chunk) throw new Error(`${TABLE}: ${target} is in no chunk of the build`);
-          byType[type] = files(chunk).filter((name) => !common.includes(name));
+        for (const [type, file] of Object.entries(firstPageModules(root))) {
+          const chunk = holding(file);
+          if (chunk) byType[type] = files(chunk).filter((name) => !common.includes(name));
         }
         return { html, tags: [{ tag: 'script', children: preloadScript(common, byType), injectTo: 'head' }] };
       },

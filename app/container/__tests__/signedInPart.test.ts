@@ -4,7 +4,6 @@ import { postEmailLogin, postGoogleLogin } from '../../login/loginApi';
 import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
 import { screens, type PageName } from '../../navigation/screens';
-import { FIRST_PAGE_MODULES } from '../earlyChunks';
 import { FIRST_PAGES, signedInPart } from '../signedInPart';
 import { drawerKindOf, drawerPageChunks } from '../SignedInView';
 
@@ -81,17 +80,6 @@ describe('the signed-in part is fetched early', () => {
       expect(loads).toEqual(['signed-in part', 'first page']);
       answer();
       await request.catch(() => undefined);
-    },
-  );
-});
-
-describe('the chunks a stored sign-in’s page asks for at once', () => {
-  test.each(Object.keys(FIRST_PAGE_MODULES) as (keyof typeof FIRST_PAGE_MODULES)[])(
-    '%s: the module the registry loads the first page from',
-    async (type) => {
-      const registered = chunkOf(screens[FIRST_PAGES[type]]);
-      expect(registered).toBeDefined();
-      expect(await FIRST_PAGE_MODULES[type]()).toBe(await registered!.load());
     },
   );
 });

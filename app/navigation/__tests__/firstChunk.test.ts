@@ -125,6 +125,7 @@ describe('the page', () => {
   test.each([
     ['the signed-in part', 'app/container/SignedInView.tsx'],
     ['a zevoroz’s first page', 'app/groupClasses/index.ts'],
+    ['a centre manager’s first page', 'app/centreManager/index.ts'],
     ['a gym staff member’s first page', 'app/gymFloor/index.ts'],
   ])('asks for %s at once when a user record is stored', (_what, path) => {
     const chunk = holding(path);
