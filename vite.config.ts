@@ -10,6 +10,7 @@ const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', impor
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
 const restyleParts = fileURLToPath(new URL('./web/restyle-parts.ts', import.meta.url));
 const lazyStyleSheet = fileURLToPath(new URL('./web/lazyStyleSheet.ts', import.meta.url));
+const colorHelper = fileURLToPath(new URL('./web/color.ts', import.meta.url));
 const webStyleSheet = /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
 export const extensions = [
@@ -73,6 +74,7 @@ function reactNativeByName(): Plugin {
     apply: 'build',
     async resolveId(source, importer, options) {
       if (source === '@shopify/restyle') return restyleParts;
+      if (source === 'color' && importer?.includes('/node_modules/@react-navigation/')) return colorHelper;
       // react-native-web's own components compile their sheets on first use too, as ours do.
       if (importer?.includes('/node_modules/react-native-web/') && /StyleSheet$/.test(source)) {
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
