@@ -73,7 +73,8 @@ export function withContainer() {
     },
   };
 
-  beforeAll(() => prefetchPageChunks());
+  // Every page chunk at once: on a loaded machine, with many features built, more than the usual 10 s.
+  beforeAll(() => prefetchPageChunks(), 120_000);
 
   beforeEach(() => {
     vi.useFakeTimers();
