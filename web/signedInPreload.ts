@@ -1,7 +1,8 @@
-// A build step: the app's page gets a small script that, when a user record is stored, asks the
-// browser to fetch the signed-in chunk and the chunk of the user's first page (with what they
-// import) at once, while the app's own script is still loading and running. Without it those
-// fetches start only when that script is done, and a stored sign-in's drawer waits for them.
+// A build step: the app's page gets a small script of its own (a file, so that a page policy that
+// forbids inline scripts lets it run) that, when a user record is stored, asks the browser to fetch
+// the signed-in chunk and the chunk of the user's first page (with what they import) at once, while
+// the app's own script is still loading and running. Without it those fetches start only when that
+// script is done, and a stored sign-in's drawer waits for them.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
@@ -56,7 +57,8 @@ function preloadScript(common: string[], byType: Record<string, string[]>): stri
     var user = JSON.parse(stored);
     var type = user && user.user && user.user.type;
     var byType = ${JSON.stringify(byType)};
-    var files = ${JSON.stringify(common)}.concat(byType[type] || byType.ZEVOROZ || []);
+    var first = Object.prototype.hasOwnProperty.call(byType, type) ? byType[type] : byType.ZEVOROZ;
+    var files = ${JSON.stringify(common)}.concat(first || []);
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
@@ -71,40 +73,53 @@ function preloadScript(common: string[], byType: Record<string, string[]>): stri
 
 export function signedInPreload(root: string): Plugin {
   let base = '/';
+  /** The script's file in this build, once written. */
+  let scriptFile: string | undefined;
   return {
     name: 'signed-in-preload',
     apply: 'build',
+    // Before the core's page step, which writes the page once the bundle is done.
+    enforce: 'pre',
     configResolved(config) {
       base = config.base;
     },
+    generateBundle(_options, bundle) {
+      scriptFile = undefined;
+      const chunks = Object.values(bundle).filter((each): each is OutputChunk => each.type === 'chunk');
+      const byFile = new Map(chunks.map((each) => [each.fileName, each]));
+      const holding = (id: string) => chunks.find((each) => each.moduleIds.includes(id));
+      // What the browser must fetch for a chunk: it and its static imports, the entry aside.
+      const files = (start: OutputChunk | undefined): string[] => {
+        const found = new Set<string>();
+        const visit = (each: OutputChunk | undefined) => {
+          if (!each || each.isEntry || found.has(each.fileName)) return;
+          found.add(each.fileName);
+          each.imports.forEach((name) => visit(byFile.get(name)));
+        };
+        visit(start);
+        return [...found].map((name) => `${base}${name}`);
+      };
+      const signedIn = holding(resolve(root, SIGNED_IN));
+      // Another page built with this configuration (the bench's bare page) has no signed-in part.
+      if (!signedIn) return;
+      const common = files(signedIn);
+      const byType: Record<string, string[]> = {};
+      for (const [type, file] of Object.entries(firstPageModules(root))) {
+        const chunk = holding(file);
+        if (chunk) byType[type] = files(chunk).filter((name) => !common.includes(name));
+      }
+      const reference = this.emitFile({
+        type: 'asset',
+        name: 'preloadSignedIn.js',
+        source: preloadScript(common, byType),
+      });
+      scriptFile = this.getFileName(reference);
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const chunks = Object.values(ctx.bundle).filter((each): each is OutputChunk => each.type === 'chunk');
-        const byFile = new Map(chunks.map((each) => [each.fileName, each]));
-        const holding = (id: string) => chunks.find((each) => each.moduleIds.includes(id));
-        // What the browser must fetch for a chunk: it and its static imports, the entry aside.
-        const files = (start: OutputChunk | undefined): string[] => {
-          const found = new Set<string>();
-          const visit = (each: OutputChunk | undefined) => {
-            if (!each || each.isEntry || found.has(each.fileName)) return;
-            found.add(each.fileName);
-            each.imports.forEach((name) => visit(byFile.get(name)));
-          };
-          visit(start);
-          return [...found].map((name) => `${base}${name}`);
-        };
-        const signedIn = holding(resolve(root, SIGNED_IN));
-        // Another page built with this configuration (the bench's bare page) has no signed-in part.
-        if (!signedIn) return html;
-        const common = files(signedIn);
-        const byType: Record<string, string[]> = {};
-        for (const [type, file] of Object.entries(firstPageModules(root))) {
-          const chunk = holding(file);
-          if (chunk) byType[type] = files(chunk).filter((name) => !common.includes(name));
-        }
-        return { html, tags: [{ tag: 'script', children: preloadScript(common, byType), injectTo: 'head' }] };
+      handler(html) {
+        if (!scriptFile) return html;
+        return [{ tag: 'script', attrs: { async: true, src: `${base}${scriptFile}` }, injectTo: 'head' }];
       },
     },
   };

@@ -14,7 +14,8 @@ const inApp = (path: string) => resolve(root, path);
 type OutputChunk = Rolldown.OutputChunk;
 
 let chunks: OutputChunk[] = [];
-let page = '';
+/** The code of the page's own script that asks for a stored sign-in's chunks, when the page names it. */
+let preload = '';
 let firstChunks: OutputChunk[] = [];
 
 /** The entry chunk and, through their static imports, every chunk it needs before it runs. */
@@ -66,10 +67,14 @@ beforeAll(async () => {
     .flatMap((result) => ('output' in result ? result.output : []))
     .filter((each): each is OutputChunk => each.type === 'chunk');
   firstChunks = loadedAtStart(chunks);
-  const html = results
-    .flatMap((result) => ('output' in result ? result.output : []))
-    .find((each) => each.type === 'asset' && each.fileName === 'index.html');
-  page = html && html.type === 'asset' ? String(html.source) : '';
+  const outputs = results.flatMap((result) => ('output' in result ? result.output : []));
+  const script = outputs.find(
+    (each) => each.type === 'asset' && /preloadSignedIn-[^/]*\.js$/.test(each.fileName),
+  );
+  const html = outputs.find((each) => each.type === 'asset' && each.fileName === 'index.html');
+  // The page names the script, a file of its own (a policy against inline scripts lets it run).
+  if (script && html && html.type === 'asset' && String(html.source).includes(`src="/${script.fileName}"`))
+    preload = script.type === 'asset' ? String(script.source) : '';
 }, 120_000);
 
 describe('the chunk the login start fetches', () => {
@@ -114,13 +119,8 @@ describe('the chunk the login start fetches', () => {
   });
 });
 
-describe('the page', () => {
+describe('the page’s own script', () => {
   const holding = (path: string) => chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
-  const preload = () =>
-    page
-      .split('<script>')
-      .map((each) => each.split('</script>')[0])
-      .find((each) => each.includes('modulepreload')) ?? '';
 
   test.each([
     ['the signed-in part', 'app/container/SignedInView.tsx'],
@@ -130,11 +130,11 @@ describe('the page', () => {
   ])('asks for %s at once when a user record is stored', (_what, path) => {
     const chunk = holding(path);
     expect(chunk, path).toBeDefined();
-    expect(preload()).toContain(`"/${chunk!.fileName}"`);
+    expect(preload).toContain(`"/${chunk!.fileName}"`);
   });
 
   test('asks for nothing the login start fetches anyway', () => {
-    expect(preload()).not.toBe('');
-    for (const each of firstChunks) expect(preload()).not.toContain(`"/${each.fileName}"`);
+    expect(preload).toContain('modulepreload');
+    for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);
   });
 });
