@@ -20,6 +20,7 @@ import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
+import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -48,6 +49,7 @@ export const routes: Route[] = [
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
 ];

@@ -73,7 +73,7 @@ export function withContainer() {
     },
   };
 
-  // Every page chunk at once: on a loaded machine, with many features built, more than the usual 10 s.
+  // Loading every page's chunk compiles most of the app; a loaded machine needs more than 10 s.
   beforeAll(() => prefetchPageChunks(), 120_000);
 
   beforeEach(() => {
