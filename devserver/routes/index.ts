@@ -12,6 +12,7 @@ import { formRoutes } from './forms';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { performanceRoutes } from './performance';
@@ -35,6 +36,8 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...cdnRoutes,
   ...ssoRoutes,
+  // Before the gym floor's, whose roster answers one fixed week.
+  ...floorRosterRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
   ...formRoutes,
