@@ -5,3 +5,4 @@ export { UserProfileImageZoom } from './zoom/UserProfileImageZoom';
 export { EditAICoachPlan } from './editPlan/EditAICoachPlan';
 export { AddExercisePage } from './addExercise/AddExercisePage';
 export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
+export { ScheduleV2 } from './roster/ScheduleV2';

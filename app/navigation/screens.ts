@@ -60,7 +60,7 @@ export const screens = {
   AddExerciseSetPage: gymFloor.page('AddExerciseSetPage'),
   AddExercisePage: gymFloor.page('AddExercisePage'),
   UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
-  ScheduleV2: notYet,
+  ScheduleV2: gymFloor.page('ScheduleV2'),
   HomeLocation: notYet,
   MapLocation: notYet,
   // Tasks and programme batches

@@ -36,7 +36,8 @@ export const floorRosterRoutes: Route[] = [
       if ('reply' in auth) return auth.reply;
       const { identityId, action } = req.query;
       if (!identityId || !/^\d+$/.test(identityId)) return badRequest('identityId is required');
-      if (action !== 'CHECKIN' && action !== 'CHECKOUT') return badRequest('action must be CHECKIN or CHECKOUT');
+      if (action !== 'CHECKIN' && action !== 'CHECKOUT')
+        return badRequest('action must be CHECKIN or CHECKOUT');
       const qrString = `RAVO-ATT:${action}:${identityId}:${randomUUID()}`;
       state.floorRoster.qrCodes.push({ qrString, identityId, action });
       const validity = state.floorRoster.qrTimeOfExpiration;
@@ -75,23 +76,21 @@ export const floorRosterRoutes: Route[] = [
       return { body: rosterWeek(from) };
     },
   },
-  ...(['zevorozs/v1/app-launch', 'cm/v1/app-launch'] as const).map(
-    (path): Route => ({
-      method: 'GET',
-      path,
-      handler: (req, { state }) => {
-        const auth = staffToken(req);
-        if ('reply' in auth) return auth.reply;
-        const banner = state.floorRoster.appLaunch[path.startsWith('cm/') ? 'CM' : 'ZEVOROZ'];
-        const image = banner.imageUrl;
-        // A picture of the double's own image service, at the host the app asked.
-        if (typeof image === 'string' && image !== '' && !/^https?:/.test(image)) {
-          return { body: { ...banner, imageUrl: `http://${req.headers.host}/${image}` } };
-        }
-        return { body: banner };
-      },
-    }),
-  ),
+  ...(['zevorozs/v1/app-launch', 'cm/v1/app-launch'] as const).map((path): Route => ({
+    method: 'GET',
+    path,
+    handler: (req, { state }) => {
+      const auth = staffToken(req);
+      if ('reply' in auth) return auth.reply;
+      const banner = state.floorRoster.appLaunch[path.startsWith('cm/') ? 'CM' : 'ZEVOROZ'];
+      const image = banner.imageUrl;
+      // A picture of the double's own image service, at the host the app asked.
+      if (typeof image === 'string' && image !== '' && !/^https?:/.test(image)) {
+        return { body: { ...banner, imageUrl: `http://${req.headers.host}/${image}` } };
+      }
+      return { body: banner };
+    },
+  })),
   {
     method: 'GET',
     path: 'zevorozs/v1/location',
@@ -157,7 +156,8 @@ export const floorRosterRoutes: Route[] = [
       const denied = mapsKeyProblem(req, state);
       if (denied) return denied;
       const [lat, lng] = (req.query.latlng ?? '').split(',').map(Number);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 'INVALID_REQUEST', results: [] } };
+      if (!Number.isFinite(lat) || !Number.isFinite(lng))
+        return { body: { status: 'INVALID_REQUEST', results: [] } };
       const located = state.floorRoster.mapsPlaces.filter(
         (place) => place.geometry && !place.address_components.every((c) => c.types[0] === 'plus_code'),
       );
@@ -190,10 +190,13 @@ export const floorRosterRoutes: Route[] = [
       if (!body?.userEmail || !Array.isArray(embeddings) || embeddings.length === 0) {
         return { status: 422, body: { message: 'userEmail and embeddings are required' } };
       }
-      state.floorRoster.faceRegistrations.push({ stage, userEmail: body.userEmail, type: body.type, embeddings });
+      state.floorRoster.faceRegistrations.push({
+        stage,
+        userEmail: body.userEmail,
+        type: body.type,
+        embeddings,
+      });
       return { body: { status: 'REGISTERED' } };
     },
   },
 ];
-
-

@@ -14,7 +14,12 @@ export const faceSource = {
 };
 
 /** The camera view of the face service; here a dark panel fed by the scripted source. */
-export function FaceRecognitionView({ isFrontCamera, onRecognitionResult, style, testID }: FaceRecognitionViewProps) {
+export function FaceRecognitionView({
+  isFrontCamera,
+  onRecognitionResult,
+  style,
+  testID,
+}: FaceRecognitionViewProps) {
   const handler = useRef(onRecognitionResult);
   handler.current = onRecognitionResult;
 

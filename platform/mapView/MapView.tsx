@@ -125,6 +125,21 @@ const styles = StyleSheet.create({
   gridH: { position: 'absolute', left: 0, right: 0, top: '50%', height: 1, backgroundColor: '#C9D1D6' },
   gridV: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1, backgroundColor: '#C9D1D6' },
   coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#6B7780' },
-  markerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  marker: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ff3278', borderWidth: 2, borderColor: '#fff' },
+  markerLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#ff3278',
+    borderWidth: 2,
+    borderColor: '#fff',
+  },
 });
