@@ -6,3 +6,5 @@ export { EditAICoachPlan } from './editPlan/EditAICoachPlan';
 export { AddExercisePage } from './addExercise/AddExercisePage';
 export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
 export { ScheduleV2 } from './roster/ScheduleV2';
+export { HomeLocation } from './location/HomeLocation';
+export { MapLocation } from './location/MapLocation';

@@ -61,8 +61,8 @@ export const screens = {
   AddExercisePage: gymFloor.page('AddExercisePage'),
   UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
   ScheduleV2: gymFloor.page('ScheduleV2'),
-  HomeLocation: notYet,
-  MapLocation: notYet,
+  HomeLocation: gymFloor.page('HomeLocation'),
+  MapLocation: gymFloor.page('MapLocation'),
   // Tasks and programme batches
   TasksPage: notYet,
   TaskDetailsPage: notYet,
