@@ -61,6 +61,8 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
       mountedMaps.delete(entry);
       clearTimeout(animation.current);
     };
+    // Registered once; change and complete read the latest handlers through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
