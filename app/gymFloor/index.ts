@@ -8,3 +8,4 @@ export { AddExerciseSetPage } from './addExercise/AddExerciseSetPage';
 export { ScheduleV2 } from './roster/ScheduleV2';
 export { HomeLocation } from './location/HomeLocation';
 export { MapLocation } from './location/MapLocation';
+export { FacialRegistrationModal } from './face/FacialRegistrationModal';
