@@ -118,12 +118,13 @@ describe('face registration', () => {
       pressAlertButton('Okay');
     });
     expect(shown()).toBe(true);
-    await advance(22_499);
+    await advance(21_000);
+    await advance(1_499);
     expect(handled).toEqual([false, true, false]);
     expect(openAlerts().at(-1)?.title).toBe('Registration Failed!');
   });
 
-  test('the back action closes at once with the failure alert; its "Okay" reopens with the full 22,500 ms', async () => {
+  test('the back action closes at once with the failure alert; its "Okay" reopens a capture from the start', async () => {
     renderGym(<DrawerSheet />);
     await advance(5000);
     act(() => {
@@ -134,7 +135,10 @@ describe('face registration', () => {
     act(() => {
       pressAlertButton('Okay');
     });
-    await advance(20_999);
+    // A fresh capture: no prompt yet, the first one a full step later.
+    expect(screen.queryByText(`"${PROPS[0].promptText}"`)).toBeNull();
+    await advance(3600);
+    expect(screen.getByText(`"${PROPS[0].promptText}"`)).toBeTruthy();
     expect(handled).toEqual([false, true]);
   });
 
