@@ -69,6 +69,8 @@ export function AppLaunchBanner({ userInfo }: { userInfo?: UserRecord }) {
 
   const hide = () => setVisible(false);
   const height = width / 0.707;
+  // Drawn only while shown: a closed banner leaves nothing over the app.
+  if (!visible) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
       <View style={styles.backdrop} testID="app-launch-banner">
