@@ -139,7 +139,7 @@ export function ZevorozAttendanceQrModal() {
     );
   } else if (qrText !== null) {
     area = (
-      <Box testID="attendance-qr-code" accessibilityLabel={qrText}>
+      <Box testID="attendance-qr-code" accessibilityLabel={qrText} style={styles.code}>
         <QRCode value={qrText} size={300} />
       </Box>
     );
@@ -170,4 +170,6 @@ const styles = StyleSheet.create({
   area: { height: 400, alignItems: 'center', justifyContent: 'center' },
   tap: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   expired: { color: 'red', textAlign: 'center' },
+  // A white margin round the code, as the scanner needs.
+  code: { backgroundColor: '#ffffff', padding: 12 },
 });
