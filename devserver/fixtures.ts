@@ -8,7 +8,10 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
+import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -127,6 +130,11 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  forms: {
+    ...formFixtures.forms,
+    models: { ...formFixtures.forms.models, ...planForms.models },
+    userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
+  },
   ...performanceFixtures,
   appStartConfig: {
     appVersionInfo: {
@@ -327,6 +335,9 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   floorRoster: floorRosterFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
+  fitnessPlan: fitnessPlanFixtures,
+  chat: chatFixtures(),
 };
 
 export interface StaffLogin {

@@ -132,3 +132,13 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
+
+/** A test control of the double's chat service: "seed", "memberMessage" or "expireToken". */
+export async function chatControl(what: string, body: Record<string, unknown> = {}): Promise<void> {
+  const answer = await fetch(`${apiUrl()}chatService/__test/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`The chat service refused ${what}: ${await answer.text()}`);
+}

@@ -9,3 +9,8 @@ export { ScheduleV2 } from './roster/ScheduleV2';
 export { HomeLocation } from './location/HomeLocation';
 export { MapLocation } from './location/MapLocation';
 export { FacialRegistrationModal } from './face/FacialRegistrationModal';
+export { FitnessPlanPage } from './fitnessPlan/FitnessPlanPage';
+export { RecordBcaPage } from './bca/RecordBcaPage';
+export { UserBcaDetails } from './bca/UserBcaDetails';
+export { ZevorozFormPage } from './zevorozForm/ZevorozFormPage';
+export { PlanCalibrationPage } from './zevorozForm/PlanCalibrationPage';

@@ -15,7 +15,9 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
+const chat = chunk(() => import('../chat'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -40,8 +42,8 @@ export const screens = {
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
-  PtLiveCustFeedback: notYet,
-  PTLiveClassSummery: notYet,
+  PtLiveCustFeedback: personalTraining.page('PtLiveCustFeedback'),
+  PTLiveClassSummery: personalTraining.page('PTLiveClassSummery'),
   PTMembers: notYet,
   PTMemberDetails: notYet,
   PTLiveMemberDetails: notYet,
@@ -51,12 +53,12 @@ export const screens = {
   // Gym floor and workout plans
   AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
-  RecordBcaPage: notYet,
-  UserBcaDetails: notYet,
-  FitnessPlanPage: notYet,
+  RecordBcaPage: gymFloor.page('RecordBcaPage'),
+  UserBcaDetails: gymFloor.page('UserBcaDetails'),
+  FitnessPlanPage: gymFloor.page('FitnessPlanPage'),
   EditAICoachPlan: gymFloor.page('EditAICoachPlan'),
-  ZevorozFormPage: notYet,
-  PlanCalibrationPage: notYet,
+  ZevorozFormPage: gymFloor.page('ZevorozFormPage'),
+  PlanCalibrationPage: gymFloor.page('PlanCalibrationPage'),
   AddExerciseSetPage: gymFloor.page('AddExerciseSetPage'),
   AddExercisePage: gymFloor.page('AddExercisePage'),
   UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
@@ -97,9 +99,9 @@ export const screens = {
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat
-  ChatListing: notYet,
-  ChatDetails: notYet,
-  Attachments: notYet,
+  ChatListing: chat.page('ChatListing'),
+  ChatDetails: chat.page('ChatDetails'),
+  Attachments: chat.page('Attachments'),
   // Class music
   Playlists: notYet,
   PlaylistSubformat: notYet,
@@ -122,7 +124,10 @@ export const detailViews: {
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
-  LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+  // The home hands it its own record of the session, which the view reads field by field.
+  LiveClassDetails: personalTraining.component(
+    'LiveClassDetails',
+  ) as unknown as ComponentType<LiveClassDetailsProps>,
 };
 
 /** Group-class views that other features draw inside their own pages. */

@@ -1,7 +1,9 @@
 import type { DevState } from '../state';
 import type { ParsedRequest, Route } from '../types';
 import { staffToken } from './auth';
+import { erpToken } from './ravoPass';
 import { READINESS_FUNCTION } from '../fixtures/forms';
+import { PLAN_FIT_FUNCTION } from '../fixtures/fitnessPlan';
 
 // The form service: form models, a member's saved answers, saves and server-side decisions.
 
@@ -17,7 +19,8 @@ const badRequest = (message: string) => ({ status: 400, body: { statusCode: 400,
 
 function withAuth(handler: Route['handler']): Route['handler'] {
   return (req: ParsedRequest, ctx) => {
-    const auth = staffToken(req);
+    // Gym-floor staff send their staff token in the query instead.
+    const auth = req.query.erpToken !== undefined ? erpToken(req) : staffToken(req);
     if ('reply' in auth) return auth.reply;
     return handler(req, ctx);
   };
@@ -40,6 +43,11 @@ const evaluators: Record<string, (userForm: unknown) => string> = {
     const intensity = answerOf(userForm, 'intensity');
     return isRecord(intensity) && intensity.possibleAnswerId === 'hard' ? 'REST' : 'READY';
   },
+  // The onboarding's check that a goal and the days a week were given.
+  [PLAN_FIT_FUNCTION]: (userForm) =>
+    answerOf(userForm, 'goal') !== undefined && answerOf(userForm, 'daysPerWeek') !== undefined
+      ? 'FIT'
+      : 'INCOMPLETE',
 };
 
 function userFormKey(state: DevState, userId: string, formId: string): string | undefined {

@@ -1,4 +1,6 @@
-import type { Route } from '../types';
+import type { Route, SocketRoute } from '../types';
+import { chatServiceRoutes, chatSocketRoute } from '../chatService';
+import { chatRoutes } from './chat';
 import { accountsRoutes } from './accounts';
 import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
@@ -9,12 +11,14 @@ import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
 import { groupClassRoutes } from './groupClasses';
 import { formRoutes } from './forms';
+import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -40,7 +44,14 @@ export const routes: Route[] = [
   ...floorRosterRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
+  ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...chatRoutes,
+  ...chatServiceRoutes,
 ];
+
+/** Paths that take WebSocket upgrades. */
+export const socketRoutes: SocketRoute[] = [chatSocketRoute];

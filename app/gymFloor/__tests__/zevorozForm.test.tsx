@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { lastAlert } from '../../../platform/alerts';
+import { lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
+import { ONBOARD_FORM_ID } from '../../../devserver/fixtures/fitnessPlan';
+import { UserFormActionTypes } from '../../../userform/src';
+import { store } from '../../store/store';
+import {
+  ANSWERS_NOT_SAVED_TITLE,
+  fetchZevorozFormResponse,
+  sendZevorozResponseToServer,
+} from '../zevorozForm/zevorozFormActions';
+import { ERP_TOKEN, withGymDouble } from './gymDouble';
+import { renderFloorStack, stackRoutes } from './floorStack';
+
+const ctx = withGymDouble();
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const onboardRequests = () =>
+  ctx.server.requests({ path: /^form\/v1\// }).map((entry) => `${entry.method} ${entry.path}`);
+
+/** The onboarding as one screen whose button leads to `link`. */
+function endOnboardingIn(link: string) {
+  const model = ctx.server.state.forms.models[ONBOARD_FORM_ID] as {
+    startScreenId: string;
+    screens: { screenId: string; next: unknown }[];
+  };
+  model.startScreenId = 'ready';
+  model.screens.find((entry) => entry.screenId === 'ready')!.next = { nextType: 'ACTION_URL', nextId: link };
+}
+
+async function openForm(params: object) {
+  const view = renderFloorStack('ZevorozFormPage', { formId: ONBOARD_FORM_ID, userId: '9003', ...params });
+  await screen.findByTestId('zevoroz-form-page');
+  return view;
+}
+
+describe('zevoroz form page', () => {
+  test('the onboarding: staff token on every form request, a server decision, the save, then calibration', async () => {
+    const { navigation } = await openForm({ source: 'NO_WORKOUT_PLAN' });
+    press('Fat loss');
+    await screen.findByText('How many days a week can the member train?');
+    press('4 days');
+    await screen.findByText('All set: the plan is created from these answers');
+    press('Create plan');
+    await waitFor(() =>
+      expect(stackRoutes(navigation)).toEqual(['ScheduleContainer', 'PlanCalibrationPage']),
+    );
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+      id: 'uf-onboard-9003',
+      userId: '9003',
+      source: 'NO_WORKOUT_PLAN',
+      userActions: [],
+    });
+    await waitFor(() => expect(ctx.server.state.forms.saves).toHaveLength(1));
+    expect(onboardRequests()).toEqual([
+      `GET form/v1/model/form/${ONBOARD_FORM_ID}`,
+      `GET form/v1/userform/9003/${ONBOARD_FORM_ID}`,
+      `POST form/v1/userform/evaluate/condition/${ONBOARD_FORM_ID}`,
+      'POST form/v1/userform/9003/uf-onboard-9003',
+    ]);
+    for (const entry of ctx.server.requests({ path: /^form\/v1\// })) {
+      expect(entry.query.erpToken).toBe(ERP_TOKEN);
+      expect(entry.headers.authorization).toBeUndefined();
+    }
+    const asked = ctx.server.state.forms.conditionRequests[0];
+    expect(asked.evaluatorName).toBe('aiPlanFit');
+    expect(asked.body.userForm).toMatchObject({ formCompletedStatus: 'PARTIAL', lastScreenId: 'days' });
+    expect(ctx.server.state.forms.saves[0].body).toMatchObject({
+      _id: 'uf-onboard-9003',
+      formCompletedStatus: 'COMPLETED',
+      lastScreenId: 'ready',
+    });
+  });
+
+  test('"movrel://donothing" chains the pending actions: the onboarding with [BCA], then the report with []', async () => {
+    endOnboardingIn('movrel://donothing');
+    const { navigation } = await openForm({
+      userActions: [{ actionIdentifier: 'CREATE_PLAN' }, { actionIdentifier: 'BCA' }],
+    });
+    press('Create plan');
+    await waitFor(() =>
+      expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({
+        userActions: [{ actionIdentifier: 'BCA' }],
+      }),
+    );
+    expect(stackRoutes(navigation)).toEqual(['ScheduleContainer', 'ZevorozFormPage']);
+    await screen.findByRole('button', { name: 'Create plan' });
+    press('Create plan');
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['ScheduleContainer', 'UserBcaDetails']));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ userId: '9003', userActions: [] });
+  });
+
+  test.each([
+    ['movrel://aiPlanRecalibrate', 'PlanCalibrationPage', null],
+    ['movrel://lptFeedbackForm', 'PtLiveCustFeedback', null],
+    ['movrel://elsewhere', 'ScheduleContainer', 'Unsupported action'],
+  ])('a form ending in %s opens %s', async (link, route, alert) => {
+    endOnboardingIn(link);
+    const { navigation } = await openForm({ ptLiveCustFeedbackParams: { userID: '9003' } });
+    press('Create plan');
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe(route));
+    expect(lastAlert()?.title ?? null).toBe(alert);
+    if (route === 'PtLiveCustFeedback')
+      expect(navigation.current?.getCurrentRoute()?.params).toEqual({ userID: '9003' });
+  });
+
+  test('a form that cannot be loaded offers RETRY', async () => {
+    ctx.answerNext({ path: 'form/v1/model/form/:id', status: 500, body: { message: 'down' } });
+    renderFloorStack('ZevorozFormPage', { formId: ONBOARD_FORM_ID, userId: '9003' });
+    await screen.findByTestId('error-retry-view');
+    press('RETRY');
+    await screen.findByTestId('zevoroz-form-page');
+  });
+});
+
+describe('saving the zevoroz form', () => {
+  const select = () =>
+    store.dispatch({
+      type: UserFormActionTypes.SET_USER_FORM_ITEM_SELECTED,
+      screenId: 'goal',
+      questionIndex: 0,
+      item: { possibleAnswerId: 'fitness' },
+    });
+
+  test.each([
+    ['a 2xx answer clears the selections', 200, true],
+    ['a 500 keeps them and says the answers were not saved', 500, false],
+    ['a 4xx keeps them too', 404, false],
+  ])('%s', async (_name, status, saved) => {
+    resetFlashMessages();
+    await store.dispatch(fetchZevorozFormResponse('9003', ONBOARD_FORM_ID));
+    select();
+    if (status !== 200)
+      ctx.answerNext({ path: 'form/v1/userform/:u/:id', method: 'POST', status, body: { message: 'no' } });
+    await expect(
+      store.dispatch(sendZevorozResponseToServer(ONBOARD_FORM_ID, '9003', 'PARTIAL', 'goal')),
+    ).resolves.toBe(saved);
+    expect(Object.keys(store.getState().formOptionSelectedItems)).toEqual(saved ? [] : ['goal']);
+    expect(lastFlashMessage()?.message ?? null).toBe(saved ? null : ANSWERS_NOT_SAVED_TITLE);
+    expect(ctx.server.requests({ path: 'form/v1/userform/9003/uf-onboard-9003' })[0].body).toMatchObject({
+      formCompletedStatus: 'PARTIAL',
+      lastScreenId: 'goal',
+    });
+  });
+
+  test('a load that fails rejects with the server status', async () => {
+    ctx.answerNext({
+      path: 'form/v1/userform/:u/:f',
+      method: 'GET',
+      status: 404,
+      body: { message: 'No form' },
+    });
+    await expect(store.dispatch(fetchZevorozFormResponse('9003', ONBOARD_FORM_ID))).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+});
