@@ -88,7 +88,10 @@ describe('gym floor attendance, roster and the home address', () => {
     // Next week's slots all lie ahead, so their session can start.
     await button(page, 'Next week').click();
     await expect.poll(() => week.textContent()).not.toBe(thisWeek);
-    const slot = page.getByTestId(/^roster-slot-/).locator('visible=true').first();
+    const slot = page
+      .getByTestId(/^roster-slot-/)
+      .locator('visible=true')
+      .first();
     await slot.waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/roster-next-week.png` });
     await slot.click();
@@ -97,7 +100,11 @@ describe('gym floor attendance, roster and the home address', () => {
     await page.screenshot({ path: `${ARTEFACTS}/roster-session-card.png` });
     await card.getByRole('button', { name: 'Start Session' }).click();
     await page.getByTestId('session-card').waitFor({ state: 'hidden' });
-    await page.getByTestId(/MarkPTAttendance/).locator('visible=true').first().waitFor();
+    await page
+      .getByTestId(/MarkPTAttendance/)
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/roster-session-start.png` });
 
     const schedules = await fetch(
