@@ -65,14 +65,16 @@ export const floorRosterRoutes: Route[] = [
   {
     method: 'GET',
     path: 'ravoPass/schedule',
-    handler: (req) => {
+    handler: (req, { state }) => {
       const auth = erpToken(req);
       if ('reply' in auth) return auth.reply;
       const from = Number(req.query.fromTime);
       const to = Number(req.query.toTime);
-      if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) {
-        return badRequest('fromTime and toTime are required');
-      }
+      if (to < from) return badRequest('toTime is before fromTime');
+      // A window that is not one week (give or take a clock change), or none, gets the gym floor's
+      // fixed answer.
+      const days = (to - from) / 86_400_000;
+      if (!(days >= 6.9 && days <= 7.1)) return { body: state.gymFloor.roster };
       return { body: rosterWeek(from) };
     },
   },
