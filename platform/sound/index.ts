@@ -31,7 +31,9 @@ export const sound = {
       audio.addEventListener('ended', () => playing.delete(audio));
       await audio.play();
     } catch (error) {
-      console.log('Sound did not play', source, error instanceof Error ? error.message : error);
+      // A refusal may be a DOMException, which is not an Error everywhere.
+      const message = (error as { message?: unknown } | null)?.message;
+      console.log('Sound did not play', source, typeof message === 'string' ? message : String(error));
     }
   },
   stopAll() {

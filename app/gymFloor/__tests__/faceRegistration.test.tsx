@@ -66,6 +66,10 @@ function DrawerSheet() {
 async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
+/** As a phone's clock runs: the screen keeps up with each tick before the next one. */
+async function run(ms: number) {
+  for (let left = ms; left > 0; left -= 100) await advance(Math.min(100, left));
+}
 function deliver(count: number, from = 0) {
   act(() => {
     for (let n = from; n < from + count; n += 1) faceRecognitionControls.deliver({ face: n });
@@ -104,6 +108,35 @@ describe('face registration', () => {
     expect(body).toMatchObject({ userEmail: 'asha.rao@ravo.fit', type: 'ZEVOROZ' });
     expect(request.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
     expect(request.stage).toBe(false);
+  });
+
+  test('the modal closes itself 22,500 ms after it opens, whatever the capture does', async () => {
+    const calls: boolean[] = [];
+    renderGym(
+      <FacialRegistrationModal
+        userInfo={user}
+        modalVisible
+        handleFacialRegistrationModal={(v) => calls.push(v)}
+      />,
+    );
+    await run(21_000);
+    // The capture's own end asks first.
+    expect(calls).toEqual([false]);
+    await run(1_400);
+    expect(calls).toEqual([false]);
+    await run(200);
+    expect(calls).toEqual([false, false]);
+  });
+
+  test('refused prompt sounds do not stop the capture', async () => {
+    soundControls.failNext(5);
+    renderGym(<DrawerSheet />);
+    await advance(0);
+    deliver(60);
+    await run(21_000);
+    expect(soundControls.played()).toHaveLength(5);
+    await waitFor(() => expect(lastAlert()?.title).toBe('Registration Successful!'));
+    expect(registrations()).toHaveLength(1);
   });
 
   test('59 faces: "Registration Failed!" and no request; "Okay" opens a fresh capture with its full time', async () => {
