@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { makeUser } from '../test/fixtures';
-import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
-import { decodeQr } from './qr';
+import { apiUrl, ARTEFACTS, decodeQr, openApp, storeSignIn, useBrowser } from './app';
 
 const user = makeUser({}, { token: 'zevoroz-token-1', availableTabs: [{ key: 'SCHEDULE' }] });
 

@@ -1,9 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { apiUrl, ARTEFACTS, openApp, openMenu, signInByEmail, useBrowser, waitForDrawer } from './app';
+import {
+  apiUrl,
+  ARTEFACTS,
+  decodeQr,
+  openApp,
+  openMenu,
+  signInByEmail,
+  useBrowser,
+  waitForDrawer,
+} from './app';
 import { button, openCheckInsAsGymStaff, STAFF_ID, visible } from './gymStaff';
-import { decodeQr } from './qr';
 
 interface FloorState {
   floorRoster: {

@@ -36,7 +36,11 @@ function open(params: Record<string, unknown> = {}) {
 
 const answer = (label: string) => screen.getByRole('checkbox', { name: label });
 const isChosen = (label: string) => answer(label).getAttribute('aria-checked') === 'true';
-const submit = () => press(screen.getByRole('button', { name: 'Submit' }));
+const submitButton = () => screen.getByRole('button', { name: 'Submit' });
+const submit = () => press(submitButton());
+// The button is disabled while a post runs; it comes back on the render after the answer.
+const submitReady = () =>
+  waitFor(() => expect(submitButton().getAttribute('aria-disabled')).not.toBe('true'));
 const posted = () => double.server.state.personalTraining.postedNotes;
 
 async function formShown() {
@@ -157,6 +161,7 @@ describe('the session notes form', () => {
     double.server.answerNext({ path: 'zevorozs/v1/pt/class/notes', status: 502, raw: 'Bad gateway' });
     submit();
     await waitFor(() => expect(lastAlert()?.title).toBe('Something went wrong'));
+    await submitReady();
     expect(isChosen('Any Equipments? Yes Kettlebell')).toBe(true);
     expect((screen.getByPlaceholderText('Specify Reason') as HTMLTextAreaElement).value).toBe('Keep me');
     expect(onFeedbackSubmitted).not.toHaveBeenCalled();
@@ -168,6 +173,7 @@ describe('the session notes form', () => {
     });
     submit();
     await waitFor(() => expect(lastAlert()?.title).toBe('Session not found'));
+    await submitReady();
     submit();
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0].plaintextNotes).toEqual([
