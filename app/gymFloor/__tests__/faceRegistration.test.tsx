@@ -111,21 +111,24 @@ describe('face registration', () => {
   });
 
   test('the modal closes itself 22,500 ms after it opens, whatever the capture does', async () => {
-    const calls: boolean[] = [];
+    // A clock that moves only when the test moves it, so the time of each close is exact.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const opened = Date.now();
+    const closes: number[] = [];
     renderGym(
       <FacialRegistrationModal
         userInfo={user}
         modalVisible
-        handleFacialRegistrationModal={(v) => calls.push(v)}
+        handleFacialRegistrationModal={(visible) => {
+          if (!visible) closes.push(Date.now() - opened);
+        }}
       />,
     );
-    await run(21_000);
-    // The capture's own end asks first.
-    expect(calls).toEqual([false]);
-    await run(1_400);
-    expect(calls).toEqual([false]);
-    await run(200);
-    expect(calls).toEqual([false, false]);
+    await run(23_000);
+    // The capture's own end asks first; the modal's timer then at its time.
+    expect(closes).toHaveLength(2);
+    expect(closes[0]).toBeLessThan(22_500);
+    expect(closes[1]).toBe(22_500);
   });
 
   test('refused prompt sounds do not stop the capture', async () => {
