@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
+import { launchBanner } from '../devserver/fixtures/floorRoster';
 import {
   apiUrl,
   ARTEFACTS,
@@ -128,7 +129,10 @@ describe('gym floor attendance, roster and the home address', () => {
     const { page, errors } = await openApp(
       browser(),
       '',
-      { staffLogins: { ...fixtures.staffLogins, zevorozs: [zevorozWithAddress] } },
+      {
+        staffLogins: { ...fixtures.staffLogins, zevorozs: [zevorozWithAddress] },
+        floorRoster: { appLaunch: { ZEVOROZ: launchBanner } },
+      },
       {
         prepare: async (fresh) => {
           await fresh.context().grantPermissions(['geolocation']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { launchBanner } from '../../../devserver/fixtures/floorRoster';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { markUnopenable, openedUrls, resetLinking } from '../../../platform/linking';
 import { makeUser } from '../../../test/fixtures';
@@ -14,6 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
+  server.state.floorRoster.appLaunch.ZEVOROZ = { ...launchBanner };
   resetLinking();
   Constants.setBaseUrl(server.url);
 });
@@ -21,7 +23,7 @@ afterEach(() => Constants.setBaseUrl(''));
 
 const banner = () => screen.queryByTestId('app-launch-banner');
 const launchCalls = () => server.requests((entry) => entry.path.endsWith('/app-launch')).map((e) => e.path);
-const NEWS = 'https://www.ravo.fit/zevoroz/news';
+const NEWS = launchBanner.redirectUrl;
 
 describe('launch banner', () => {
   test.each([
