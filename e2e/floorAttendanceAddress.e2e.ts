@@ -109,8 +109,9 @@ describe('gym floor attendance, roster and the home address', () => {
     await page.screenshot({ path: `${ARTEFACTS}/roster-session-card.png` });
     await card.getByRole('button', { name: 'Start Session' }).click();
     await page.getByTestId('session-card').waitFor({ state: 'hidden' });
+    // The session start of the roster's own stack (its placeholder until that page is built).
     await page
-      .getByTestId(/MarkPTAttendance/)
+      .locator('[data-testid="mark-pt-attendance"], [data-testid="not-available-MarkPTAttendanceScreen"]')
       .locator('visible=true')
       .first()
       .waitFor();
