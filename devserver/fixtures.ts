@@ -12,6 +12,7 @@ import { centreManagerFixtures } from './fixtures/centreManager';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { ptMembersFixtures } from './fixtures/ptMembers';
 import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
@@ -310,6 +311,7 @@ export const fixtures = {
   floorRoster: floorRosterFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
+  ptMembers: ptMembersFixtures,
   fitnessPlan: fitnessPlanFixtures,
   chat: chatFixtures(),
 };

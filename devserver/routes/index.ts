@@ -21,6 +21,7 @@ import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
+import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -51,6 +52,7 @@ export const routes: Route[] = [
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
 ];
