@@ -21,6 +21,18 @@ interface FloorState {
   };
 }
 
+interface Driver {
+  readCode(text: string): boolean;
+  isScanning(): boolean;
+}
+
+async function ptSessions(): Promise<{ startedSessions: { qrString: string }[] }> {
+  const state = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {
+    ptMembers: { startedSessions: { qrString: string }[] };
+  };
+  return state.ptMembers;
+}
+
 async function floorState(): Promise<FloorState['floorRoster']> {
   return ((await (await fetch(`${apiUrl()}__control/state`)).json()) as FloorState).floorRoster;
 }
@@ -60,8 +72,17 @@ const zevorozWithAddress = {
 describe('gym floor attendance, roster and the home address', () => {
   const browser = useBrowser();
 
-  test('gym staff check in from the drawer by QR code, then open My Schedule, move a week and start a slot’s session', async () => {
-    const { page, errors } = await openCheckInsAsGymStaff(browser());
+  test('gym staff check in from the drawer by QR code, then open My Schedule, move a week and start a slot’s session by the member’s code', async () => {
+    const { page, errors } = await openCheckInsAsGymStaff(
+      browser(),
+      {},
+      {
+        // The scanner on show reads the member's code when the test hands it over.
+        prepare: async (opened) => {
+          await opened.addInitScript(() => localStorage.setItem('qrScanner:driver', 'on'));
+        },
+      },
+    );
     page.setDefaultTimeout(10_000);
 
     await openMenu(page);
@@ -109,13 +130,23 @@ describe('gym floor attendance, roster and the home address', () => {
     await page.screenshot({ path: `${ARTEFACTS}/roster-session-card.png` });
     await card.getByRole('button', { name: 'Start Session' }).click();
     await page.getByTestId('session-card').waitFor({ state: 'hidden' });
-    // The session start of the roster's own stack (its placeholder until that page is built).
-    await page
-      .locator('[data-testid="mark-pt-attendance"], [data-testid="not-available-MarkPTAttendanceScreen"]')
-      .locator('visible=true')
-      .first()
-      .waitFor();
+    // The session start of the roster's own stack; the member holds up their code.
+    await page.getByTestId('mark-pt-attendance').locator('visible=true').waitFor();
+    await visible(page, 'Scan & Start Session').waitFor();
+    await page.waitForFunction(
+      () => (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver?.isScanning() === true,
+    );
     await page.screenshot({ path: `${ARTEFACTS}/roster-session-start.png` });
+    expect(
+      await page.evaluate(() =>
+        (globalThis as { qrScannerDriver?: Driver }).qrScannerDriver!.readCode('RAVO-PT-9003'),
+      ),
+    ).toBe(true);
+    await visible(page, 'Session Started Successfully').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/roster-session-started.png` });
+    expect((await ptSessions()).startedSessions).toEqual([
+      expect.objectContaining({ qrString: 'RAVO-PT-9003' }),
+    ]);
 
     const schedules = await fetch(
       `${apiUrl()}__control/log?path=${encodeURIComponent('ravoPass/schedule')}`,
