@@ -69,12 +69,16 @@ describe('attendance code sheet', () => {
     'validity %s: the code turns expired then; a tap searches again and shows a new code',
     async (_n, validity, ms) => {
       vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      const timers = vi.spyOn(globalThis, 'setTimeout');
       ctx.server.state.floorRoster.qrTimeOfExpiration = validity;
       await openSheet();
+      // The expiry timer is armed for exactly the validity.
+      expect(timers.mock.calls.map(([, delay]) => delay)).toContain(ms);
       const first = shownCode();
-      await advance(ms - 50);
+      // The clock also runs on its own while the machine is busy, hence the margin before.
+      await advance(ms - 1000);
       expect(screen.queryByText(/QR expired !/)).toBeNull();
-      await advance(50);
+      await advance(1000);
       expect(screen.getByText('QR expired ! Tap to refresh')).toBeTruthy();
       const before = searches().length;
       press('QR expired ! Tap to refresh');
