@@ -9,12 +9,14 @@ import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
-import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
+import { LoginScreen } from '../login/LoginScreen';
 
+const signedOutPages = chunk(() => import('../login/laterPages'));
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const people = chunk(() => import('../people'));
 const centreManager = chunk(() => import('../centreManager'));
 const npsForm = chunk(() => import('../performance/nps'));
 const personalTraining = chunk(() => import('../personalTraining'));
@@ -28,10 +30,10 @@ const signedOut = (page: unknown): PageComponent => page as PageComponent;
 export const screens = {
   // Signed out
   LoginScreen: signedOut(LoginScreen),
-  ApplyScreen: signedOut(ApplyScreen),
-  WhyJoinScreen: signedOut(WhyJoinScreen),
-  ThankYouScreen: signedOut(ThankYouScreen),
-  NotValidUserScreen: signedOut(NotValidUserScreen),
+  ApplyScreen: signedOut(signedOutPages.page('ApplyScreen')),
+  WhyJoinScreen: signedOut(signedOutPages.page('WhyJoinScreen')),
+  ThankYouScreen: signedOut(signedOutPages.page('ThankYouScreen')),
+  NotValidUserScreen: signedOut(signedOutPages.page('NotValidUserScreen')),
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: groupClasses.page('TakePictureScreen'),
@@ -88,16 +90,16 @@ export const screens = {
   Norvex: performance.page('Norvex'),
   ZevorozScore: performance.page('ZevorozScore'),
   PipProfile: performance.page('PipProfile'),
-  MySessions: notYet,
-  Notifications: notYet,
-  LeaveBalances: notYet,
-  Leaves: notYet,
-  CMLeaveBalances: notYet,
-  Oust: notYet,
-  SurveyScreen: notYet,
-  ValueChampAwardForm: notYet,
-  CMScoreDashboard: notYet,
-  CoachDashboardPage: notYet,
+  MySessions: people.page('MySessions'),
+  Notifications: people.page('Notifications'),
+  LeaveBalances: people.page('LeaveBalances'),
+  Leaves: people.page('Leaves'),
+  CMLeaveBalances: people.page('CMLeaveBalances'),
+  Oust: people.page('Oust'),
+  SurveyScreen: people.page('SurveyScreen'),
+  ValueChampAwardForm: people.page('ValueChampAwardForm'),
+  CMScoreDashboard: people.page('CMScoreDashboard'),
+  CoachDashboardPage: people.page('CoachDashboardPage'),
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat

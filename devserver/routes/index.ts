@@ -19,6 +19,7 @@ import { deviceRoutes } from './device';
 import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { ptMembersRoutes } from './ptMembers';
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...peopleRoutes,
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
