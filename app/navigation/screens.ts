@@ -103,7 +103,7 @@ export const screens = {
   ValueChampAwardForm: people.page('ValueChampAwardForm'),
   CMScoreDashboard: people.page('CMScoreDashboard'),
   CoachDashboardPage: people.page('CoachDashboardPage'),
-  SOS: notYet,
+  SOS: help.page('SOS'),
   HelpScreen: help.page('HelpScreen'),
   // Member chat
   ChatListing: chat.page('ChatListing'),
