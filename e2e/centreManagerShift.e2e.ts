@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
+import { apiUrl, ARTEFACTS, openApp, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
 import { openCheckInsAsGymStaff } from './gymStaff';
 
 const [manager] = fixtures.staffLogins.centreManagers;
@@ -56,6 +56,30 @@ describe("the centre manager's shift", () => {
     await page.screenshot({ path: `${ARTEFACTS}/cm-home-after-unavailable.png` });
     expect(await requestsTo(`cm/v1/shift/${SHIFT}/unmark`)).toHaveLength(1);
     expect((await requestsTo('cm/v1/schedule')).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('raises an SOS from the shift\'s "EMERGENCY CONTACTS"', async () => {
+    const { page, errors } = await openApp(browser(), `?google=${manager.email}`);
+    page.setDefaultTimeout(8000);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await signIn(page);
+    await page.getByTestId(`day-${shiftDate()}`).click();
+    await page.getByTestId(`shift-card-${SHIFT}`).click();
+    await page.getByText('HRX Workout').waitFor();
+    await page.getByRole('button', { name: 'EMERGENCY CONTACTS' }).click();
+    await page.getByText('Centre security').waitFor();
+    await page.getByText('+918000000302').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/cm-sos.png` });
+    await page.getByTestId('sos-button').click();
+    await page.getByText('Alert raised. You will receive a call back shortly !').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTEFACTS}/cm-sos-raised.png` });
+    const state = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {
+      sos: { raised: { latitude: number; longitude: number }[] };
+    };
+    expect(state.sos.raised).toEqual([expect.objectContaining({ latitude: 12.9719, longitude: 77.6412 })]);
     expect(errors).toEqual([]);
   });
 
