@@ -9,6 +9,7 @@ import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { batchFixtures, taskFixtures } from './fixtures/tasks';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -332,6 +333,8 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
   fitnessPlan: fitnessPlanFixtures,
+  tasks: taskFixtures,
+  batches: batchFixtures,
 };
 
 export interface StaffLogin {

@@ -16,6 +16,7 @@ const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const performance = chunk(() => import('../performance'));
+const tasks = chunk(() => import('../tasks'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -64,11 +65,11 @@ export const screens = {
   HomeLocation: notYet,
   MapLocation: notYet,
   // Tasks and programme batches
-  TasksPage: notYet,
-  TaskDetailsPage: notYet,
-  BatchesPage: notYet,
-  MembersPage: notYet,
-  MembersProfilePage: notYet,
+  TasksPage: tasks.page('TasksPage'),
+  TaskDetailsPage: tasks.page('TaskDetailsPage'),
+  BatchesPage: tasks.page('BatchesPage'),
+  MembersPage: tasks.page('MembersPage'),
+  MembersProfilePage: tasks.page('MembersProfilePage'),
   // Centre manager
   ScheduleContainerCM: notYet,
   CMCenterScreen: notYet,
@@ -132,4 +133,13 @@ export const groupClassViews: {
 } = {
   AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
   FeedbackModal: groupClasses.component('FeedbackModal', null),
+};
+
+/** Gym-floor operations that the task rows start; the gym floor's chunk comes with the first call. */
+export const gymFloorOperations = {
+  async fetchFitnessPlanOptOutReasons(
+    ...args: Parameters<Awaited<ReturnType<typeof gymFloor.load>>['fetchFitnessPlanOptOutReasons']>
+  ) {
+    return (await gymFloor.load()).fetchFitnessPlanOptOutReasons(...args);
+  },
 };

@@ -19,6 +19,7 @@ import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
+import { taskRoutes } from './tasks';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...formRoutes,
   ...formMediaRoutes,
   ...performanceRoutes,
+  ...taskRoutes,
 ];
