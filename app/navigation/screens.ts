@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from './NotAvailablePage';
 import type { PageComponent } from './types';
+import type { AppThunk } from '../store';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
@@ -137,9 +138,11 @@ export const groupClassViews: {
 
 /** Gym-floor operations that the task rows start; the gym floor's chunk comes with the first call. */
 export const gymFloorOperations = {
-  async fetchFitnessPlanOptOutReasons(
-    ...args: Parameters<Awaited<ReturnType<typeof gymFloor.load>>['fetchFitnessPlanOptOutReasons']>
-  ) {
-    return (await gymFloor.load()).fetchFitnessPlanOptOutReasons(...args);
+  fetchFitnessPlanOptOutReasons(
+    ...args: Parameters<GymFloorChunk['fetchFitnessPlanOptOutReasons']>
+  ): AppThunk<Promise<void>> {
+    return async (dispatch, getState) =>
+      (await gymFloor.load()).fetchFitnessPlanOptOutReasons(...args)(dispatch, getState);
   },
 };
+type GymFloorChunk = Awaited<ReturnType<typeof gymFloor.load>>;

@@ -66,11 +66,11 @@ test.each([
 
 test('dates read "DD MMM" from epoch milliseconds, as a number or as text', () => {
   const time = new Date(2023, 0, 5, 10).getTime();
-  expect([getDateInReadableFormat(time), getDateInReadableFormat(String(time)), getDateInReadableFormat('x')]).toEqual([
-    '05 Jan',
-    '05 Jan',
-    '',
-  ]);
+  expect([
+    getDateInReadableFormat(time),
+    getDateInReadableFormat(String(time)),
+    getDateInReadableFormat('x'),
+  ]).toEqual(['05 Jan', '05 Jan', '']);
 });
 
 test('the stock avatar comes from the configured prefix and the lower-cased first letter', () => {
@@ -80,7 +80,9 @@ test('the stock avatar comes from the configured prefix and the lower-cased firs
 });
 
 test('the WhatsApp greeting encodes the name and number', () => {
-  expect(memberWhatsappLink('Ann & Co', '+91 98')).toBe('whatsapp://send?text=Hi%20Ann%20%26%20Co!&phone=%2B91%2098');
+  expect(memberWhatsappLink('Ann & Co', '+91 98')).toBe(
+    'whatsapp://send?text=Hi%20Ann%20%26%20Co!&phone=%2B91%2098',
+  );
 });
 
 describe('step weeks', () => {

@@ -22,8 +22,18 @@ describe('RESOLVE TASK is enabled', () => {
     ['a reason without the estimate of a second question', answers({ reason: 'Injury' }), 2, false],
     ['a reason and an estimate', answers({ reason: 'Injury', comebackEstimate: 'Next week' }), 2, true],
     ['reason "Others" without text', answers({ reason: 'Others', comebackEstimate: 'Next week' }), 2, false],
-    ['reason "Others" with text', answers({ reason: 'Others', otherReason: 'x', comebackEstimate: 'x' }), 2, true],
-    ['"Specific date" without a date', answers({ reason: 'Injury', comebackEstimate: 'Specific date' }), 2, false],
+    [
+      'reason "Others" with text',
+      answers({ reason: 'Others', otherReason: 'x', comebackEstimate: 'x' }),
+      2,
+      true,
+    ],
+    [
+      '"Specific date" without a date',
+      answers({ reason: 'Injury', comebackEstimate: 'Specific date' }),
+      2,
+      false,
+    ],
     [
       '"Specific date" with a date',
       answers({ reason: 'Injury', comebackEstimate: 'Specific date', specificDate: 'Mon Jan 02 2023' }),
@@ -37,14 +47,25 @@ describe('RESOLVE TASK is enabled', () => {
 
 describe('clearing rules', () => {
   test('a failure reason empties a complete successful answer', () => {
-    const full = answers({ reason: 'Others', otherReason: 'moved', comebackEstimate: 'Specific date', specificDate: 'x' });
-    expect(choose(full, 'failureReason', 'Did not pick up')).toEqual(answers({ failureReason: 'Did not pick up' }));
+    const full = answers({
+      reason: 'Others',
+      otherReason: 'moved',
+      comebackEstimate: 'Specific date',
+      specificDate: 'x',
+    });
+    expect(choose(full, 'failureReason', 'Did not pick up')).toEqual(
+      answers({ failureReason: 'Did not pick up' }),
+    );
   });
 
   test('a reason empties the failure section; another estimate drops the date', () => {
     const failed = answers({ failureReason: 'Others', otherFailureReason: 'busy' });
     expect(choose(failed, 'reason', 'Injury')).toEqual(answers({ reason: 'Injury' }));
-    const dated = answers({ reason: 'Injury', comebackEstimate: 'Specific date', specificDate: 'Mon Jan 02 2023' });
+    const dated = answers({
+      reason: 'Injury',
+      comebackEstimate: 'Specific date',
+      specificDate: 'Mon Jan 02 2023',
+    });
     expect(choose(dated, 'comebackEstimate', 'Next week').specificDate).toBe('');
   });
 });
@@ -69,7 +90,11 @@ test('the body: a chosen day at local midnight, or null without a date', () => {
 
 test('only two successful questions and the first failed one are used', () => {
   const list = [1, 2, 3].map((n) => ({ type: 'CALL SUCCESSFUL', questionText: `s${n}` }));
-  const picked = pickQuestions([...list, { type: 'CALL UNSUCCESSFUL', questionText: 'f1' }, { type: 'CALL UNSUCCESSFUL' }]);
+  const picked = pickQuestions([
+    ...list,
+    { type: 'CALL UNSUCCESSFUL', questionText: 'f1' },
+    { type: 'CALL UNSUCCESSFUL' },
+  ]);
   expect(picked.success.map((q) => q.questionText)).toEqual(['s1', 's2']);
   expect(picked.failure?.questionText).toBe('f1');
   expect(pickQuestions('not a list')).toEqual({ success: [], failure: undefined });

@@ -22,10 +22,13 @@ describe('the page reducer', () => {
   test('merges updates, replaces the page state, clears to the start, and throws on anything else', () => {
     const loaded = apply(tasksPageInitialState, { filter: TaskFilter.COMPLETED });
     expect(loaded.filter).toBe('COMPLETED');
-    expect(TasksPageReducer(deepFreeze(loaded), { type: 'UPDATE_PAGE_STATE', payload: PageState.FAILED }).pageState).toBe(
-      PageState.FAILED,
+    expect(
+      TasksPageReducer(deepFreeze(loaded), { type: 'UPDATE_PAGE_STATE', payload: PageState.FAILED })
+        .pageState,
+    ).toBe(PageState.FAILED);
+    expect(TasksPageReducer(deepFreeze(loaded), { type: 'CLEAR_MEMBER_DATA' })).toEqual(
+      tasksPageInitialState,
     );
-    expect(TasksPageReducer(deepFreeze(loaded), { type: 'CLEAR_MEMBER_DATA' })).toEqual(tasksPageInitialState);
     expect(() => TasksPageReducer(loaded, { type: 'SOMETHING' } as never)).toThrow(/SOMETHING/);
   });
 });
@@ -66,7 +69,10 @@ describe('an answer', () => {
   test.each([
     [{ isCourtesyCallingEnabled: true }, ['All', 'Checked-in', 'Checked-out']],
     [{ areStatusTasksPresent: true }, ['All', 'Completed', 'Expired']],
-    [{ isCourtesyCallingEnabled: true, areStatusTasksPresent: true }, ['All', 'Checked-in', 'Checked-out', 'Completed', 'Expired']],
+    [
+      { isCourtesyCallingEnabled: true, areStatusTasksPresent: true },
+      ['All', 'Checked-in', 'Checked-out', 'Completed', 'Expired'],
+    ],
     [{ isCourtesyCallingEnabled: true, areStatusTasksPresent: true, dontShowCheckedInButtons: true }, []],
     [{}, []],
   ])('flags %j show the filters %j', (flags, texts) => {
@@ -99,7 +105,9 @@ describe('filters and sections', () => {
       { userId: 'x', memberCohort: 'Corporate' },
       { userId: 't', memberCohort: 'TRAIL' },
     ];
-    expect(cohortSections(tasks).map((section) => [section.title, section.data.map((task) => task.userId)])).toEqual([
+    expect(
+      cohortSections(tasks).map((section) => [section.title, section.data.map((task) => task.userId)]),
+    ).toEqual([
       ['TRAILS / WALKIN MEMBERS', ['w', 't']],
       ['REGULAR MEMBERS', ['m']],
     ]);

@@ -105,7 +105,7 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
 
   const optOutOfFitnessPlan = () => {
     // The task is skipped only once the opt-out is submitted, never when the sheet merely opens.
-    void dispatch(
+    dispatch(
       gymFloorOperations.fetchFitnessPlanOptOutReasons(
         task.userId ?? '',
         zevorozId === undefined || zevorozId === null ? '0' : String(zevorozId),
@@ -114,8 +114,8 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
         () => {},
         () => void skipTask(),
         () => taskToast(TOAST.WENT_WRONG),
-      ) as never,
-    );
+      ),
+    ).catch(() => {});
   };
 
   const onUserActionPress = (label: string) => {
