@@ -135,7 +135,11 @@ export function rowKey(task: TaskRecord, index: number): string {
 }
 
 /** A press that comes within `waitMs` of the one before does nothing; only the leading edge runs. */
-export function leadingDebounce(run: () => void, waitMs: number, now: () => number = Date.now): () => void {
+export function leadingDebounce(
+  run: () => void,
+  waitMs: number,
+  now: () => number = () => Date.now(),
+): () => void {
   let last = -Infinity;
   return () => {
     const at = now();
