@@ -26,7 +26,15 @@ async function openList() {
   await screen.findByText('Tara Menon');
 }
 
-const swipe = (key: string) => act(() => void openSwipeRowForTest(key));
+// The list may draw a row a moment after the first ones, so the swipe waits for it.
+const swipe = (key: string) =>
+  waitFor(() => {
+    let opened = false;
+    act(() => {
+      opened = openSwipeRowForTest(key);
+    });
+    expect(opened).toBe(true);
+  });
 
 describe('pilot rows', () => {
   test('sections in order, the unknown cohort hidden but counted, with tags and minute chips', async () => {
@@ -61,7 +69,7 @@ describe('pilot rows', () => {
   test('a MARK_GUIDED swipe posts the guidance record as GUIDED and reloads without the row', async () => {
     await openList();
     const before = loads().length;
-    swipe('8201_1');
+    await swipe('8201_1');
     await waitFor(() => expect(screen.queryByText('Tara Menon')).toBeNull());
     expect(ctx.server.requests({ path: 'ravoPass/updateGuidanceStatus' })[0].body).toEqual({
       checkInGuidanceDetails: { checkInId: 7001, programId: 3, status: 'GUIDED' },
@@ -73,7 +81,7 @@ describe('pilot rows', () => {
   test('COMING_AFTER_BREAK reads RECREATE PLAN, and its swipe skips at once without the sheet', async () => {
     await openList();
     expect(screen.getByRole('button', { name: 'RECREATE PLAN' })).toBeTruthy();
-    swipe('8204_22');
+    await swipe('8204_22');
     await waitFor(() => expect(screen.queryByText('Vikram Joshi')).toBeNull());
     expect(skips().map((entry) => entry.body)).toEqual([{ checkinId: 7004 }]);
     expect(toasts()).toContainEqual(['Task Skipped', Postion.TOP]);
@@ -84,7 +92,7 @@ describe('pilot rows', () => {
     delete (pilot()[2] as { checkInGuidance?: unknown }).checkInGuidance;
     pilot()[2].userActions = [];
     await openList();
-    swipe('8203_2');
+    await swipe('8203_2');
     await waitFor(() => expect(toasts()).toContainEqual(['[ERROR]: Task Skipping failed', Postion.TOP]));
     expect(skips()).toHaveLength(0);
   });
@@ -92,15 +100,15 @@ describe('pilot rows', () => {
   test('a failed skip request says the check-in was not found, and the row swipes again', async () => {
     await openList();
     ctx.answerNext({ path: 'ravoPass/skipTask', status: 500, body: { message: 'down' } });
-    swipe('8204_22');
+    await swipe('8204_22');
     await waitFor(() => expect(toasts()).toContainEqual(['[ERROR]: checkin ID not found', Postion.TOP]));
-    swipe('8204_22');
+    await swipe('8204_22');
     await waitFor(() => expect(screen.queryByText('Vikram Joshi')).toBeNull());
   });
 
   test('a cancelled opt-out sends no skip; a submitted one skips the task', async () => {
     await openList();
-    swipe('8203_2');
+    await swipe('8203_2');
     press(
       await screen.findByText('Don\u2019t create plan for this member').then((node) => node.textContent!),
     );
@@ -109,7 +117,7 @@ describe('pilot rows', () => {
     await waitFor(() => expect(screen.queryByText('Opting out user')).toBeNull());
     expect(skips()).toHaveLength(0);
 
-    swipe('8203_2');
+    await swipe('8203_2');
     press(
       await screen.findByText('Don\u2019t create plan for this member').then((node) => node.textContent!),
     );

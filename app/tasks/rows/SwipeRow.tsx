@@ -6,13 +6,11 @@ export const SWIPE_OPEN_DISTANCE = 170;
 export type SwipeDirection = 'left' | 'right';
 
 // Rows on show by their key, so tests can open one without a finger.
-const liveRows = new Map<string, (direction: SwipeDirection) => void>();
+const liveRows = new Map<string, (direction: SwipeDirection) => boolean>();
 
-/** Opens the row shown under `key` as a swipe to that side would; false when there is none. */
+/** Opens the row shown under `key` as a swipe to that side would; false when none is there to open. */
 export function openSwipeRowForTest(key: string, direction: SwipeDirection = 'right'): boolean {
-  const open = liveRows.get(key);
-  open?.(direction);
-  return !!open;
+  return liveRows.get(key)?.(direction) ?? false;
 }
 
 export interface SwipeRowProps {
@@ -34,9 +32,10 @@ export function SwipeRow({ rowKey, enabled, onOpen, back, children }: SwipeRowPr
     Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
 
   const open = (direction: SwipeDirection) => {
-    if (!latest.current.enabled) return;
+    if (!latest.current.enabled) return false;
     settle(direction === 'right' ? SWIPE_OPEN_DISTANCE : -SWIPE_OPEN_DISTANCE);
     latest.current.onOpen(direction);
+    return true;
   };
 
   useEffect(() => {

@@ -74,17 +74,16 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
       taskToast(TOAST.SKIP_FAILED);
       return;
     }
+    // A row the list has scrolled away still reloads the list and tells the user.
     try {
       const done = await postSkipTask(guidance.checkInId);
-      if (!live.current) return;
-      setSkipping(false);
+      if (live.current) setSkipping(false);
       if (done) {
         fetchTasks();
         taskToast(TOAST.SKIPPED);
       } else taskToast(TOAST.SKIP_FAILED);
     } catch {
-      if (!live.current) return;
-      setSkipping(false);
+      if (live.current) setSkipping(false);
       taskToast(TOAST.CHECKIN_NOT_FOUND);
     }
   };
@@ -95,7 +94,7 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
     guided.status = 'GUIDED';
     try {
       await postGuidanceStatus(guided);
-      if (live.current) fetchTasks();
+      fetchTasks();
     } catch {
       // The request's own dialog has told the user.
     } finally {
