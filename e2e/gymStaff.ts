@@ -20,7 +20,8 @@ export const visible = (page: Page, text: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-export async function openCheckInsAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+/** Signs the fixture gym staff member in; the bottom bar has moved on to the tasks page. */
+export async function signInAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser, '', { gymFloor: { checkins } });
   const { page } = opened;
   await page.setViewportSize({ width: 412, height: 860 });
@@ -30,7 +31,13 @@ export async function openCheckInsAsGymStaff(browser: Browser): Promise<{ page: 
   await page.getByLabel('One-time code').pressSequentially(fixtures.accounts.testOtp);
   await page.getByRole('button', { name: 'Verify' }).click();
   // The bottom bar moves on to the tasks as soon as the check-ins page is first drawn.
-  await page.getByTestId('not-available-TasksPage').waitFor();
+  await page.getByTestId('tasks-page').waitFor();
+  return opened;
+}
+
+export async function openCheckInsAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await signInAsGymStaff(browser);
+  const { page } = opened;
   await openMenu(page);
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
   await waitForDrawer(page, false);

@@ -79,6 +79,11 @@ export function TaskDetailsPage({ navigation, route }: PageProps) {
     };
   }, []);
 
+  useEffect(() => {
+    // The stack's own header with its back control, without the route's name as a title.
+    navigation.setOptions({ headerTitle: '' });
+  }, [navigation]);
+
   const { success, failure } = pickQuestions(params.questionsList);
   const talkingPoints = Array.isArray(params.talkingPoints)
     ? (params.talkingPoints as unknown[]).filter((point): point is string => typeof point === 'string')

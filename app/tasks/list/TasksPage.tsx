@@ -191,7 +191,7 @@ export function TasksPage({ navigation, route }: PageProps) {
   }
 
   return (
-    <View style={[styles.page, pilot ? null : styles.margins]}>
+    <View style={[styles.page, pilot ? null : styles.margins]} testID="tasks-page">
       {pilot ? null : (
         <Text variant="header3Text" style={styles.title}>
           Tasks

@@ -204,68 +204,70 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
       onOpen={onSwipe}
       back={skipping || guiding ? <ActivityIndicator size="large" color="black" testID="row-busy" /> : null}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Member ${task.userName ?? ''}`}
-        style={styles.card}
-        onPress={() => navigation.navigate('RavoPassUserDetails', { userId: task.userId })}
-      >
-        {task.image ? (
-          <Avatar source={task.image} size={130} />
-        ) : (
-          <DefaultUserImage userName={task.userName} imageSize={130} />
-        )}
-        <View style={styles.column}>
-          <View style={styles.chips}>
-            {cohort === 'TRAIL' || cohort === 'WALKIN' ? (
-              <Text style={[styles.chip, styles.cohort]}>{cohort}</Text>
-            ) : cohort === 'New Member' || cohort === 'Member' ? (
-              <View style={[styles.chip, styles.countChip]} testID="checkin-tag">
-                <Text style={styles.count}>{count}</Text>
-                <Text style={styles.ordinal}>{ordinalSuffix(count).toUpperCase()}</Text>
-                <Text style={styles.checkin}> CHECKIN</Text>
-              </View>
+      {(guard) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Member ${task.userName ?? ''}`}
+          style={styles.card}
+          onPress={guard(() => navigation.navigate('RavoPassUserDetails', { userId: task.userId }))}
+        >
+          {task.image ? (
+            <Avatar source={task.image} size={130} />
+          ) : (
+            <DefaultUserImage userName={task.userName} imageSize={130} />
+          )}
+          <View style={styles.column}>
+            <View style={styles.chips}>
+              {cohort === 'TRAIL' || cohort === 'WALKIN' ? (
+                <Text style={[styles.chip, styles.cohort]}>{cohort}</Text>
+              ) : cohort === 'New Member' || cohort === 'Member' ? (
+                <View style={[styles.chip, styles.countChip]} testID="checkin-tag">
+                  <Text style={styles.count}>{count}</Text>
+                  <Text style={styles.ordinal}>{ordinalSuffix(count).toUpperCase()}</Text>
+                  <Text style={styles.checkin}> CHECKIN</Text>
+                </View>
+              ) : null}
+              <Text
+                style={[styles.chip, styles.minutes, { color: minuteColour(minutes) }]}
+                testID="minutes-chip"
+              >
+                {`${minutes} min`.toUpperCase()}
+              </Text>
+            </View>
+            <Text style={styles.name}>{task.userName}</Text>
+            {contexts.length > 0 ? <Text style={styles.contexts}>{contexts.join(' \u2022 ')}</Text> : null}
+            {button === 'actions' ? <Text>Actions</Text> : null}
+            {button === 'label' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={storedLabel.current}
+                style={styles.action}
+                onPress={guard(() => onUserActionPress(storedLabel.current))}
+              >
+                <Text style={styles.actionText}>{storedLabel.current}</Text>
+              </Pressable>
             ) : null}
-            <Text
-              style={[styles.chip, styles.minutes, { color: minuteColour(minutes) }]}
-              testID="minutes-chip"
-            >
-              {`${minutes} min`.toUpperCase()}
-            </Text>
           </View>
-          <Text style={styles.name}>{task.userName}</Text>
-          {contexts.length > 0 ? <Text style={styles.contexts}>{contexts.join(' \u2022 ')}</Text> : null}
-          {button === 'actions' ? <Text>Actions</Text> : null}
-          {button === 'label' ? (
+          {isUserCallingEnabled ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={storedLabel.current}
-              style={styles.action}
-              onPress={() => onUserActionPress(storedLabel.current)}
+              accessibilityLabel={`Call ${task.userName ?? ''}`}
+              style={styles.call}
+              onPress={guard(() =>
+                dispatch(
+                  showZevorozUserCallModal({
+                    userId: task.userId ?? '',
+                    userName: task.userName,
+                    isGTCustomerCall: true,
+                  }),
+                ),
+              )}
             >
-              <Text style={styles.actionText}>{storedLabel.current}</Text>
+              <Icon name="call" size={40} color="zoomBlue" />
             </Pressable>
           ) : null}
-        </View>
-        {isUserCallingEnabled ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Call ${task.userName ?? ''}`}
-            style={styles.call}
-            onPress={() =>
-              dispatch(
-                showZevorozUserCallModal({
-                  userId: task.userId ?? '',
-                  userName: task.userName,
-                  isGTCustomerCall: true,
-                }),
-              )
-            }
-          >
-            <Icon name="call" size={40} color="zoomBlue" />
-          </Pressable>
-        ) : null}
-      </Pressable>
+        </Pressable>
+      )}
     </SwipeRow>
   );
 }
