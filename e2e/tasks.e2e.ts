@@ -54,6 +54,11 @@ describe('tasks and batches', () => {
     const { page, errors } = await openAsZevoroz(browser(), 'Tasks');
     await shown(page, 'Meera Iyer').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/tasks-list.png` });
+    const loads = async () => (await requestsTo('zevorozs/v1/zevorozAccountability/getTasks')).length;
+    const before = await loads();
+    await page.getByTestId('tasks-refresh').click();
+    await expect.poll(loads).toBe(before + 1);
+    await shown(page, 'Meera Iyer').waitFor();
 
     await pressButton(page, 'Task of Meera Iyer');
     await shown(page, 'Courtesy call after a missed week').waitFor();
@@ -96,6 +101,12 @@ describe('tasks and batches', () => {
     await shown(page, 'Tara Menon').waitFor();
     await shown(page, 'TRAILS / WALKIN MEMBERS').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/tasks-pilot.png` });
+    // The bottom bar has opened this page again since it loaded; "REFRESH" still reloads it.
+    const loads = async () => (await requestsTo('ravoPass/getTasks')).length;
+    const before = await loads();
+    await page.getByTestId('tasks-refresh').click();
+    await expect.poll(loads).toBe(before + 1);
+    await shown(page, 'Tara Menon').waitFor();
 
     const box = await page.getByTestId('swipe-row-8201_1').boundingBox();
     if (!box) throw new Error('The row of Tara Menon is not on show');

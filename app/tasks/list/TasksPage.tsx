@@ -40,7 +40,7 @@ export const REFRESH_DEBOUNCE_MS = 1500;
 const PINK = '#ff3278';
 
 /** The signed-in staff member's open tasks: cards, or cohort sections of swipeable rows. */
-export function TasksPage({ navigation, route }: PageProps) {
+export function TasksPage({ navigation }: PageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userInfo = useSelector((state: RootState) => state.default.userInfo);
   const [state, local] = useReducer(TasksPageReducer, tasksPageInitialState);
@@ -95,8 +95,10 @@ export function TasksPage({ navigation, route }: PageProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="REFRESH"
+          testID="tasks-refresh"
           style={styles.refresh}
-          onPress={() => (route.params as { refreshPage?: () => void } | undefined)?.refreshPage?.()}
+          // The page's own debounced load: the bottom bar's navigation to this page drops its params.
+          onPress={refresh}
         >
           <Text variant="ctaText" marginRight="xs">
             REFRESH
@@ -105,7 +107,7 @@ export function TasksPage({ navigation, route }: PageProps) {
         </Pressable>
       ),
     });
-  }, [navigation, route.params]);
+  }, [navigation, refresh]);
 
   const markGuidedAction = useCallback<MarkGuidedAction>(
     (taskId, taskTemplateId, userId) => {
@@ -150,6 +152,7 @@ export function TasksPage({ navigation, route }: PageProps) {
   } else if (pilot) {
     body = (
       <SectionList
+        testID="tasks-list"
         sections={cohortSections(state.taskList)}
         keyExtractor={rowKey}
         stickySectionHeadersEnabled={false}
@@ -170,6 +173,7 @@ export function TasksPage({ navigation, route }: PageProps) {
   } else {
     body = (
       <FlatList
+        testID="tasks-list"
         data={state.taskList}
         keyExtractor={(item, index) => `${item.taskDetails?.refId ?? 'checkin'}_${rowKey(item, index)}`}
         renderItem={({ item }) => (
