@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Icon, IconButton, Text } from '../../../uikit/src';
 import { updateTaskCount } from '../../actions/staffActions';
 import { BottomNav } from '../../components/BottomNav';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
@@ -142,7 +143,14 @@ export function TasksPage({ navigation }: PageProps) {
 
   let body;
   if (state.pageState === PageState.LOADING) {
-    body = <ActivityIndicator size="large" color={PINK} style={styles.spinner} testID="tasks-loading" />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={DefaultAccentColor}
+        style={styles.spinner}
+        testID="tasks-loading"
+      />
+    );
   } else if (state.taskList.length === 0) {
     body = (
       <Text variant="header3Text" textAlign="center" marginTop="xl">
