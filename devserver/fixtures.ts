@@ -7,9 +7,12 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { centreManagerFixtures } from './fixtures/centreManager';
+import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { batchFixtures, taskFixtures } from './fixtures/tasks';
+import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -128,6 +131,7 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  ...centreManagerFixtures,
   forms: {
     ...formFixtures.forms,
     models: { ...formFixtures.forms.models, ...planForms.models },
@@ -146,34 +150,6 @@ export const fixtures = {
     groupClass(7102, day(0), '18:00', '18:50', 'Dance Fitness'),
     groupClass(7103, day(1), '07:00', '07:50', 'Strength & Conditioning'),
   ],
-  cmSchedule: {
-    imageUrls: [] as string[],
-    scheduleComponents: [
-      {
-        date: day(0),
-        location: { latitude: 12.9719, longitude: 77.6412 },
-        data: {
-          attendanceStatus: 'ON_TIME',
-          center: 'Ravo Indiranagar',
-          startTime: '5:30 AM',
-          endTime: '1:30 PM',
-          shiftId: 3301,
-          newUsersCount: 4,
-          classes: [
-            { startTime: '6:30 AM', endTime: '7:20 AM', zevorozs: ['Asha Rao'] },
-            { startTime: '7:30 AM', endTime: '8:20 AM', zevorozs: [] as string[] },
-          ],
-          noOfUnAcknowledgedClasses: 1,
-        },
-      },
-    ],
-    notifications: [
-      {
-        date: day(0),
-        data: { time: '9:00 AM', title: 'Centre audit this week', dueDate: day(3) },
-      },
-    ],
-  },
   /** Unread member-chat messages by the zevoroz's external id. */
   unreadMessages: {
     '501': [
@@ -332,9 +308,11 @@ export const fixtures = {
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
+  personalTraining: personalTrainingFixtures,
   fitnessPlan: fitnessPlanFixtures,
   tasks: taskFixtures,
   batches: batchFixtures,
+  chat: chatFixtures(),
 };
 
 export interface StaffLogin {

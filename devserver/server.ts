@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { compilePath, normalizePath, type PathMatcher } from './match';
-import { routes as defaultRoutes } from './routes';
+import { routes as defaultRoutes, socketRoutes as defaultSocketRoutes } from './routes';
 import { createState, mergeIntoState, resetState, unsafeKeys, type DevState } from './state';
-import type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route } from './types';
+import type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route, SocketRoute } from './types';
 
 export type { LogEntry, Override, ParsedRequest, Reply, RequestFilter, Route, RouteContext } from './types';
 export type { DevState } from './state';
@@ -13,6 +13,8 @@ export interface DevServerOptions {
   host?: string;
   /** Replaces the built-in route table. */
   routes?: Route[];
+  /** Replaces the built-in WebSocket paths. */
+  socketRoutes?: SocketRoute[];
 }
 
 export interface DevServer {
@@ -62,6 +64,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     matches: compilePath(route.path),
   }));
   const state = createState();
+  const sockets = options.socketRoutes ?? defaultSocketRoutes;
   const log: LogEntry[] = [];
   const overrides: PendingOverride[] = [];
   // Answers held by a delay or a hang; a reset or close lets go of them.
@@ -95,6 +98,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   function reset(): void {
     releaseHeld();
+    for (const socketRoute of sockets) socketRoute.drop(state);
     overrides.length = 0;
     log.length = 0;
     resetState(state);
@@ -249,6 +253,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
   });
 
+  server.on('upgrade', (incoming, socket, head) => {
+    const path = normalizePath((incoming.url ?? '/').split('?')[0]);
+    const socketRoute = sockets.find((s) => s.path === path);
+    if (socketRoute) socketRoute.upgrade(incoming, socket, head, state);
+    else socket.destroy();
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -272,6 +283,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         releaseHeld();
+        for (const socketRoute of sockets) socketRoute.drop(state);
         server.close((error) => (error ? reject(error) : resolve()));
         // A hung request or busy keep-alive socket would otherwise hold close() open.
         server.closeAllConnections();

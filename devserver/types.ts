@@ -75,3 +75,17 @@ export interface RequestFilter {
   /** Exact path, a route-style pattern with ":params", or a RegExp. */
   path?: string | RegExp;
 }
+
+/** A path that takes WebSocket upgrades (live events of the chat service). */
+export interface SocketRoute {
+  /** Relative path, no leading slash. */
+  path: string;
+  upgrade(
+    incoming: import('node:http').IncomingMessage,
+    socket: import('node:stream').Duplex,
+    head: Buffer,
+    state: DevState,
+  ): void;
+  /** Closes every connection opened on this state (a reset or the double's close). */
+  drop(state: DevState): void;
+}

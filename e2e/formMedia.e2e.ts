@@ -105,7 +105,8 @@ describe('form questions on the development page', () => {
     await page.getByLabel('Message').fill('Member felt dizzy after the third set');
     await page.screenshot({ path: `${ARTEFACTS}/form-media-text-only.png` });
     await page.getByRole('button', { name: 'NEXT' }).last().click();
-    await page.getByText('This page is not available yet.').waitFor();
+    // The session notes form follows the assessment.
+    await page.getByTestId('pt-live-cust-feedback').getByText('Session attended?').waitFor();
     const { forms } = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {
       forms: { saves: { body: { screenDataResponse: Record<string, { response: unknown }> } }[] };
     };

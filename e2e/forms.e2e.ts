@@ -54,7 +54,8 @@ describe('the live PT assessment form', () => {
     await button(page, 'Core strength').click();
     await page.screenshot({ path: `${ARTEFACTS}/forms-multi-select.png` });
     await button(page, 'NEXT').click();
-    await page.getByText('This page is not available yet.').waitFor();
+    // The session notes form follows the assessment.
+    await page.getByTestId('pt-live-cust-feedback').getByText('Session attended?').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/forms-feedback-page.png` });
 
     const { saves, conditionRequests } = await formsState();

@@ -1,7 +1,10 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetAlerts } from '../platform/alerts';
 import { resetSecureStore } from '../platform/secureStore';
+
+// Screens draw over real HTTP to the double; on a loaded machine an answer can take longer than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -34,7 +34,8 @@ export function fetchTwilioChatUnreadCount(
 
 export interface MeetingEvent {
   eventName: string;
-  meetingId: string | number;
+  /** Absent when the link names no meeting. */
+  meetingId?: string | number;
   authKey: string | undefined;
 }
 

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
+import { renderChip } from '../components/renderChip';
 import { Constants } from '../constants/Constants';
 import { DefaultAccentColor } from '../constants/appConstants';
 import { Fonts } from '../constants/Fonts';
@@ -202,28 +203,9 @@ export class ViewUtil {
     text: string,
     selected: boolean,
     onPress: ((selected: boolean) => void) | null,
-    colour = '#4877df',
+    colour?: string,
   ): ReactNode {
-    const idle = device.isIOS() ? '#999' : '#ffffff';
-    return (
-      <Pressable
-        key={text}
-        disabled={onPress === null}
-        onPress={onPress ? () => onPress(!selected) : undefined}
-        accessibilityRole="button"
-        aria-selected={selected}
-        aria-disabled={onPress === null}
-        testID={`chip-${text}`}
-        style={[
-          styles.chip,
-          selected
-            ? { backgroundColor: colour, borderColor: colour }
-            : { backgroundColor: '#ffffff', borderColor: idle },
-        ]}
-      >
-        <Text style={[styles.chipText, { color: selected ? '#f1f1f1' : '#555555' }]}>{text}</Text>
-      </Pressable>
-    );
+    return renderChip(text, selected, onPress, colour);
   }
 
   static renderTellUsMore(text: string, onChange: (text: string) => void): ReactNode {
@@ -304,20 +286,6 @@ const styles = StyleSheet.create({
   faceShadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, elevation: 3, borderRadius: 33 },
   faceLarge: { width: 65, height: 65, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
   faceSmall: { width: 55, height: 55, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  chip: {
-    minWidth: 60,
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    margin: 4,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  chipText: { fontFamily: Fonts.Regular, textAlign: 'center' },
   tellUsMore: { borderWidth: 1, borderColor: '#cdcdcd', margin: 12, minHeight: 80 },
   tellUsMoreInput: {
     flex: 1,

@@ -18,6 +18,8 @@ export interface StackPage {
   title?: string;
   /** Parameters the route gives the page, under those the caller passes. */
   params?: Record<string, unknown>;
+  /** Properties the route gives the page itself, which no caller's parameter can replace. */
+  props?: Record<string, unknown>;
 }
 
 export interface NavigatorRoute {
@@ -68,12 +70,12 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     stack: [
       { name: 'ScheduleContainer', page: 'ScheduleContainer', noHeader: true },
       { name: 'TakePicture', page: 'TakePictureScreen' },
-      { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'zevoroz' } },
-      { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback' },
-      { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
+      { name: 'NPSForm', page: 'NPSForm', noHeader: true, props: { userType: 'zevoroz' } },
+      { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback', noHeader: true },
+      { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
       { name: 'UsersFormPage', page: 'UsersFormPage', noHeader: true },
-      { name: 'MyChatsDetails', page: 'ChatDetails' },
-      { name: 'Attachments', page: 'Attachments' },
+      { name: 'MyChatsDetails', page: 'ChatDetails', noHeader: true },
+      { name: 'Attachments', page: 'Attachments', noHeader: true },
     ],
   },
   { name: 'PlaylistDetail', label: 'PlaylistDetail', page: 'PlaylistDetail' },
@@ -146,12 +148,14 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
   {
     name: 'MyChats',
     menuKey: 'CHATS',
-    label: 'MyChats',
+    label: 'My Chat',
+    icon: ownColours('chat'),
     stack: [
-      { name: 'ChatListing', page: 'ChatListing' },
-      { name: 'ChatDetails', page: 'ChatDetails' },
-      { name: 'Attachments', page: 'Attachments' },
+      { name: 'ChatListing', page: 'ChatListing', noHeader: true },
+      { name: 'ChatDetails', page: 'ChatDetails', noHeader: true },
+      { name: 'Attachments', page: 'Attachments', noHeader: true },
     ],
+    locked: true,
   },
   {
     name: 'Notifications',
@@ -188,7 +192,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
       { name: 'PTMembers', page: 'PTMembers' },
       { name: 'PT_MEMBER_DETAILS', page: 'PTMemberDetails' },
       { name: 'PT_LIVE_MEMBER_DETAILS', page: 'PTLiveMemberDetails', noHeader: true },
-      { name: 'PT_LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery' },
+      { name: 'PT_LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
     ],
   },
   {
@@ -255,11 +259,12 @@ export const cmRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Schedule',
     label: 'Schedule',
+    icon: tinted('calendar'),
     stack: [
-      { name: 'Schedule', page: 'ScheduleContainerCM' },
+      { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
       { name: 'CMCenter', page: 'CMCenterScreen' },
       { name: 'CMWorkout', page: 'CMWorkoutScreen' },
-      { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'center_manager' } },
+      { name: 'NPSForm', page: 'NPSForm', noHeader: true, props: { userType: 'center_manager' } },
     ],
   },
   {

@@ -16,8 +16,13 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const centreManager = chunk(() => import('../centreManager'));
+const npsForm = chunk(() => import('../performance/nps'));
+const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const tasks = chunk(() => import('../tasks'));
+
+const chat = chunk(() => import('../chat'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -42,8 +47,8 @@ export const screens = {
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
-  PtLiveCustFeedback: notYet,
-  PTLiveClassSummery: notYet,
+  PtLiveCustFeedback: personalTraining.page('PtLiveCustFeedback'),
+  PTLiveClassSummery: personalTraining.page('PTLiveClassSummery'),
   PTMembers: notYet,
   PTMemberDetails: notYet,
   PTLiveMemberDetails: notYet,
@@ -72,14 +77,14 @@ export const screens = {
   MembersPage: tasks.page('MembersPage'),
   MembersProfilePage: tasks.page('MembersProfilePage'),
   // Centre manager
-  ScheduleContainerCM: notYet,
+  ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
   CMCenterScreen: notYet,
   CMWorkoutScreen: notYet,
   CMScoreV2: notYet,
-  CMAttendanceFeedback: notYet,
+  CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
-  NPSForm: notYet,
+  NPSForm: npsForm.page('NPSForm'),
   PmsSummary: performance.page('PmsSummary'),
   Deliquency: performance.page('Deliquency'),
   Unavailability: performance.page('Unavailability'),
@@ -99,9 +104,9 @@ export const screens = {
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat
-  ChatListing: notYet,
-  ChatDetails: notYet,
-  Attachments: notYet,
+  ChatListing: chat.page('ChatListing'),
+  ChatDetails: chat.page('ChatDetails'),
+  Attachments: chat.page('Attachments'),
   // Class music
   Playlists: notYet,
   PlaylistSubformat: notYet,
@@ -124,7 +129,10 @@ export const detailViews: {
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
   ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
-  LiveClassDetails: groupClasses.page('LiveClassDetails') as unknown as ComponentType<LiveClassDetailsProps>,
+  // The home hands it its own record of the session, which the view reads field by field.
+  LiveClassDetails: personalTraining.component(
+    'LiveClassDetails',
+  ) as unknown as ComponentType<LiveClassDetailsProps>,
 };
 
 /** Group-class views that other features draw inside their own pages. */
@@ -146,3 +154,11 @@ export const gymFloorOperations = {
   },
 };
 type GymFloorChunk = Awaited<ReturnType<typeof gymFloor.load>>;
+
+/**
+ * Forms a page shows in its own place: the centre manager's attendance reason, with `shiftId`,
+ * `userInfo` and `close` (called with the shift id once the server took the answer).
+ */
+export const hostedForms = {
+  CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
+};

@@ -1,9 +1,12 @@
-import type { Route } from '../types';
+import type { Route, SocketRoute } from '../types';
+import { chatServiceRoutes, chatSocketRoute } from '../chatService';
+import { chatRoutes } from './chat';
 import { accountsRoutes } from './accounts';
 import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { centreManagerRoutes } from './centreManager';
 import { classDetailsRoutes } from './classDetails';
 import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
@@ -15,6 +18,7 @@ import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
@@ -42,6 +46,13 @@ export const routes: Route[] = [
   ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...centreManagerRoutes,
+  ...personalTrainingRoutes,
   ...performanceRoutes,
   ...taskRoutes,
+  ...chatRoutes,
+  ...chatServiceRoutes,
 ];
+
+/** Paths that take WebSocket upgrades. */
+export const socketRoutes: SocketRoute[] = [chatSocketRoute];

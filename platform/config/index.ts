@@ -82,6 +82,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     SIGN_IN_TIMEOUT_MS: milliseconds(env, 'SIGN_IN_TIMEOUT_MS', 30_000),
     PICTURE_PREFETCH_TIMEOUT_MS: milliseconds(env, 'PICTURE_PREFETCH_TIMEOUT_MS', 4_000),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
+    CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
   };
 }
 

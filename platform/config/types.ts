@@ -52,4 +52,6 @@ export interface BuildConfig {
   PICTURE_PREFETCH_TIMEOUT_MS: number;
   /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
   KIT_GALLERY: string;
+  /** The hosted chat service's address, ending with "/"; its live events come over a WebSocket there. */
+  CHAT_SERVICE_URL: string;
 }

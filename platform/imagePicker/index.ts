@@ -11,6 +11,8 @@ export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 export const NO_PERMISSION = 'E_NO_CAMERA_PERMISSION';
 export const NO_LIBRARY_PERMISSION = 'E_NO_LIBRARY_PERMISSION';
 
+const ACCEPTED = { photo: 'image/*', video: 'video/*', any: 'image/*,video/*' } as const;
+
 type Queued = { files: File[] } | { cancel: true };
 
 let queued: Queued[] = [];
@@ -75,7 +77,8 @@ export const imagePicker = {
   },
   openPicker: async (options?: LibraryOptions) => {
     if (refused) throw pickerError(NO_LIBRARY_PERMISSION, 'User did not grant library permission.');
-    const picked = await keep(await chooseFiles('image/*', options?.multiple === true, false));
+    const accept = ACCEPTED[options?.mediaType ?? 'photo'];
+    const picked = await keep(await chooseFiles(accept, options?.multiple === true, false));
     return options?.multiple === true ? picked : (picked[0] as PickedImage);
   },
 } satisfies ImagePicker;

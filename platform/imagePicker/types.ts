@@ -11,7 +11,8 @@ export interface CameraOptions {
 }
 
 export interface LibraryOptions {
-  mediaType?: 'photo';
+  /** What the library offers; photos when not given. */
+  mediaType?: 'photo' | 'video' | 'any';
   multiple?: boolean;
   cropping?: boolean;
   width?: number;

@@ -1,0 +1,82 @@
+// The personal-training pages with the app's store and theme, talking to the back-end double over
+// HTTP, with a signed-in zevoroz and a navigation handle that records where the page went.
+import { act, configure, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { openAlerts, resetAlerts } from '../../../platform/alerts';
+import { resetDevice } from '../../../platform/device';
+import { resetLinking } from '../../../platform/linking';
+import { makeUser } from '../../../test/fixtures';
+import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
+import { Constants } from '../../constants/Constants';
+import { Types } from '../../constants/Types';
+import type { PageNavigation } from '../../navigation/types';
+import { store } from '../../store';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+export const TOKEN = 'zevoroz-token-1';
+
+export type RecordingNavigation = PageNavigation & {
+  navigate: Mock<(name: string, params?: object) => void>;
+  goBack: Mock<() => void>;
+};
+
+export interface TrainingContext {
+  server: DevServer;
+  navigation: RecordingNavigation;
+}
+
+export function withTrainingDouble(): TrainingContext {
+  const context = {} as TrainingContext;
+  beforeAll(async () => {
+    context.server = await createDevServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await context.server.close();
+  });
+  beforeEach(() => {
+    context.server.reset();
+    Constants.setBaseUrl(context.server.url);
+    store.dispatch({ type: Types.CLEAR_ALL });
+    store.dispatch({ type: Types.UPDATE_USER, user: makeUser() });
+    context.navigation = {
+      navigate: vi.fn<(name: string, params?: object) => void>(),
+      goBack: vi.fn<() => void>(),
+      canGoBack: () => true,
+      dispatch: vi.fn(),
+      getState: () => undefined,
+      setOptions: vi.fn(),
+    };
+    for (const method of ['log', 'warn', 'info'] as const)
+      vi.spyOn(console, method).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    Constants.setBaseUrl('');
+    resetAlerts();
+    resetLinking();
+    resetDevice();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return context;
+}
+
+export function renderWithStore(ui: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={zevorozAppTheme}>{ui}</ThemeProvider>
+    </Provider>,
+  );
+}
+
+export function press(element: HTMLElement): void {
+  act(() => {
+    fireEvent.click(element);
+  });
+}
+
+export const alertTitles = () => openAlerts().map((shown) => shown.title);
