@@ -7,5 +7,6 @@ export function taskToast(message: string): void {
     position: Postion.TOP,
     duration: Duration.SHORT,
     style: { backgroundColor: '#33363f' },
+    textColor: '#888e9e',
   });
 }
