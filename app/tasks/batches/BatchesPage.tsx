@@ -23,7 +23,7 @@ export function Figure({
 }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { color: colour }]}>{value}</Text>
     </View>
   );
