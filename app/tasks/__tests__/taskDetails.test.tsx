@@ -129,7 +129,7 @@ describe('the call-outcome form', () => {
   test('WhatsApp opens the message with text and phone encoded', async () => {
     asZevoroz();
     renderTasksStack('TaskDetailsPage', params());
-    press(await screen.findByLabelText('WhatsApp member').then(() => 'WhatsApp member'));
+    press(await screen.findByLabelText('WhatsApp Meera Iyer').then(() => 'WhatsApp Meera Iyer'));
     await waitFor(() =>
       expect(openedUrls()).toContain(
         `whatsapp://send?text=${encodeURIComponent(String(zevorozTask().whatsappText))}&phone=+919811100001`,

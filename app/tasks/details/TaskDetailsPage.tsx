@@ -166,9 +166,12 @@ export function TaskDetailsPage({ navigation, route }: PageProps) {
       <ScrollView contentContainerStyle={[styles.content, { minHeight: height }]}>
         <TaskMemberCard
           userImageUrl={member.image}
-          userId={member.userId}
+          userId={member.userId ?? ''}
           userName={member.userName}
+          sessionInfoTitle=""
+          sessionsLeft=""
           sessionInfoSubTitle={member.lastActivityAt}
+          subTitleDetails=""
           showCallIcon={params.showCallIcon ?? true}
           showWhatsappMessageIcon={params.showWhatsappMessageIcon ?? true}
           GXzevorozToken={params.GXzevorozToken}

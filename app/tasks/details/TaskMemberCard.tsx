@@ -1,5 +1,5 @@
-// Stands in for Personal training's member card until that card is reachable through the page
-// registry; it draws only what the call-outcome form needs of it.
+// Stands in for Personal training's member card (`PTMemberCard`) until that card is reachable through
+// the page registry: same props and button names, drawing only what the call-outcome form needs.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Avatar, Icon, Text } from '../../../uikit/src';
@@ -8,9 +8,12 @@ import { DefaultUserImage } from '../../components/DefaultUserImage';
 
 export interface TaskMemberCardProps {
   userImageUrl?: string;
-  userId?: string | number;
+  userId: string | number;
   userName?: string;
+  sessionInfoTitle?: string;
+  sessionsLeft?: number | string;
   sessionInfoSubTitle?: string;
+  subTitleDetails?: string;
   showCallIcon?: boolean;
   showWhatsappMessageIcon?: boolean;
   GXzevorozToken?: string;
@@ -42,12 +45,10 @@ export function TaskMemberCard({
       {showCallIcon ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Call member"
+          accessibilityLabel={`Call ${userName ?? ''}`}
           style={styles.button}
           onPress={() =>
-            dispatch(
-              showZevorozUserCallModal({ userId: userId ?? '', userName, zevorozToken: GXzevorozToken }),
-            )
+            dispatch(showZevorozUserCallModal({ userId, userName, zevorozToken: GXzevorozToken }))
           }
         >
           <Icon name="call" size={22} color="zoomBlue" />
@@ -56,7 +57,7 @@ export function TaskMemberCard({
       {showWhatsappMessageIcon && onWhatsappMessagePress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="WhatsApp member"
+          accessibilityLabel={`WhatsApp ${userName ?? ''}`}
           style={styles.button}
           onPress={onWhatsappMessagePress}
         >
