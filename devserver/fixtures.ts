@@ -12,6 +12,7 @@ import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { batchFixtures, taskFixtures } from './fixtures/tasks';
+import { ptMembersFixtures } from './fixtures/ptMembers';
 import { chatFixtures } from './fixtures/chat';
 
 const DAY_MS = 86_400_000;
@@ -309,6 +310,7 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
+  ptMembers: ptMembersFixtures,
   fitnessPlan: fitnessPlanFixtures,
   tasks: taskFixtures,
   batches: batchFixtures,

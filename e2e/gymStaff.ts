@@ -2,7 +2,7 @@
 // the tasks page the bottom bar opens, and goes back to the check-ins through the drawer's Home.
 import type { Browser, Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { openApp, openMenu, waitForDrawer } from './app';
+import { openApp, openMenu, waitForDrawer, type OpenOptions } from './app';
 
 export const [staff] = fixtures.accounts.staff;
 export const STAFF_ID = fixtures.ssoStaff[staff.id].id;
@@ -21,8 +21,12 @@ export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 /** Signs the fixture gym staff member in; the bottom bar has moved on to the tasks page. */
-export async function signInAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser, '', { gymFloor: { checkins } });
+export async function signInAsGymStaff(
+  browser: Browser,
+  backendState: Record<string, unknown> = {},
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser, '', { gymFloor: { checkins }, ...backendState }, options);
   const { page } = opened;
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByRole('button', { name: 'Gym Zevoroz' }).click();
@@ -35,8 +39,12 @@ export async function signInAsGymStaff(browser: Browser): Promise<{ page: Page; 
   return opened;
 }
 
-export async function openCheckInsAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await signInAsGymStaff(browser);
+export async function openCheckInsAsGymStaff(
+  browser: Browser,
+  backendState: Record<string, unknown> = {},
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await signInAsGymStaff(browser, backendState, options);
   const { page } = opened;
   await openMenu(page);
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();

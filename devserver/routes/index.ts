@@ -20,6 +20,7 @@ import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
+import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -50,6 +51,7 @@ export const routes: Route[] = [
   ...personalTrainingRoutes,
   ...performanceRoutes,
   ...taskRoutes,
+  ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
 ];

@@ -73,7 +73,8 @@ export function withContainer() {
     },
   };
 
-  beforeAll(() => prefetchPageChunks());
+  // Loading every page's chunk compiles most of the app; a loaded machine needs more than 10 s.
+  beforeAll(() => prefetchPageChunks(), 120_000);
 
   beforeEach(() => {
     vi.useFakeTimers();
