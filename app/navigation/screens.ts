@@ -164,3 +164,8 @@ type GymFloorChunk = Awaited<ReturnType<typeof gymFloor.load>>;
 export const hostedForms = {
   CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
 };
+
+/** Personal training's member card, which the call-outcome form of a task shows. */
+export const personalTrainingViews = {
+  PTMemberCard: personalTraining.component('PTMemberCard', null),
+};

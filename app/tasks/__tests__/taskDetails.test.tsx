@@ -126,6 +126,21 @@ describe('the call-outcome form', () => {
     await screen.findByText(RESOLVED_TEXT);
   });
 
+  test("the member card's call asks the zevorozs' call service with the task's token", async () => {
+    asZevoroz();
+    renderTasksStack('TaskDetailsPage', params());
+    press(await screen.findByLabelText('Call Meera Iyer').then(() => 'Call Meera Iyer'));
+    press(await screen.findByText('CALL').then(() => 'CALL'));
+    await screen.findByText('Call initiated successfully.');
+    expect(ctx.server.state.gymFloor.calls).toMatchObject([
+      {
+        path: 'zevorozs/v1/zevorozAccountability/initiatePTCustomerCall',
+        userId: 9101,
+        authorization: 'zevoroz-token-1',
+      },
+    ]);
+  });
+
   test('WhatsApp opens the message with text and phone encoded', async () => {
     asZevoroz();
     renderTasksStack('TaskDetailsPage', params());

@@ -7,6 +7,7 @@ import { alerts } from '../../../platform/alerts';
 import { linking } from '../../../platform/linking';
 import { ActionButton, Icon, Image, ModalPresenter, Text } from '../../../uikit/src';
 import type { ColorToken } from '../../../uikit/src';
+import { personalTrainingViews } from '../../navigation/screens';
 import type { PageProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { submitTaskResolution } from '../taskActions';
@@ -23,7 +24,6 @@ import {
   whatsappLink,
   type Answers,
 } from './resolution';
-import { TaskMemberCard } from './TaskMemberCard';
 import { TaskQuestionnaire, type TaskQuestionnaireHandle } from './TaskQuestionnaire';
 
 export const RETURN_AFTER_RESOLVED_MS = 1500;
@@ -50,6 +50,8 @@ interface DetailsParams {
 }
 
 type Field = 'reason' | 'comebackEstimate' | 'failureReason';
+
+const { PTMemberCard } = personalTrainingViews;
 
 /** The outcome form of one courtesy call: answers, "RESOLVE TASK", and the result sheet. */
 export function TaskDetailsPage({ navigation, route }: PageProps) {
@@ -164,7 +166,7 @@ export function TaskDetailsPage({ navigation, route }: PageProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, { minHeight: height }]}>
-        <TaskMemberCard
+        <PTMemberCard
           userImageUrl={member.image}
           userId={member.userId ?? ''}
           userName={member.userName}
