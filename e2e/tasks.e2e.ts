@@ -36,6 +36,14 @@ const shown = (page: Page, text: string) =>
 const pressButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
 
+/** Waits until the sheet has slid up to rest on the bottom edge, so a screenshot shows it whole. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const bottom = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().bottom;
+    return bottom !== undefined && Math.abs(bottom - innerHeight) < 1;
+  }, testId);
+}
+
 async function openAsZevoroz(browser: Parameters<typeof openApp>[0], entry: string) {
   const opened = await openApp(browser, '', undefined, { prepare: (page) => storeSignIn(page, zevoroz) });
   const { page } = opened;
@@ -69,10 +77,12 @@ describe('tasks and batches', () => {
     await page.getByLabel('Date', { exact: true }).fill('2027-01-15');
     await pressButton(page, 'Confirm');
     await shown(page, 'Date: Fri Jan 15 2027').waitFor();
+    await page.getByLabel('Date', { exact: true }).waitFor({ state: 'detached' });
     await page.screenshot({ path: `${ARTEFACTS}/task-details-answered.png` });
 
     await pressButton(page, 'RESOLVE TASK');
     await shown(page, 'Task Resolved').waitFor();
+    await settled(page, 'resolution-sheet');
     await page.screenshot({ path: `${ARTEFACTS}/task-resolved.png` });
     // 1.5 s later the page returns by itself to the list, which no longer holds the task.
     await page.getByTestId('resolution-sheet').waitFor({ state: 'detached' });

@@ -267,6 +267,7 @@ export function TaskDetailsPage({ navigation, route }: PageProps) {
         onBackdropPress={backToList}
         onSwipeComplete={backToList}
         swipeDirection="down"
+        style={styles.sheetPlace}
       >
         <View style={styles.sheet} testID="resolution-sheet">
           <Image
@@ -361,6 +362,8 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: '#E7E9F0', borderRadius: 6, minHeight: 64, padding: 8, marginTop: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   footer: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  // The result sheet rests on the bottom edge.
+  sheetPlace: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
