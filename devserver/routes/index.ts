@@ -18,6 +18,7 @@ import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { ptMembersRoutes } from './ptMembers';
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...peopleRoutes,
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
