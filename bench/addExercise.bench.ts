@@ -34,7 +34,7 @@ async function openAddExercise(): Promise<Page> {
     sessionStorage.setItem('secure:USER.erpToken', 'bench-erp-token');
   });
   await page.goto(app.url);
-  await page.getByTestId('not-available-TasksPage').waitFor();
+  await page.getByTestId('tasks-page').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
   await page

@@ -49,7 +49,7 @@ async function openLanding(count: number): Promise<Page> {
   });
   await page.goto(app.url);
   // The bottom bar moves on to the tasks; the drawer's Home brings the check-ins back.
-  await page.getByTestId('not-available-TasksPage').waitFor();
+  await page.getByTestId('tasks-page').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
   await page.getByText(`${count} members`).locator('visible=true').waitFor();

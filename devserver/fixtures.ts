@@ -13,6 +13,7 @@ import { centreManagerFixtures } from './fixtures/centreManager';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { batchFixtures, taskFixtures } from './fixtures/tasks';
 import { ptMembersFixtures } from './fixtures/ptMembers';
 import { chatFixtures } from './fixtures/chat';
 import { cmReportFixtures } from './fixtures/cmReports';
@@ -323,6 +324,8 @@ export const fixtures = {
   personalTraining: personalTrainingFixtures,
   ptMembers: ptMembersFixtures,
   fitnessPlan: fitnessPlanFixtures,
+  tasks: taskFixtures,
+  batches: batchFixtures,
   chat: chatFixtures(),
 };
 

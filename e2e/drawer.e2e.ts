@@ -42,7 +42,7 @@ describe('drawers', () => {
   test('the gym staff drawer shows the check-in button and opens the roster', async () => {
     const { page, errors } = await openApp(browser(), '?drawer=sso');
     await page.setViewportSize({ width: 412, height: 860 });
-    await page.getByTestId('not-available-TasksPage').waitFor();
+    await page.getByTestId('tasks-page').waitFor();
     await openMenu(page);
     await panel(page).getByTestId('drawer-check-in').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/drawer-sso.png` });

@@ -20,7 +20,8 @@ export const visible = (page: Page, text: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-export async function openCheckInsAsGymStaff(
+/** Signs the fixture gym staff member in; the bottom bar has moved on to the tasks page. */
+export async function signInAsGymStaff(
   browser: Browser,
   backendState: Record<string, unknown> = {},
   options: OpenOptions = {},
@@ -34,7 +35,17 @@ export async function openCheckInsAsGymStaff(
   await page.getByLabel('One-time code').pressSequentially(fixtures.accounts.testOtp);
   await page.getByRole('button', { name: 'Verify' }).click();
   // The bottom bar moves on to the tasks as soon as the check-ins page is first drawn.
-  await page.getByTestId('not-available-TasksPage').waitFor();
+  await page.getByTestId('tasks-page').waitFor();
+  return opened;
+}
+
+export async function openCheckInsAsGymStaff(
+  browser: Browser,
+  backendState: Record<string, unknown> = {},
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await signInAsGymStaff(browser, backendState, options);
+  const { page } = opened;
   await openMenu(page);
   await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
   await waitForDrawer(page, false);

@@ -107,7 +107,7 @@ describe('signing in from the app', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
 
     // The check-ins page's bottom bar moves straight on to the tasks.
-    await page.getByTestId('not-available-TasksPage').waitFor();
+    await page.getByTestId('tasks-page').waitFor();
     expect(await requestsTo('v2/ssoLogin')).toHaveLength(1);
     const stored = await storedUser(page);
     expect(stored).toMatchObject({ user: { type: 'SSO_USER', name: staff.name } });

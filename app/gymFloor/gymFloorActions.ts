@@ -11,6 +11,7 @@ import {
   showGuidanceStatusModal,
   updateZevorozUserCallModalState,
 } from '../actions/modalActions';
+import { updateTaskCount } from '../actions/staffActions';
 import { PageState } from '../constants/PageState';
 import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
@@ -82,10 +83,7 @@ export const setScheduleV2PageState = (pageState: PageState): AppAction => ({
   pageState,
 });
 export const toggleAttendanceQrModalAction = (): AppAction => ({ type: Types.TOGGLE_ATTENDANCE_QR_MODAL });
-export const updateTaskCount = (fields: { taskCount: number }): AppAction => ({
-  type: Types.UPDATE_TASK_COUNT,
-  payload: { ...fields },
-});
+export { updateTaskCount };
 
 // Landing page and roster
 

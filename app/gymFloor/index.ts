@@ -14,3 +14,5 @@ export { RecordBcaPage } from './bca/RecordBcaPage';
 export { UserBcaDetails } from './bca/UserBcaDetails';
 export { ZevorozFormPage } from './zevorozForm/ZevorozFormPage';
 export { PlanCalibrationPage } from './zevorozForm/PlanCalibrationPage';
+// Operations the task rows start, reached through the page registry.
+export { fetchFitnessPlanOptOutReasons } from './gymFloorActions';

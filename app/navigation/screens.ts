@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
 import type { PageComponent } from './types';
+import type { AppThunk } from '../store';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
@@ -22,6 +23,8 @@ const npsForm = chunk(() => import('../performance/nps'));
 const help = chunk(() => import('../performance/help'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
+const tasks = chunk(() => import('../tasks'));
+
 const chat = chunk(() => import('../chat'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
@@ -71,11 +74,11 @@ export const screens = {
   HomeLocation: gymFloor.page('HomeLocation'),
   MapLocation: gymFloor.page('MapLocation'),
   // Tasks and programme batches
-  TasksPage: notYet,
-  TaskDetailsPage: notYet,
-  BatchesPage: notYet,
-  MembersPage: notYet,
-  MembersProfilePage: notYet,
+  TasksPage: tasks.page('TasksPage'),
+  TaskDetailsPage: tasks.page('TaskDetailsPage'),
+  BatchesPage: tasks.page('BatchesPage'),
+  MembersPage: tasks.page('MembersPage'),
+  MembersProfilePage: tasks.page('MembersProfilePage'),
   // Centre manager
   ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
   CMCenterScreen: centreManager.page('CMCenterScreen'),
@@ -148,10 +151,26 @@ export const groupClassViews: {
   FeedbackModal: groupClasses.component('FeedbackModal', null),
 };
 
+/** Gym-floor operations that the task rows start; the gym floor's chunk comes with the first call. */
+export const gymFloorOperations = {
+  fetchFitnessPlanOptOutReasons(
+    ...args: Parameters<GymFloorChunk['fetchFitnessPlanOptOutReasons']>
+  ): AppThunk<Promise<void>> {
+    return async (dispatch, getState) =>
+      (await gymFloor.load()).fetchFitnessPlanOptOutReasons(...args)(dispatch, getState);
+  },
+};
+type GymFloorChunk = Awaited<ReturnType<typeof gymFloor.load>>;
+
 /**
  * Forms a page shows in its own place: the centre manager's attendance reason, with `shiftId`,
  * `userInfo` and `close` (called with the shift id once the server took the answer).
  */
 export const hostedForms = {
   CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
+};
+
+/** Personal training's member card, which the call-outcome form of a task shows. */
+export const personalTrainingViews = {
+  PTMemberCard: personalTraining.component('PTMemberCard', null),
 };

@@ -19,3 +19,33 @@ export function formatAMPM(date: Date): string {
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
 }
+
+/** A time value (epoch milliseconds, a date, or a date text) as a date; invalid ones stay invalid. */
+function asDate(time: unknown): Date {
+  if (time instanceof Date) return time;
+  if (typeof time === 'string' && /^\d+$/.test(time)) return new Date(Number(time));
+  return new Date(time as string | number);
+}
+
+/** "05 Jan": the day with two digits and the short month; empty for a time that is not one. */
+export function getDateInReadableFormat(time: unknown): string {
+  const date = asDate(time);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${String(date.getDate()).padStart(2, '0')} ${getMonthName(date.getMonth())}`;
+}
+
+/** The weekday's short name of a time value. */
+export function getDateAndDayInReadableFormat(time: unknown): string {
+  const date = asDate(time);
+  return Number.isNaN(date.getTime()) ? '' : getDayString(date.getDay());
+}
+
+/** "18:30" (further parts ignored) as "6:30 pm"; empty for a text that is no clock time. */
+export function getTimeFromString(text: unknown): string {
+  const [hours, minutes] = String(text ?? '')
+    .split(':')
+    .map((part) => Number(part));
+  if (!Number.isInteger(hours) || !Number.isInteger(minutes)) return '';
+  const date = new Date(2000, 0, 1, hours, minutes);
+  return formatAMPM(date);
+}

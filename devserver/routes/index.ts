@@ -29,6 +29,7 @@ import { ssoRoutes } from './sso';
 import { cmReportRoutes } from './cmReports';
 import { cmShiftRoutes } from './cmShifts';
 import { sosRoutes } from './sos';
+import { taskRoutes } from './tasks';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -57,6 +58,7 @@ export const routes: Route[] = [
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...taskRoutes,
   ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,

@@ -80,6 +80,11 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     GOOGLE_WEB_CLIENT_ID: text(env, 'GOOGLE_WEB_CLIENT_ID', ''),
     GOOGLE_IOS_CLIENT_ID: text(env, 'GOOGLE_IOS_CLIENT_ID', ''),
     IMAGE_CDN_PREFIX: text(env, 'IMAGE_CDN_PREFIX', `${prodApi}cdn/ravo/image/upload`),
+    STOCK_AVATAR_PREFIX: text(
+      env,
+      'STOCK_AVATAR_PREFIX',
+      `${prodApi}cdn/ravo/image/upload/stock/profile_image_`,
+    ),
     FORM_IMAGE_UPLOAD_PREFIX: text(env, 'FORM_IMAGE_UPLOAD_PREFIX', `${prodApi}cdn/ravo/image/upload/`),
     SURVEY_URL: text(env, 'SURVEY_URL', `${prodApi}survey/`),
     SURVEY_TITLE_PREFIX: text(env, 'SURVEY_TITLE_PREFIX', `Want to feature on ${staffDomain}`),

@@ -47,6 +47,8 @@ export interface BuildConfig {
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
   IMAGE_CDN_PREFIX: string;
+  /** Start of the stock initial-letter avatars' addresses, ending in "profile_image_". */
+  STOCK_AVATAR_PREFIX: string;
   /** Start of every image address the form kit builds, ending with "/". */
   FORM_IMAGE_UPLOAD_PREFIX: string;
   SURVEY_URL: string;

@@ -25,6 +25,8 @@ export type ToastOptions = Omit<BoxProps, 'children' | 'position'> & {
   duration?: Duration;
   /** How long the message stays after its pulse, in ms; over `duration` when given. */
   durationMs?: number;
+  /** A colour for the title and message in place of the theme's. */
+  textColor?: string;
 };
 
 export const TOAST_SHORT_MS = 500;
@@ -47,7 +49,17 @@ const PLACES = {
 
 type ToastViewProps = ToastOptions & { hide: () => void };
 
-function ToastView({ title, message, position, duration, durationMs, hide, ...boxProps }: ToastViewProps) {
+function ToastView({
+  title,
+  message,
+  position,
+  duration,
+  durationMs,
+  textColor,
+  hide,
+  ...boxProps
+}: ToastViewProps) {
+  const ink = textColor ? { color: textColor } : undefined;
   const insets = useInsets();
   const scale = useRef(new Animated.Value(1)).current;
   const hideRef = useRef(hide);
@@ -86,12 +98,12 @@ function ToastView({ title, message, position, duration, durationMs, hide, ...bo
       <Animated.View style={{ maxWidth: '95%', transform: [{ scale }] }}>
         <Box borderRadius="s" padding="l" backgroundColor="primary" {...MESSAGE_SHADOW} {...boxProps}>
           {title ? (
-            <Text variant="header4Text" color="secondary" marginBottom="xs">
+            <Text variant="header4Text" color="secondary" marginBottom="xs" style={ink}>
               {title}
             </Text>
           ) : null}
           {message ? (
-            <Text variant="paragraph2Text" color="secondary">
+            <Text variant="paragraph2Text" color="secondary" style={ink}>
               {message}
             </Text>
           ) : null}

@@ -57,6 +57,12 @@ describe('Toast.showToast', () => {
     expect(toast.style.justifyContent).toBe('flex-start');
   });
 
+  test('a text colour of its own replaces the theme colour of the message', () => {
+    renderKit(<Text>screen</Text>);
+    act(() => Toast.showToast({ message: 'Task Skipped', textColor: '#888e9e' }));
+    expect(getComputedStyle(screen.getByText('Task Skipped')).color).toBe('rgb(136, 142, 158)');
+  });
+
   test('toasts run side by side, each removing only itself, and let presses through', () => {
     const onPress = vi.fn();
     renderKit(<ActionButton title="Under" onPress={onPress} />);
