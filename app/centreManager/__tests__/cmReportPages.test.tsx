@@ -100,6 +100,8 @@ describe('Performance Dashboard', () => {
   test('shows the page the server names in a web view, and the retry view when that page fails to load', async () => {
     renderPage(<UserPerformanceDashboard {...dashboardProps()} />);
     await screen.findByTestId('dashboard-web');
+    // The web view registers its handle in an effect after it is on screen.
+    await waitFor(() => expect(mountedWebViews()).toHaveLength(1));
     expect(mountedWebViews()[0].url).toBe(`${double.server.url}dashboards/performance`);
     expect(double.server.requests({ path: 'ravoPass/metabaseUrl' })[0].query.erpToken).toBe('erp-token-9');
     expect(setOptions).toHaveBeenCalledWith(expect.objectContaining({ header: expect.any(Function) }));
