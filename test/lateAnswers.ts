@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 // Taken before any test fakes the timers.
@@ -12,8 +12,10 @@ const realSetTimeout = globalThis.setTimeout;
  * their answers, or failures, never reach the app.
  *
  * `release` runs when a test ends, before the waiting: it lets go of answers the double holds.
+ * `settled` waits until every request sent so far has been answered and its answer handled, for a
+ * test whose answer changes nothing on screen.
  */
-export function keepRequestsToTheirTest(release: () => void = () => {}): void {
+export function keepRequestsToTheirTest(release: () => void = () => {}): { settled: () => Promise<void> } {
   let real: typeof fetch | undefined;
   let test = 0;
   const running = new Set<Promise<unknown>>();
@@ -49,13 +51,17 @@ export function keepRequestsToTheirTest(release: () => void = () => {}): void {
   afterAll(() => {
     if (globalThis.fetch === guarded) globalThis.fetch = real!;
   });
+  const quiet = async () => {
+    while (running.size > 0) await Promise.all([...running]);
+    // Answers handed over last finish their parsing and dispatching.
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+  };
   afterEach(async () => {
     // The page goes first, so it starts nothing more.
     cleanup();
     test += 1;
     release();
-    await Promise.all([...running]);
-    // Answers handed over just before the end finish their parsing and dispatching.
-    await new Promise((resolve) => realSetTimeout(resolve, 0));
+    await quiet();
   });
+  return { settled: () => act(quiet) };
 }
