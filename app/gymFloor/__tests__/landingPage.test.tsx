@@ -128,7 +128,11 @@ describe('landing page', () => {
     const back = landingCalls().length;
     act(() => navigation.current?.goBack());
     await waitFor(() => expect(landingCalls().length).toBeGreaterThan(back));
-    expect(landingCalls().slice(back).map((call) => call.query.fromTime)).toEqual([undefined]);
+    expect(
+      landingCalls()
+        .slice(back)
+        .map((call) => call.query.fromTime),
+    ).toEqual([undefined]);
     await waitFor(() => expect(store.getState().gymLandingPage.pageState).toBe(PageState.SUCCESS));
   });
 
