@@ -15,6 +15,9 @@ import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { ptMembersFixtures } from './fixtures/ptMembers';
 import { chatFixtures } from './fixtures/chat';
+import { cmReportFixtures } from './fixtures/cmReports';
+import { cmShiftFixtures } from './fixtures/cmShifts';
+import { sosFixtures } from './fixtures/sos';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -143,6 +146,9 @@ export const fixtures = {
     userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
   },
   ...performanceFixtures,
+  ...cmReportFixtures,
+  ...cmShiftFixtures,
+  ...sosFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

@@ -17,9 +17,8 @@ describe('drawers', () => {
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz.png` });
     await panel(page).getByRole('button', { name: 'Help' }).click();
     await waitForDrawer(page, false);
-    const help = page.getByTestId('not-available-Help');
-    await help.waitFor();
-    expect(await help.textContent()).toContain('This page is not available yet.');
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
+    expect(await page.getByText(/Feel free to reach out to the Employee Helpdesk/).count()).toBe(1);
     await page.screenshot({ path: `${ARTEFACTS}/drawer-zevoroz-help.png` });
 
     // Help does not lock the drawer: a drag from the left edge opens it.

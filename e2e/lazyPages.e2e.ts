@@ -26,7 +26,7 @@ describe('pages loaded when first opened', () => {
     await openMenu(page);
     await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Help', exact: true }).click();
     await waitForDrawer(page, false);
-    await page.getByTestId('not-available-Help').waitFor();
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
     expect(await page.getByTestId('page-loading').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -28,13 +28,6 @@ async function storedUser(page: Page): Promise<unknown> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('USER'))) ?? 'null');
 }
 
-async function openFromMenu(page: Page, label: string, pageId: string): Promise<void> {
-  await openMenu(page);
-  await panel(page).getByRole('button', { name: label, exact: true }).click();
-  await waitForDrawer(page, false);
-  await page.getByTestId(`not-available-${pageId}`).waitFor();
-}
-
 describe('signing in from the app', () => {
   const browser = useBrowser();
 
@@ -62,7 +55,10 @@ describe('signing in from the app', () => {
     await waitForDrawer(page, false);
     // The leave page shows the HR service, signed in by the double.
     await page.getByTestId('leave-web-view').waitFor();
-    await openFromMenu(page, 'Help', 'Help');
+    await openMenu(page);
+    await panel(page).getByRole('button', { name: 'Help', exact: true }).click();
+    await waitForDrawer(page, false);
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
 
     await openMenu(page);
     await panel(page).getByRole('button', { name: 'Logout', exact: true }).click();

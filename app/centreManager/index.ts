@@ -4,3 +4,8 @@ export { CMAttendanceFeedbackPage as CMAttendanceFeedback } from './CMAttendance
 // The form itself, for hosts that show it in place of their own page (the registry's `hostedForms`).
 export { CMAttendanceFeedback as CMAttendanceFeedbackForm } from './CMAttendanceFeedback';
 export type { CMAttendanceFeedbackProps } from './CMAttendanceFeedback';
+export { CMScoreV2 } from './CMScoreV2';
+export { CMScore } from './CMScore';
+export { UserPerformanceDashboard } from './UserPerformanceDashboard';
+export { CMCenterScreen } from './CMCenterScreen';
+export { CMWorkoutScreen } from './CMWorkoutScreen';

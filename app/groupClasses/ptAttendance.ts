@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { dispatchAndLog } from '../actions/dispatchAndLog';
 import { Types } from '../constants/Types';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
-import { validateAttendenceTime } from '../services/attendanceTime';
+import { validateAttendenceTime } from '../components/charts/chartUtils';
 import { FetchUtil, type ServerError } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import type { AppDispatch } from '../store/store';

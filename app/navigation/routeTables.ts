@@ -262,8 +262,8 @@ export const cmRoutes: readonly NavigatorRoute[] = [
     icon: tinted('calendar'),
     stack: [
       { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
-      { name: 'CMCenter', page: 'CMCenterScreen' },
-      { name: 'CMWorkout', page: 'CMWorkoutScreen' },
+      { name: 'CMCenter', page: 'CMCenterScreen', noHeader: true },
+      { name: 'CMWorkout', page: 'CMWorkoutScreen', noHeader: true },
       { name: 'NPSForm', page: 'NPSForm', noHeader: true, props: { userType: 'center_manager' } },
     ],
   },

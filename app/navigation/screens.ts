@@ -19,6 +19,7 @@ const gymFloor = chunk(() => import('../gymFloor'));
 const people = chunk(() => import('../people'));
 const centreManager = chunk(() => import('../centreManager'));
 const npsForm = chunk(() => import('../performance/nps'));
+const help = chunk(() => import('../performance/help'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
@@ -77,11 +78,13 @@ export const screens = {
   MembersProfilePage: notYet,
   // Centre manager
   ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
-  CMCenterScreen: notYet,
-  CMWorkoutScreen: notYet,
-  CMScoreV2: notYet,
+  CMCenterScreen: centreManager.page('CMCenterScreen'),
+  CMWorkoutScreen: centreManager.page('CMWorkoutScreen'),
+  CMScoreV2: centreManager.page('CMScoreV2'),
+  // Carried with the navigators, though no drawer opens it.
+  CMScore: centreManager.page('CMScore'),
   CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
-  UserPerformanceDashboard: notYet,
+  UserPerformanceDashboard: centreManager.page('UserPerformanceDashboard'),
   // Performance, HR and help
   NPSForm: npsForm.page('NPSForm'),
   PmsSummary: performance.page('PmsSummary'),
@@ -100,8 +103,8 @@ export const screens = {
   ValueChampAwardForm: people.page('ValueChampAwardForm'),
   CMScoreDashboard: people.page('CMScoreDashboard'),
   CoachDashboardPage: people.page('CoachDashboardPage'),
-  SOS: notYet,
-  HelpScreen: notYet,
+  SOS: help.page('SOS'),
+  HelpScreen: help.page('HelpScreen'),
   // Member chat
   ChatListing: chat.page('ChatListing'),
   ChatDetails: chat.page('ChatDetails'),

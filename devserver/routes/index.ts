@@ -26,6 +26,9 @@ import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
+import { cmReportRoutes } from './cmReports';
+import { cmShiftRoutes } from './cmShifts';
+import { sosRoutes } from './sos';
 
 // One line per subsystem file.
 export const routes: Route[] = [
@@ -57,6 +60,9 @@ export const routes: Route[] = [
   ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
+  ...cmReportRoutes,
+  ...cmShiftRoutes,
+  ...sosRoutes,
 ];
 
 /** Paths that take WebSocket upgrades. */

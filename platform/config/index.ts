@@ -96,6 +96,7 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     OUST_LINK_PASSWORD: text(env, 'OUST_LINK_PASSWORD', '0d5e3b7a91c24f68a0b1c2d3e4f56789'),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
     CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
+    HELPLINE_WHATSAPP_NUMBER: text(env, 'HELPLINE_WHATSAPP_NUMBER', '+918040000000'),
   };
 }
 

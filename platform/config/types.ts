@@ -70,4 +70,6 @@ export interface BuildConfig {
   KIT_GALLERY: string;
   /** The hosted chat service's address, ending with "/"; its live events come over a WebSocket there. */
   CHAT_SERVICE_URL: string;
+  /** The employee helpline's WhatsApp number, international form with a leading plus. */
+  HELPLINE_WHATSAPP_NUMBER: string;
 }

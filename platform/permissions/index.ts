@@ -2,10 +2,22 @@
 // answers come from the Permissions API ("prompt" is not asked yet, "denied" is blocked), and a
 // request asks the browser by reading the position or opening the camera once. Accuracy is always
 // full in a browser. Tests script every answer with the controls below and read what was asked.
-import type { LocationAccuracy, Permission, PermissionResult, PermissionsService } from './types';
+import type {
+  LocationAccuracy,
+  Permission,
+  PermissionRationale,
+  PermissionResult,
+  PermissionsService,
+} from './types';
 
 export { PERMISSIONS, RESULTS } from './types';
-export type { LocationAccuracy, Permission, PermissionResult, PermissionsService } from './types';
+export type {
+  LocationAccuracy,
+  Permission,
+  PermissionRationale,
+  PermissionResult,
+  PermissionsService,
+} from './types';
 
 type Scripted<T> = T | Error;
 
@@ -15,6 +27,7 @@ interface Record_ {
   accuracy: Scripted<LocationAccuracy> | null;
   accuracyAnswer: Scripted<LocationAccuracy> | null;
   requested: Permission[];
+  rationales: PermissionRationale[];
   accuracyRequests: string[];
   settingsOpened: number;
   settingsError: Error | null;
@@ -27,6 +40,7 @@ function fresh(): Record_ {
     accuracy: null,
     accuracyAnswer: null,
     requested: [],
+    rationales: [],
     accuracyRequests: [],
     settingsOpened: 0,
     settingsError: null,
@@ -81,8 +95,9 @@ export const permissions = {
     const scripted = record.checks.get(permission);
     return scripted !== undefined ? settle(scripted) : browserCheck(permission);
   },
-  request: (permission) => {
+  request: (permission: Permission, rationale?: PermissionRationale) => {
     record.requested.push(permission);
+    if (rationale) record.rationales.push(rationale);
     const scripted = record.answers.get(permission);
     if (scripted === undefined) return browserRequest(permission);
     // Once answered, a check gives the same answer, as on a phone.
@@ -121,6 +136,8 @@ export const permissionControls = {
     record.settingsError = error;
   },
   requested: (): readonly Permission[] => record.requested,
+  /** The explanations given with the requests, oldest first. */
+  rationales: (): readonly PermissionRationale[] => record.rationales,
   accuracyRequests: (): readonly string[] => record.accuracyRequests,
   settingsOpened: (): number => record.settingsOpened,
   reset(): void {

@@ -27,10 +27,19 @@ export type Permission = Values<typeof PERMISSIONS.ANDROID> | Values<typeof PERM
 /** iOS lets the user share an approximate position only. */
 export type LocationAccuracy = 'full' | 'reduced';
 
+/** Android: the explanation shown before the system asks again for a permission the user refused. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
 export interface PermissionsService {
   check(permission: Permission): Promise<PermissionResult>;
   /** Asks the user (when the platform still may); the answer is the new result. */
-  request(permission: Permission): Promise<PermissionResult>;
+  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionResult>;
   /** iOS: the accuracy the user allows the app. */
   checkLocationAccuracy(): Promise<LocationAccuracy>;
   /**

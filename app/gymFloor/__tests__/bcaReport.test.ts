@@ -10,7 +10,7 @@ import {
   rangeGeometry,
   recase,
 } from '../bca/bcaReport';
-import { getGuideArray, numberWithCommas, refineData } from '../../performance/charts';
+import { getGuideArray, numberWithCommas, refineData } from '../../components/charts';
 
 const bmi = [
   { minValue: 0, maxValue: 18.5, color: '#FFAC1C', text: 'Low' },

@@ -1,7 +1,7 @@
 import { Pressable as NativePressable, StyleSheet, TextInput, View } from 'react-native';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { Box, Dropdown, Icon, IconButton, Pressable, Text } from '../../../uikit/src';
-import { LineChart } from '../../performance/charts';
+import { LineChart } from '../../components/charts';
 import { chartInput, insightTitle, NO_VALUE, type DisplayMetric } from './bcaReport';
 import { RangePointer } from './RangePointer';
 

@@ -35,6 +35,9 @@ beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
   screens.ScheduleContainerCM = NotAvailablePage;
   screens.PmsSummary = NotAvailablePage;
+  screens.CMScoreV2 = NotAvailablePage;
+  screens.HelpScreen = NotAvailablePage;
+  screens.SOS = NotAvailablePage;
 });
 
 afterEach(() => {

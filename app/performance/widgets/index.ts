@@ -19,3 +19,17 @@ export { chunk } from './chunk';
 // The report's header and panel, which the centre manager's report draws as well.
 export { GradientPageHeader, type GradientPageHeaderProps } from '../report/GradientPageHeader';
 export { CardContainer, type CardContainerProps } from '../report/CardContainer';
+// The report's period chooser, focus-area cards and band tables, for the centre manager's report.
+export { PeriodFilterModal, type PeriodOption } from '../report/PeriodFilterModal';
+export { FocusAreaCards } from '../report/ReportCards';
+export {
+  bandOf,
+  NOT_GENERATED,
+  PERIOD_TYPE_LABELS,
+  STATUS_TEXTS,
+  WEEK_BAR_COLORS,
+  DEFAULT_PERCENTILE_SPLIT,
+  type FocusArea,
+} from '../report/ratings';
+export { openExternalLink } from '../pms/openExternalLink';
+export { TRY_AGAIN_LATER } from '../pms/pmsKit';

@@ -1,5 +1,7 @@
-// The line chart's arithmetic: normalising the input into series, scaling values to heights,
-// rounded guide values and number texts.
+// The line chart's arithmetic and pieces: normalising the input into series, scaling values to
+// heights, rounded guide values, number texts and the axes. The attendance window lives here too,
+// where the attendance pages have always found it.
+import { StyleSheet, Text, View } from 'react-native';
 
 export interface ValuePoint {
   x?: number | string | null;
@@ -65,7 +67,9 @@ export function refineData(series: SeriesRecord[], max: number, height: number, 
     const points: ScaledPoint[] = items.map((item, i) => {
       if (typeof item === 'number') return { gap: i * gap, ratioY: (item / divisor) * height, y: item };
       if (isValuePoint(item) && item.x) {
-        return { gap: item.gap, ratioY: ((item.y ?? 0) / divisor) * height, x: item.x, y: item.y };
+        // Weekly points come without a position of their own: they stand one step apart.
+        const at = typeof item.gap === 'number' ? item.gap : i * gap;
+        return { gap: at, ratioY: ((item.y ?? 0) / divisor) * height, x: item.x, y: item.y };
       }
       return {};
     });
@@ -143,3 +147,96 @@ export function dayOfYearText(x: number, year: number): string {
   const date = new Date(year, 0, x);
   return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 }
+
+/** The tooltip's text of a key: a day of the year as "14 FEB"; any other key (a "DD-MMM" week) as given. */
+export function pointKeyText(x: ValuePoint['x'], year: number): string {
+  if (typeof x === 'number') return dayOfYearText(x, year);
+  const text = String(x ?? '');
+  return /^\d+$/.test(text) ? dayOfYearText(Number(text), year) : text;
+}
+
+/** Attendance may be marked from this long before a session starts. */
+export const ATTENDANCE_OPENS_BEFORE_MS = 900_000;
+
+/** True from 15 minutes before the start onwards (a start already past included). */
+export function validateAttendenceTime(startTime: number, now: number = Date.now()): boolean {
+  return startTime - now < ATTENDANCE_OPENS_BEFORE_MS;
+}
+
+const AXIS_GREY = '#A6ADB4';
+
+/** The vertical axis title, in capitals and turned to read upwards. */
+export function drawYAxis(unit: string | undefined, height = 100) {
+  return (
+    <View style={[axes.yAxis, { height: height * 0.8 }]} testID="line-chart-y-axis">
+      <Text style={axes.yTitle}>{(unit ?? '').toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** Empty markers at the guides that fit the plotting area (the chart writes no guide text). */
+export function drawYAxisLabels(guides: GuideEntry[], height: number) {
+  return guides
+    .filter(([, position]) => position <= height)
+    .map(([label, position]) => (
+      <View key={label} style={[axes.yMarker, { bottom: position - 5 }]} testID="line-chart-y-marker" />
+    ));
+}
+
+/** One rule per guide; drawn without width, so they only keep the layout's place. */
+export function drawGuideLine(guides: GuideEntry[]) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {guides.map(([label, position]) => (
+        <View key={label} style={[axes.guide, { bottom: position }]} />
+      ))}
+    </View>
+  );
+}
+
+export function drawXAxis() {
+  return <View style={axes.xRule} />;
+}
+
+/** The fixed month marks, 100 points apart. */
+export function drawXAxisGuidePoints(labels: string[]) {
+  return (
+    <View style={axes.xLabels}>
+      {labels.map((label, k) =>
+        label ? (
+          <Text key={`${label}-${k}`} style={[axes.xLabel, { left: 100 * k - 40 }]}>
+            {label}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** Each keyed point's `x` under it; kept for pages that label points themselves. */
+export function drawXAxisLabels(points: ScaledPoint[], width: number) {
+  return points.map((point, index) =>
+    point.x ? (
+      <Text key={index} style={[axes.pointLabel, { width, left: (point.gap ?? 0) - 4 }]}>
+        {String(point.x)}
+      </Text>
+    ) : null,
+  );
+}
+
+const axes = StyleSheet.create({
+  yAxis: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  yTitle: {
+    fontSize: 12,
+    color: AXIS_GREY,
+    width: 100,
+    textAlign: 'center',
+    transform: [{ rotate: '-90deg' }],
+  },
+  yMarker: { position: 'absolute', left: 0 },
+  guide: { position: 'absolute', left: 0, right: 0, borderTopWidth: 0 },
+  xRule: { width: '90%', height: 1, backgroundColor: '#DAE1E9', marginTop: 20 },
+  xLabels: { height: 20, minWidth: 320 },
+  xLabel: { position: 'absolute', fontSize: 9, color: AXIS_GREY, width: 80, textAlign: 'center' },
+  pointLabel: { position: 'absolute', fontSize: 9, color: 'rgb(74, 74, 74)', textAlign: 'center' },
+});

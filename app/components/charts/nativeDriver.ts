@@ -1,0 +1,2 @@
+// Device builds have the native animation driver.
+export const nativeDriverAvailable = true;

@@ -1,0 +1,3 @@
+// The help pages, for the page registry only.
+export { HelpScreen } from './HelpScreen';
+export { SOS } from './SOS';
