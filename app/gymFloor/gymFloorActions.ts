@@ -87,11 +87,19 @@ export { updateTaskCount };
 
 // Landing page and roster
 
+let landingLoads = 0;
+
 export function fetchLandingPage(start?: number, end?: number): AppThunk<Promise<Fields>> {
   return async (dispatch, getState) => {
     const path = `ravoPass/landingPage${timeWindowQuery(start, end)}`;
     dispatch(setLandingPageLoading(PageState.LOADING));
-    const show = dispatchWhileSignedIn(dispatch, getState);
+    // Only the last load started is shown: an APPLY answer that comes after the reload on coming
+    // back would otherwise bring its window back.
+    const load = ++landingLoads;
+    const signedIn = dispatchWhileSignedIn(dispatch, getState);
+    const show = (action: AppAction) => {
+      if (load === landingLoads) signedIn(action);
+    };
     try {
       const answer = await readRecord(await RavoPassUtil.fetch(path), 'Landing page');
       if (answer.taskCount !== undefined && answer.taskCount !== null) {

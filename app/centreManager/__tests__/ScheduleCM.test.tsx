@@ -5,9 +5,11 @@ import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alert
 import { setAppState } from '../../../platform/appState';
 import { device } from '../../../platform/device';
 import { openedUrls } from '../../../platform/linking';
+import { serverTsOf } from '../cmSchedule';
 import { dayAtOffset } from '../../groupClasses/classTime';
-import { pullToRefresh, settle } from '../../groupClasses/__tests__/homeHarness';
+import { pullToRefresh } from '../../groupClasses/__tests__/homeHarness';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { store } from '../../store';
 import { ZKAnalytics } from '../../services/ZKAnalytics';
 import { cardsShown, renderCMHome, withCMHome } from './cmHarness';
 
@@ -147,12 +149,18 @@ describe('the phone clock against the server', () => {
   const serveTs = (ts: string) => {
     home.server.state.cmScheduleClock.ts = ts;
   };
-  const reload = async (expected: number) => {
+  // The page has taken the answer carrying the server time `ts` (and checked it, if it checks).
+  const taken = async (ts: string) => {
+    await waitFor(() => expect(serverTsOf(store.getState().default.schedule)).toBe(ts));
+    await cardsShown(home.server);
+    await act(async () => {});
+  };
+  const reload = async (expected: number, ts: string) => {
+    serveTs(ts);
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await waitFor(() => expect(home.server.requests({ path: 'cm/v1/schedule' })).toHaveLength(expected));
-    await cardsShown(home.server);
-    await settle();
+    await taken(ts);
   };
 
   test('the first answer is not checked; a reload 25000 s ahead passes, 25001 s blocks until "Retry" agrees', async () => {
@@ -162,16 +170,15 @@ describe('the phone clock against the server', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: phone });
     serveTs(utc(phone + 40_000_000));
     renderCMHome(home);
-    await cardsShown(home.server);
-    await settle();
+    await taken(utc(phone + 40_000_000));
+    expect(home.server.requests({ path: 'cm/v1/schedule' })).toHaveLength(1);
     expect(openAlerts()).toHaveLength(0);
 
-    serveTs(utc(phone + 25_000_000));
-    await reload(2);
+    await reload(2, utc(phone + 25_000_000));
     expect(openAlerts()).toHaveLength(0);
 
-    serveTs(utc(phone + 25_001_000));
-    await reload(3);
+    await reload(3, utc(phone + 25_001_000));
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
     const shown = lastAlert();
     expect(shown).toMatchObject({ title: 'Important!', options: { cancelable: false } });
     expect(shown?.message).toContain('time difference between your phone time and the actual time');

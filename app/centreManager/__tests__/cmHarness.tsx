@@ -12,6 +12,7 @@ import { resetDevice } from '../../../platform/device';
 import { resetLinking } from '../../../platform/linking';
 import { resetNetwork, setNetworkState } from '../../../platform/network';
 import { makeUser } from '../../../test/fixtures';
+import { keepRequestsToTheirTest } from '../../../test/lateAnswers';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { AlertHost } from '../../components/AlertHost';
 import { Constants } from '../../constants/Constants';
@@ -42,6 +43,9 @@ export function withCMHome(): CMContext {
   afterAll(async () => {
     await context.server.close();
   });
+  // A schedule load a test leaves running must not land in the next test's store (its server time
+  // would be checked against the next answer's).
+  keepRequestsToTheirTest(() => context.server.releaseHeld());
   beforeEach(() => {
     context.server.reset();
     Constants.setBaseUrl(context.server.url);

@@ -55,7 +55,9 @@ describe('cards', () => {
     alertsWith(patch);
     renderHome(home);
     await homeShown(home.server);
-    await settle();
+    // The banner comes in the same answer as the PIP and tasks cards.
+    await screen.findByTestId('banner-card');
+    await home.settled();
     expect(Boolean(screen.queryByTestId('pip-card'))).toBe(pip);
     expect(Boolean(screen.queryByTestId('tasks-card'))).toBe(tasks);
     if (pip) {
@@ -84,7 +86,8 @@ describe('cards', () => {
     expect(home.server.requests({ path: 'zevorozs/v2/saveTrainingStatus' })[0].query).toEqual({
       option: 'DONE & DUSTED',
     });
-    await settle();
+    // A kept card shows nothing new: the answer handled is what is waited for.
+    await home.settled();
     expect(lastAlert()?.title).toBe(title);
     expect(Boolean(screen.queryByTestId('pip-card'))).toBe(kept);
   });

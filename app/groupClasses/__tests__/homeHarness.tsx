@@ -13,6 +13,7 @@ import { resetCrash } from '../../../platform/crash';
 import { resetDevice } from '../../../platform/device';
 import { resetNetwork, setNetworkState } from '../../../platform/network';
 import { makeUser } from '../../../test/fixtures';
+import { keepRequestsToTheirTest } from '../../../test/lateAnswers';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { AlertHost } from '../../components/AlertHost';
 import { Constants } from '../../constants/Constants';
@@ -29,6 +30,8 @@ vi.setConfig({ testTimeout: 20_000 });
 
 export interface HomeContext {
   server: DevServer;
+  /** Every request sent so far answered and its answer handled. */
+  settled: () => Promise<void>;
   navigation: PageNavigation & {
     navigate: Mock<(name: string, params?: object) => void>;
     dispatch: Mock<(action: { type: string }) => void>;
@@ -46,6 +49,8 @@ export function withHome(): HomeContext {
   afterAll(async () => {
     await context.server.close();
   });
+  // A load a test leaves running must not land in the next test's store or request log.
+  context.settled = keepRequestsToTheirTest(() => context.server.releaseHeld()).settled;
   beforeEach(() => {
     context.server.reset();
     Constants.setBaseUrl(context.server.url);

@@ -78,7 +78,10 @@ describe('the slot screen', () => {
     expect(onShown().getByText('Goblet Squat')).toBeTruthy();
     const colours = ['3', '7', '12'].map((name) => getComputedStyle(onShown().getByText(name)).color);
     expect(colours).toEqual(['rgb(255, 216, 77)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+    // The swipe reads nothing the browser lacks (a Node stream would throw there).
+    const written = vi.spyOn(process.stderr, 'write');
     await drag(screen.getByTestId('singled-out-slots'), 120, 10);
+    expect(written).not.toHaveBeenCalled();
     expect(shownScreen()).toBe('movements-screen');
   });
 

@@ -23,12 +23,8 @@ export function useRightSwipe(onRight: () => void): GestureResponderHandlers {
   return useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => {
-          process.stderr.write('MOVE ' + JSON.stringify(gesture) + '\n');
-          return !isClick(gesture);
-        },
+        onMoveShouldSetPanResponder: (_event, gesture) => !isClick(gesture),
         onPanResponderRelease: (_event, gesture) => {
-          process.stderr.write('REL ' + JSON.stringify(gesture) + '\n');
           if (isRightSwipe(gesture)) onRight();
         },
       }).panHandlers,

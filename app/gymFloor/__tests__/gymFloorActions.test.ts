@@ -5,6 +5,7 @@ import { openedUrls } from '../../../platform/linking';
 import { Constants } from '../../constants/Constants';
 import { PageState } from '../../constants/PageState';
 import { Types } from '../../constants/Types';
+import { deferred, stubFetch, type StubAnswer } from '../../../test/http';
 import { store } from '../../store/store';
 import {
   fetchFitnessPlanOptOutReasons,
@@ -48,6 +49,31 @@ describe('fetchLandingPage', () => {
     ]);
     expect(state().TaskCountReducer.taskCount).toBe(7);
     expect(state().gymLandingPage.upcomingPTSessions).toMatchObject({ headerTitle: 'Upcoming PT Sessions' });
+  });
+
+  test.each([
+    ['an answer', { body: { checkins: [{ id: 'late' }], taskCount: 9 } }],
+    ['a failure', { status: 500, body: { message: 'down' } }],
+  ])('%s to a load that a later load overtook is not shown', async (_name, late) => {
+    const windowed = deferred<StubAnswer>();
+    const latest = { checkins: [], taskCount: 1 };
+    stubFetch(
+      (call) => (call.path.includes('fromTime') ? windowed.promise : { body: latest }),
+      ctx.server.url,
+    );
+    try {
+      const first = store.dispatch(fetchLandingPage(1000, 2000)).catch(() => 'failed');
+      await store.dispatch(fetchLandingPage());
+      windowed.resolve(late);
+      await first;
+      expect(ctx.recorder.actions.filter((a) => a.type === Types.SET_GYM_LANDING_PAGE_RESPONSE)).toEqual([
+        { type: Types.SET_GYM_LANDING_PAGE_RESPONSE, response: latest },
+      ]);
+      expect(state().TaskCountReducer.taskCount).toBe(1);
+      expect(state().gymLandingPage.pageState).toBe(PageState.SUCCESS);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test.each([

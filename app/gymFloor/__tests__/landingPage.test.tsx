@@ -114,18 +114,26 @@ describe('landing page', () => {
       string,
       number
     >;
+    const before = landingCalls().length;
     press('APPLY');
-    await waitFor(() =>
-      expect(landingCalls().at(-1)?.query).toMatchObject({
-        fromTime: String(selectedStartTime),
-        toTime: String(selectedEndTime),
-      }),
-    );
+    await waitFor(() => expect(landingCalls()).toHaveLength(before + 1));
+    expect(landingCalls()[before].query).toMatchObject({
+      fromTime: String(selectedStartTime),
+      toTime: String(selectedEndTime),
+    });
     expect(screen.queryByText('Select Time')).toBeNull();
     press('Kavya Menon');
     await screen.findByTestId('user-details-page');
+    // The calls after coming back are told apart by count, whatever the APPLY answer does meanwhile.
+    const back = landingCalls().length;
     act(() => navigation.current?.goBack());
-    await waitFor(() => expect(landingCalls().at(-1)?.query).not.toHaveProperty('fromTime'));
+    await waitFor(() => expect(landingCalls().length).toBeGreaterThan(back));
+    expect(
+      landingCalls()
+        .slice(back)
+        .map((call) => call.query.fromTime),
+    ).toEqual([undefined]);
+    await waitFor(() => expect(store.getState().gymLandingPage.pageState).toBe(PageState.SUCCESS));
   });
 
   test('a failed load shows only the error view; RETRY loads again', async () => {

@@ -13,14 +13,17 @@ import { press, renderSignedOut, type, withSignedOutPages } from './signedOutHar
 
 const ctx = withSignedOutPages();
 
-// Each road waits out real time limits over real HTTP; a busy machine must not fail it.
+// Real HTTP and whole pages: a busy machine takes a while.
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
 
-const SIGN_IN_LIMIT_MS = 400;
+// The limits run on a fake clock that follows real time, so the pages and the double go on as
+// usual; they are far longer than any test takes, and pass only when a test moves the clock on.
+const SIGN_IN_LIMIT_MS = 60_000;
 const ZEVOROZ = 'asha.rao@ravo.fit';
 const MANAGER = 'vikram.shah@ravo.fit';
-const PREFETCH_LIMIT_MS = 150;
+const PREFETCH_LIMIT_MS = 30_000;
+const passTime = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 let server: DevServer;
 beforeAll(async () => {
@@ -34,6 +37,7 @@ beforeEach(() => {
   resetNetwork();
   Constants.setBaseUrl(server.url);
   setConfig({ SIGN_IN_TIMEOUT_MS: SIGN_IN_LIMIT_MS, PICTURE_PREFETCH_TIMEOUT_MS: PREFETCH_LIMIT_MS });
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 interface Road {
@@ -122,9 +126,11 @@ describe('a sign-in request that is never answered', () => {
       road.start();
       await waitFor(() => expect(sent(road.path)).toBe(1));
       road.start();
-      await pause(SIGN_IN_LIMIT_MS / 4);
+      await pause(100);
       expect(sent(road.path)).toBe(1);
+      expect(road.shown()).toBeNull();
 
+      passTime(SIGN_IN_LIMIT_MS);
       await waitFor(() => expect(road.shown()).toBe(road.failure));
       expect(signedIn()).toBeUndefined();
 
@@ -135,9 +141,12 @@ describe('a sign-in request that is never answered', () => {
   );
 
   test('an answer that comes late but within the limit still signs in', async () => {
+    // The double holds the answer on the same clock.
     server.answerNext({ path: LoginPaths.zevorozGoogle, delayMs: SIGN_IN_LIMIT_MS / 2 });
     await openLogin(roads[0]);
     roads[0].start();
+    await waitFor(() => expect(sent(LoginPaths.zevorozGoogle)).toBe(1));
+    passTime(SIGN_IN_LIMIT_MS / 2);
     await waitFor(() => expect(signedIn()).toBe(ZEVOROZ));
     expect(errorLine()).toBeNull();
   });
@@ -150,10 +159,13 @@ describe('a profile picture that never arrives', () => {
     roads[0].start();
     await waitFor(() => expect(sent(LoginPaths.zevorozGoogle)).toBe(1));
     // Still signing in: the buttons stay away, so no second session can start.
-    await pause(PREFETCH_LIMIT_MS / 2);
+    await waitFor(() => expect(screen.getByText('Logging In')).toBeTruthy());
+    await pause(100);
     expect(screen.queryByRole('button', { name: 'Login via Google' })).toBeNull();
     expect(screen.getByText('Logging In')).toBeTruthy();
+    expect(signedIn()).toBeUndefined();
 
+    passTime(PREFETCH_LIMIT_MS);
     await waitFor(() => expect(signedIn()).toBe(ZEVOROZ));
     expect(sent(LoginPaths.zevorozGoogle)).toBe(1);
   });
@@ -174,6 +186,7 @@ describe('offline', () => {
     roads[3].start();
     await waitFor(() => expect(sent(LoginPaths.email)).toBe(1));
     setNetworkState({ isConnected: false, isInternetReachable: false, type: 'none' });
+    passTime(SIGN_IN_LIMIT_MS);
     await waitFor(() => expect(lastAlert()).toBe(OFFLINE_TEXT));
   });
 });

@@ -17,6 +17,12 @@ const BASE = 'https://api.ravo.test/';
 beforeEach(() => {
   Constants.setBaseUrl(BASE);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The pages behind the panel load their data; there is no network here, and a failure that came
+  // late would log after the file has ended. Their requests stay unanswered.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<Response>(() => {})),
+  );
 });
 
 afterEach(() => {
@@ -40,10 +46,14 @@ const button = (name: string) => screen.getByRole('button', { name });
 const clusterField = () => screen.getByPlaceholderText('Enter VC') as HTMLInputElement;
 const stageSwitch = () => screen.queryByRole('switch', { name: 'Stage Server' }) as HTMLInputElement | null;
 
+// The drawer's page sends requests of its own, which may go out while this one does: the ping's own
+// headers are the ones read.
 async function headersOfNextRequest(): Promise<Record<string, string>> {
   const { calls } = stubFetch();
   await FetchUtil.fetch('zevorozs/v1/ping');
-  return calls[0].headers;
+  const pings = calls.filter((call) => call.url === `${BASE}zevorozs/v1/ping`);
+  expect(pings).toHaveLength(1);
+  return pings[0].headers;
 }
 
 // The sheets come from their chunk, as the pages do.
