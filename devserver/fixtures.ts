@@ -11,6 +11,7 @@ import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
 import { chatFixtures } from './fixtures/chat';
+import { musicFixtures } from './fixtures/music';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -135,6 +136,7 @@ export const fixtures = {
     userForms: { ...formFixtures.forms.userForms, ...planForms.userForms },
   },
   ...performanceFixtures,
+  ...musicFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

@@ -17,6 +17,7 @@ import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { musicPlaylistRoutes } from './musicPlaylists';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { loginRoutes } from './login';
@@ -35,6 +36,7 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  ...musicPlaylistRoutes,
   ...classMediaRoutes,
   ...loginRoutes,
   ...cdnRoutes,
