@@ -7,6 +7,7 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { centreManagerFixtures } from './fixtures/centreManager';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
@@ -130,6 +131,7 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  ...centreManagerFixtures,
   forms: {
     ...formFixtures.forms,
     models: { ...formFixtures.forms.models, ...planForms.models },
@@ -149,34 +151,6 @@ export const fixtures = {
     groupClass(7102, day(0), '18:00', '18:50', 'Dance Fitness'),
     groupClass(7103, day(1), '07:00', '07:50', 'Strength & Conditioning'),
   ],
-  cmSchedule: {
-    imageUrls: [] as string[],
-    scheduleComponents: [
-      {
-        date: day(0),
-        location: { latitude: 12.9719, longitude: 77.6412 },
-        data: {
-          attendanceStatus: 'ON_TIME',
-          center: 'Ravo Indiranagar',
-          startTime: '5:30 AM',
-          endTime: '1:30 PM',
-          shiftId: 3301,
-          newUsersCount: 4,
-          classes: [
-            { startTime: '6:30 AM', endTime: '7:20 AM', zevorozs: ['Asha Rao'] },
-            { startTime: '7:30 AM', endTime: '8:20 AM', zevorozs: [] as string[] },
-          ],
-          noOfUnAcknowledgedClasses: 1,
-        },
-      },
-    ],
-    notifications: [
-      {
-        date: day(0),
-        data: { time: '9:00 AM', title: 'Centre audit this week', dueDate: day(3) },
-      },
-    ],
-  },
   /** Unread member-chat messages by the zevoroz's external id. */
   unreadMessages: {
     '501': [

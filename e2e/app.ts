@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import jsQR from 'jsqr';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -131,6 +132,36 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByPlaceholder('Email ID').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The page goes out of sight and comes back, as the app does when the phone returns to it. */
+export async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+/** Reads the QR code drawn in the element, from a screenshot of it. */
+export async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
+  const png = await page.getByTestId(testId).screenshot();
+  const image = await page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: canvas.width, height: canvas.height, data: Array.from(data) };
+  }, png.toString('base64'));
+  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
 }
 
 /** A test control of the double's chat service: "seed", "memberMessage" or "expireToken". */

@@ -1,29 +1,9 @@
-import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { makeUser } from '../test/fixtures';
-import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
+import { apiUrl, ARTEFACTS, decodeQr, openApp, storeSignIn, useBrowser } from './app';
 
 const user = makeUser({}, { token: 'zevoroz-token-1', availableTabs: [{ key: 'SCHEDULE' }] });
-
-/** Reads the QR code drawn in the element, from a screenshot of it. */
-async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
-  const png = await page.getByTestId(testId).screenshot();
-  const image = await page.evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(picture, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: canvas.width, height: canvas.height, data: Array.from(data) };
-  }, png.toString('base64'));
-  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
-}
 
 async function feedbackReceived(): Promise<{ records: Record<string, unknown>[] }[]> {
   const state = (await (await fetch(`${apiUrl()}__control/state`)).json()) as {

@@ -1,27 +1,22 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
 import { CONFIRM_BANNER, POST_ACK_MESSAGE } from '../devserver/fixtures/groupClasses';
 import { makeUser } from '../test/fixtures';
-import { ARTEFACTS, openApp, requestsTo, signInByEmail, storeSignIn, useBrowser } from './app';
+import {
+  ARTEFACTS,
+  backToForeground,
+  openApp,
+  requestsTo,
+  signInByEmail,
+  storeSignIn,
+  useBrowser,
+} from './app';
 
 const [zevoroz] = fixtures.staffLogins.zevorozs;
 const [todayClass] = fixtures.zevorozClasses;
 const tomorrowClass = fixtures.zevorozClasses[2];
 const lateShow = fixtures.homeSchedule.entries.find((entry) => entry.record.attendanceStatus === 'LATE_SHOW')!
   .record as { date: string };
-
-/** The page goes out of sight and comes back, as the app does when the phone returns to it. */
-async function backToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 describe("the zevoroz's home schedule", () => {
   const browser = useBrowser();

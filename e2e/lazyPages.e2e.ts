@@ -9,8 +9,8 @@ const zevoroz = makeUser(
 );
 const LOAD_FAILED = 'This page could not be loaded. Check that the device is online and try again.';
 const centreManager = makeUser({ type: 'CM' }, { token: 'cm-token-lazy' });
-// The placeholder pages' chunk, which the centre manager's first page comes from until it is built.
-const PAGE_CHUNK = /\/assets\/NotAvailablePage-[^/]*\.js$/;
+// The centre manager's chunk, which their first page comes from.
+const PAGE_CHUNK = /\/assets\/centreManager-[^/]*\.js$/;
 
 describe('pages loaded when first opened', () => {
   const browser = useBrowser();
@@ -58,7 +58,7 @@ describe('pages loaded when first opened', () => {
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('not-available-Schedule').waitFor();
+    await page.getByTestId('cm-schedule-page').waitFor();
     expect(await page.getByTestId('page-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });

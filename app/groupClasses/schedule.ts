@@ -108,10 +108,15 @@ export function dayShown(keys: readonly string[], chosen: string | undefined): s
 
 export const CLOCK_LIMIT_S = 25_000;
 
-/** Server time ("YYYY-MM-DD HH:mm:ss", UTC) minus the phone's, in whole seconds toward zero. */
+/**
+ * Server time ("YYYY-MM-DD HH:mm:ss", UTC; the ISO form with "T", a fraction and "Z" reads the same)
+ * minus the phone's, in whole seconds toward zero.
+ */
 export function clockDifference(ts: string, now = Date.now()): number {
-  const [day, time] = ts.trim().split(/[ T]/);
-  return Math.trunc((instantAtOffset(day, time, '+0000') - now) / 1000);
+  const [day, time = ''] = ts.trim().split(/[ T]/);
+  const match = /^(\d{1,2}:\d{2}(?::\d{2})?)(\.\d+)?Z?$/i.exec(time);
+  const fraction = match?.[2] ? Number(match[2]) * 1000 : 0;
+  return Math.trunc((instantAtOffset(day, match?.[1], '+0000') + fraction - now) / 1000);
 }
 
 /** The phone's clock is too far from the server's to go on; a time that cannot be read blocks nothing. */

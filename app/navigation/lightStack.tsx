@@ -193,7 +193,7 @@ export function makeLightStack<Inputs extends ScreenInputs>(
                 <Header title={title} onBack={at > 0 ? () => navigation.goBack() : undefined} />
               ) : null}
               <RouteTitleContext.Provider value={title}>
-                <Page {...inputs} navigation={navigation} route={route as never} />
+                <Page {...inputs} {...page.props} navigation={navigation} route={route as never} />
               </RouteTitleContext.Provider>
             </View>
           );

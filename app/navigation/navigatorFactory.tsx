@@ -26,8 +26,9 @@ export function routeScreen(
   page: PageName,
   title: string,
   navigationInputsAs?: string,
+  props?: Record<string, unknown>,
 ): ComponentType<RouteScreenProps> {
-  const key = [page, title, navigationInputsAs ?? ''].join('|');
+  const key = [page, title, navigationInputsAs ?? '', props ? JSON.stringify(props) : ''].join('|');
   const made = routeScreens.get(key);
   if (made) return made;
   function RouteScreen({ navigation, route }: RouteScreenProps) {
@@ -37,7 +38,7 @@ export function routeScreen(
     const own = navigationInputsAs ? { [navigationInputsAs]: { navigation, route } } : undefined;
     return (
       <RouteTitleContext.Provider value={title}>
-        <Page {...inputs} {...own} navigation={navigation as PageNavigation} route={route} />
+        <Page {...inputs} {...own} {...props} navigation={navigation as PageNavigation} route={route} />
       </RouteTitleContext.Provider>
     );
   }
@@ -59,7 +60,12 @@ export function makeStack(
           <Stack.Screen
             key={page.name}
             name={page.name}
-            component={routeScreen(page.page, page.title ?? (index === 0 ? firstTitle : page.name))}
+            component={routeScreen(
+              page.page,
+              page.title ?? (index === 0 ? firstTitle : page.name),
+              undefined,
+              page.props,
+            )}
             initialParams={page.params}
             options={{ headerShown: !page.noHeader, ...(page.title ? { title: page.title } : null) }}
           />

@@ -18,6 +18,8 @@ export interface StackPage {
   title?: string;
   /** Parameters the route gives the page, under those the caller passes. */
   params?: Record<string, unknown>;
+  /** Properties the route gives the page itself, which no caller's parameter can replace. */
+  props?: Record<string, unknown>;
 }
 
 export interface NavigatorRoute {
@@ -68,7 +70,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     stack: [
       { name: 'ScheduleContainer', page: 'ScheduleContainer', noHeader: true },
       { name: 'TakePicture', page: 'TakePictureScreen' },
-      { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'zevoroz' } },
+      { name: 'NPSForm', page: 'NPSForm', noHeader: true, props: { userType: 'zevoroz' } },
       { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback', noHeader: true },
       { name: 'LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
       { name: 'UsersFormPage', page: 'UsersFormPage', noHeader: true },
@@ -257,11 +259,12 @@ export const cmRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Schedule',
     label: 'Schedule',
+    icon: tinted('calendar'),
     stack: [
-      { name: 'Schedule', page: 'ScheduleContainerCM' },
+      { name: 'Schedule', page: 'ScheduleContainerCM', noHeader: true },
       { name: 'CMCenter', page: 'CMCenterScreen' },
       { name: 'CMWorkout', page: 'CMWorkoutScreen' },
-      { name: 'NPSForm', page: 'NPSForm', noHeader: true, params: { userType: 'center_manager' } },
+      { name: 'NPSForm', page: 'NPSForm', noHeader: true, props: { userType: 'center_manager' } },
     ],
   },
   {

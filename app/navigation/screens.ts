@@ -15,6 +15,8 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const centreManager = chunk(() => import('../centreManager'));
+const npsForm = chunk(() => import('../performance/nps'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
@@ -72,14 +74,14 @@ export const screens = {
   MembersPage: notYet,
   MembersProfilePage: notYet,
   // Centre manager
-  ScheduleContainerCM: notYet,
+  ScheduleContainerCM: centreManager.page('ScheduleContainerCM'),
   CMCenterScreen: notYet,
   CMWorkoutScreen: notYet,
   CMScoreV2: notYet,
-  CMAttendanceFeedback: notYet,
+  CMAttendanceFeedback: centreManager.page('CMAttendanceFeedback'),
   UserPerformanceDashboard: notYet,
   // Performance, HR and help
-  NPSForm: notYet,
+  NPSForm: npsForm.page('NPSForm'),
   PmsSummary: performance.page('PmsSummary'),
   Deliquency: performance.page('Deliquency'),
   Unavailability: performance.page('Unavailability'),
@@ -137,4 +139,12 @@ export const groupClassViews: {
 } = {
   AttendanceFeedback: groupClasses.component('AttendanceFeedbackForm'),
   FeedbackModal: groupClasses.component('FeedbackModal', null),
+};
+
+/**
+ * Forms a page shows in its own place: the centre manager's attendance reason, with `shiftId`,
+ * `userInfo` and `close` (called with the shift id once the server took the answer).
+ */
+export const hostedForms = {
+  CMAttendanceFeedback: centreManager.component('CMAttendanceFeedbackForm'),
 };

@@ -1,8 +1,8 @@
 import type { Route } from '../types';
-import { recordList, serverTime, staffToken } from './auth';
+import { recordList, staffToken } from './auth';
 
-// The centre manager's schedule (the zevoroz's is in groupClasses.ts), marking a class unavailable, and the
-// movement feedback of zevoroz mode.
+// Marking a class unavailable, and the movement feedback of zevoroz mode (the centre manager's
+// schedule is in centreManager.ts).
 export const classRoutes: Route[] = [
   {
     method: 'POST',
@@ -14,15 +14,6 @@ export const classRoutes: Route[] = [
       if (!record) return { status: 404, body: { message: 'Class not found', statusCode: 404 } };
       record.zevorozDeclined = true;
       return { body: { message: 'You have been marked unavailable for this class' } };
-    },
-  },
-  {
-    method: 'GET',
-    path: 'cm/v1/schedule',
-    handler: (req, { state }) => {
-      const auth = staffToken(req);
-      if ('reply' in auth) return auth.reply;
-      return { body: { ...state.cmSchedule, meta: { ts: serverTime() } } };
     },
   },
   {

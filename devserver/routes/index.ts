@@ -6,6 +6,7 @@ import { aiCoachRoutes } from './aiCoach';
 import { classMediaRoutes } from './classMedia';
 import { cdnRoutes } from './cdn';
 import { classRoutes } from './classes';
+import { centreManagerRoutes } from './centreManager';
 import { classDetailsRoutes } from './classDetails';
 import { classFeedbackRoutes } from './classFeedback';
 import { classMomentRoutes } from './classMoments';
@@ -46,6 +47,7 @@ export const routes: Route[] = [
   ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
   ...chatRoutes,

@@ -1,13 +1,13 @@
 // A device build binds this to React Native's `Linking`. Here web addresses (and mail and dial links)
-// open in a new browser tab; the other apps' schemes the app hands links to (WhatsApp, the app stores)
-// are accepted and only recorded, since no such app sits behind a browser. Tests can mark addresses
-// that cannot be opened or make the check fail, and read what was opened.
+// open in a new browser tab; the other apps' schemes the app hands links to (WhatsApp, the app stores,
+// the maps apps) are accepted and only recorded, since no such app sits behind a browser. Tests can
+// mark addresses that cannot be opened or make the check fail, and read what was opened.
 import type { LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
 const BROWSER_OPENS = /^(https?:|mailto:|tel:)/i;
-const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:|app-settings:)/i;
+const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:|app-settings:|google\.navigation:|maps:)/i;
 
 /** The address of the app's own page in the system settings. */
 export const APP_SETTINGS_URL = 'app-settings:';

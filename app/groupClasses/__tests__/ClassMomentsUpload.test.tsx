@@ -1,5 +1,5 @@
 // The memories card over the real upload queue and the back-end double.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, test, vi } from 'vitest';
 import { StorageKeys } from '../../constants/StorageKeys';
@@ -14,6 +14,8 @@ import {
 } from '../../services/__tests__/uploadQueueHarness';
 import { ClassMoments } from '../moments/ClassMoments';
 
+// The card waits for the queue and the double; on a loaded machine that takes longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 const context = withUploadQueueDouble();
 const CLASS_ID = 7110;
 

@@ -123,6 +123,21 @@ describe('AttendanceFeedback', () => {
     expect(attendanceBodies()[0].feedbackReasons).toEqual(['Gym power cut', 'Told the manager']);
   });
 
+  test('shown inside a host page, the form scrolls that page to its top once', () => {
+    const scrollTo = vi.fn();
+    renderWithApp(
+      <AttendanceFeedback
+        classID={56}
+        close={vi.fn()}
+        userInfo={{ token: token() }}
+        scrollRef={{ current: { scrollTo } }}
+      />,
+    );
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    fireEvent.click(screen.getByTestId('reason-2'));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [null, [56]],
     ['[12,34]', [12, 34, 56]],

@@ -58,6 +58,11 @@ describe.each(ZONES)('phone in %s', (zone) => {
       expect(clockDifference(ts, NOW + 1500)).toBe(-1);
     });
 
+    test.each(['2026-12-30T03:30:00', '2026-12-30T03:30:00.000Z', '2026-12-30T03:30:00.999Z'])(
+      'the ISO form %s reads the same',
+      (iso) => expect(clockDifference(iso, NOW)).toBe(0),
+    );
+
     test('a server time that cannot be read blocks nothing', () => {
       expect(clockIsOff('not a time', NOW)).toBe(false);
     });

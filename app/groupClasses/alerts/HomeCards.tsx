@@ -1,7 +1,7 @@
 // The alerts service's cards on the home: banners, NPS invitations, the daily "How was your day?"
 // window, the PIP training request and the open-tasks reminder.
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
 import { userType } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
@@ -9,6 +9,7 @@ import type { PageNavigation } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { describeError, log } from '../../services/log';
 import type { FeedbackOptions } from '../FeedbackModal';
+import { DailyFeedbackWindow } from './DailyFeedbackWindow';
 import { ViewUtil, type Banner, type NpsItem } from '../ViewUtil';
 import {
   dailyFeedbackBody,
@@ -122,52 +123,23 @@ export class HomeCards extends Component<HomeCardsProps, HomeCardsState> {
   };
 
   private renderDailyFeedback(item: DailyFeedbackItem) {
-    const score = item.overallDayScore ?? 0;
     const tags = item.feedbackReasonsTags ?? {};
-    const disabled = !score || this.state.isFeedbackSubmitting;
     return (
-      <Modal visible animationType="slide" onRequestClose={this.dropFirst}>
-        <View style={styles.window} testID="daily-feedback">
-          <Pressable
-            onPress={this.dropFirst}
-            style={styles.close}
-            accessibilityLabel="Close"
-            testID="daily-feedback-close"
-          >
-            <Text style={styles.closeMark}>✕</Text>
-          </Pressable>
-          <ScrollView style={styles.scroll}>
-            <Text style={styles.title}>How was your day?</Text>
-            {ViewUtil.renderDayScoreEmoji(score, (n) =>
-              this.replaceFirst({ ...item, overallDayScore: n, feedbackReasonsTags: reasonTags(n) }),
-            )}
-            {score ? (
-              <View>
-                <Text style={styles.heading}>{score === 4 ? 'What went well?' : 'What can be better?'}</Text>
-                <View style={styles.chips}>
-                  {Object.entries(tags).map(([tag, on]) =>
-                    ViewUtil.renderChip(tag, on, () =>
-                      this.replaceFirst({ ...item, feedbackReasonsTags: { ...tags, [tag]: !on } }),
-                    ),
-                  )}
-                </View>
-                {ViewUtil.renderTellUsMore(this.state.tellUsMore, (text) =>
-                  this.setState({ tellUsMore: text }),
-                )}
-              </View>
-            ) : null}
-          </ScrollView>
-          <Pressable
-            onPress={() => void this.submitDailyFeedback()}
-            disabled={disabled}
-            accessibilityRole="button"
-            aria-disabled={disabled}
-            style={[styles.submit, { backgroundColor: disabled ? '#b5b5b5' : '#e05343' }]}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
-        </View>
-      </Modal>
+      <DailyFeedbackWindow
+        score={item.overallDayScore ?? 0}
+        tags={tags}
+        tellUsMore={this.state.tellUsMore}
+        submitting={this.state.isFeedbackSubmitting}
+        chooseScore={(n) =>
+          this.replaceFirst({ ...item, overallDayScore: n, feedbackReasonsTags: reasonTags(n) })
+        }
+        toggleTag={(tag) =>
+          this.replaceFirst({ ...item, feedbackReasonsTags: { ...tags, [tag]: !tags[tag] } })
+        }
+        changeTellUsMore={(text) => this.setState({ tellUsMore: text })}
+        close={this.dropFirst}
+        submit={() => void this.submitDailyFeedback()}
+      />
     );
   }
 
@@ -218,26 +190,4 @@ const styles = StyleSheet.create({
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBanners: { position: 'absolute', top: 15, left: 0, right: 0 },
   emptyText: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#5d616d', textAlign: 'center' },
-  window: { flex: 1, backgroundColor: '#ffffff' },
-  close: { alignSelf: 'flex-end', padding: 16 },
-  closeMark: { fontSize: 16 },
-  scroll: { maxHeight: '80%' },
-  title: {
-    fontFamily: Fonts.Bold,
-    fontWeight: 'bold',
-    fontSize: Fonts.Size.XXL,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  heading: { fontFamily: Fonts.Medium, fontSize: Fonts.Size.Large, margin: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 12 },
-  submit: {
-    width: '80%',
-    alignSelf: 'center',
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginVertical: 16,
-  },
-  submitText: { color: '#ffffff', fontFamily: Fonts.Bold, fontWeight: 'bold', fontSize: Fonts.Size.Large },
 });

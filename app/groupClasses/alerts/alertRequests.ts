@@ -43,10 +43,14 @@ export function dailyFeedbackBody(item: DailyFeedbackItem, tellUsMore: string) {
 export const DAILY_FEEDBACK_FAILED = 'Error submitting feedback';
 
 /** Resolves when the server took it; otherwise rejects with the text to show. */
-export async function sendDailyFeedback(body: unknown, token: string | undefined): Promise<void> {
+export async function sendDailyFeedback(
+  body: unknown,
+  token: string | undefined,
+  path = 'zevorozs/v1/dailyFeedback',
+): Promise<void> {
   try {
     await FetchUtil.parseResponse(
-      await FetchUtil.fetch('zevorozs/v1/dailyFeedback', FetchUtil.post(body, { Authorization: token })),
+      await FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token })),
     );
   } catch (error) {
     const failure = error as Partial<ServerError>;

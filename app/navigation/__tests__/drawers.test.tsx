@@ -33,6 +33,7 @@ const registered = { ...screens };
 beforeAll(() => prefetchPageChunks());
 beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
+  screens.ScheduleContainerCM = NotAvailablePage;
   screens.PmsSummary = NotAvailablePage;
 });
 
@@ -116,6 +117,28 @@ describe('DrawerAppCM', () => {
     expect(edgeOf('ClassRatings')).toBeNull();
     expect(screen.queryByTestId('drawer-check-in')).toBeNull();
   });
+
+  test.each([
+    [DrawerAppCM, makeUser({ type: 'CM' }), 'center_manager'],
+    [DrawerAppZevoroz, zevorozWithTabs('SCHEDULE'), 'zevoroz'],
+  ])(
+    'the NPS form keeps its own userType %#, whatever the opener passes as a parameter',
+    (Drawer, user, own) => {
+      let open: ((name: string, params: object) => void) | undefined;
+      const home = (props: PageProps) => {
+        open = props.navigation.navigate;
+        return <Text testID="home-probe">home</Text>;
+      };
+      screens.ScheduleContainer = home;
+      screens.ScheduleContainerCM = home;
+      screens.NPSForm = (props: PageProps) => (
+        <Text testID="nps-probe">{`${String(props.userType)}|${String((props.route.params as { userType?: string }).userType)}`}</Text>
+      );
+      renderNavigator(Drawer, drawerInputs(user));
+      act(() => open?.('NPSForm', { userType: 'Opener' }));
+      expect(screen.getByTestId('nps-probe').textContent).toBe(`${own}|Opener`);
+    },
+  );
 });
 
 describe('DrawerAppSSO', () => {

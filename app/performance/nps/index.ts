@@ -1,0 +1,2 @@
+// The NPS form page, for the page registry only.
+export { NPSForm } from './NPSForm';
