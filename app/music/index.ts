@@ -1,3 +1,5 @@
+// Class music: the pages for the page registry, and the music services they use.
+export { PlaylistDetail, PlaylistDetailView, RESUME_PREFIX, type PlaylistDetailParams } from './PlaylistDetail';
 export {
   createPlaylist,
   deleteZevorozPlaylist,

@@ -20,6 +20,7 @@ const npsForm = chunk(() => import('../performance/nps'));
 const personalTraining = chunk(() => import('../personalTraining'));
 const performance = chunk(() => import('../performance'));
 const chat = chunk(() => import('../chat'));
+const music = chunk(() => import('../music'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -108,7 +109,7 @@ export const screens = {
   Playlists: notYet,
   PlaylistSubformat: notYet,
   CreatePlaylist: notYet,
-  PlaylistDetail: notYet,
+  PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: notYet,
   Remote: notYet,
 } satisfies Record<string, PageComponent>;
