@@ -36,7 +36,7 @@ export const sound = {
       audio.addEventListener('ended', () => playing.delete(audio));
       await audio.play();
     } catch (error) {
-      console.log('Sound did not play', source, error instanceof Error ? error.message : error);
+      console.log('Sound did not play', source, messageOf(error));
     }
   },
   stopAll() {
@@ -74,6 +74,11 @@ function onVirtualClock(): boolean {
     typeof Audio === 'undefined' ||
     (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent ?? ''))
   );
+}
+
+function messageOf(error: unknown): unknown {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : error;
 }
 
 function isLocal(source: string): boolean {
@@ -171,7 +176,7 @@ function elementPlayer(events: PlayerEvents): ControlledPlayer {
   const play = () => {
     if (released || paused || !source) return;
     audio.play().catch((error: unknown) => {
-      console.log('Music did not play', source, error instanceof Error ? error.message : error);
+      console.log('Music did not play', source, messageOf(error));
     });
   };
   audio.addEventListener('loadedmetadata', () => events.onLoad?.(audio.duration));

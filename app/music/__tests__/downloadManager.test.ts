@@ -16,7 +16,7 @@ import {
   readOfflineStore,
   type DownloadProgress,
   type OfflineEntry,
-} from '..';
+} from '../api';
 
 const TOKEN = 'zevoroz-token-1';
 const MONTH = monthKeyOf();

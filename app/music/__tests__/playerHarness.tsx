@@ -17,7 +17,7 @@ import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import type { PageNavigation } from '../../navigation/types';
 import { store } from '../../store';
-import { monthKeyOf, setStartDate, type OfflineEntry, type Song } from '..';
+import { monthKeyOf, setStartDate, type OfflineEntry, type Song } from '../api';
 import { PlaylistDetail, type PlaylistDetailParams } from '../PlaylistDetail';
 
 export const MONTH = monthKeyOf();

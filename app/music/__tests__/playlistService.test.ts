@@ -18,7 +18,7 @@ import {
   trackSong,
   updatePlaylist,
   type OfflineEntry,
-} from '..';
+} from '../api';
 
 const ctx = withActionStore();
 
