@@ -2,6 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, test } from 'vitest';
 import { openAlerts } from '../../../platform/alerts';
+import { makeUser } from '../../../test/fixtures';
+import { Types } from '../../constants/Types';
+import { store } from '../../store';
 import { ChatListing } from '../ChatListing';
 import { failureText, getFormattedLastMsgTime, initialsOf, unreadBadgeText } from '../chatTexts';
 import { fakeNavigation, renderChat, withChatDouble } from './chatHarness';
@@ -90,5 +93,40 @@ describe('ChatListing', () => {
     fireEvent.click(row);
     await waitFor(() => expect(openAlerts().map((a) => a.title)).toEqual(['No channel with this id']));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChatListing addresses', () => {
+  const ODD = [
+    ['an ampersand', '&twilio-comm-user-type=PATIENT'],
+    ['a slash', '/../601'],
+    ['spaces and a question mark', ' 7? x#y'],
+  ];
+
+  test.each(ODD)('an externalId with %s arrives as the one user-id value', async (_name, odd) => {
+    const externalId = `501${odd}`;
+    Object.assign(double.server.state.chat.doctors[0], { externalId });
+    store.dispatch({ type: Types.UPDATE_USER, user: makeUser({ externalId }) });
+    renderChat(<ChatListing navigation={fakeNavigation()} route={{ key: 'l', name: 'ChatListing' }} />);
+    await screen.findByTestId('chat-row-CH70011');
+    expect(double.server.requests({ path: HISTORY })[0].query).toEqual({
+      'user-id': externalId,
+      'twilio-comm-user-type': 'DOCTOR',
+    });
+  });
+
+  test.each(ODD)('a channelSid with %s stays one segment of the channel-details path', async (_name, odd) => {
+    const sid = `CH70011${odd}`;
+    double.server.state.chat.channels[0].sid = sid;
+    const navigation = fakeNavigation();
+    renderChat(<ChatListing navigation={navigation} route={{ key: 'l', name: 'ChatListing' }} />);
+    fireEvent.click(await screen.findByTestId(`chat-row-${sid}`));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    // The double found the channel by the whole sid.
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChatDetails',
+      expect.objectContaining({ queryParams: expect.objectContaining({ channel: 'fenra-501-70011' }) }),
+    );
+    expect(openAlerts()).toEqual([]);
   });
 });

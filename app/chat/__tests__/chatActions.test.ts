@@ -146,6 +146,21 @@ describe('addresses', () => {
     expect(signed.query).toEqual({ fileName: 'a b&c.jpg' });
   });
 
+  test.each([
+    ['an ampersand', 'app&commUserType=PATIENT'],
+    ['a slash and a hash', 'app/web#1'],
+    ['spaces', 'web app 2'],
+  ])('an endPointId with %s arrives as the one endPointId value', async (_name, endPointId) => {
+    await store.dispatch(getChatAccessToken('zevoroz-token-1', DOCTOR.commUserId, endPointId));
+    const [token] = double.server.requests({ path: TOKEN_PATH });
+    expect(token.query).toEqual({
+      commMode: 'CHAT',
+      commUserType: 'DOCTOR',
+      commUserId: DOCTOR.commUserId,
+      endPointId,
+    });
+  });
+
   test('the consumed-index update posts its body and answers', async () => {
     const answer = await store.dispatch(
       updateLastConsumedMessage({ channelSid: 'CH70011', lastConsumedMessageIndex: 2 }, 'zevoroz-token-1'),

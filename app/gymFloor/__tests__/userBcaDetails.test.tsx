@@ -50,6 +50,35 @@ describe('body-composition report', () => {
     expect(field('Weight').readOnly).toBe(false);
   });
 
+  /** Gives the report's metric `name` this `editable` flag; undefined leaves the flag out. */
+  function markEditable(name: string, editable: boolean | undefined) {
+    const report = ctx.server.state.fitnessPlan.reports['9001'];
+    const metric = (report.metricsData as Record<string, unknown>[]).find((entry) => entry.metric === name)!;
+    if (editable === undefined) delete metric.editable;
+    else metric.editable = editable;
+  }
+
+  // Only a flag that is exactly false locks; the date box also stays shut, not only its icon.
+  test.each([
+    ['Goal', false, ['Select Goal'], false],
+    ['Goal', undefined, ['Select Goal'], true],
+    ['DOB', false, ['DOB date', 'Pick DOB'], false],
+    ['DOB', undefined, ['DOB date'], true],
+  ])('%s with editable %s, pressing %j: changed %s', async (metric, editable, controls, opens) => {
+    markEditable(metric, editable);
+    await openReport();
+    for (const control of controls) press(control);
+    if (metric === 'Goal') {
+      expect(screen.queryByText('Muscle gain') !== null).toBe(opens);
+      if (opens) press('Muscle gain');
+    } else {
+      expect(screen.queryByLabelText('Date') !== null).toBe(opens);
+      if (opens) press('Confirm');
+    }
+    expect(mainButton().textContent).toBe('SUBMIT');
+    expect(mainButton().getAttribute('aria-disabled')).toBe(opens ? null : 'true');
+  });
+
   test.each([
     [
       'userActions',

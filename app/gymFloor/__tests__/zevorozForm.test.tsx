@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { lastAlert } from '../../../platform/alerts';
-import { lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
+import { FlashMessageHost, lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
 import { ONBOARD_FORM_ID } from '../../../devserver/fixtures/fitnessPlan';
 import { UserFormActionTypes } from '../../../userform/src';
 import { store } from '../../store/store';
@@ -9,6 +9,7 @@ import {
   ANSWERS_NOT_SAVED_TITLE,
   fetchZevorozFormResponse,
   sendZevorozResponseToServer,
+  storedEntry,
 } from '../zevorozForm/zevorozFormActions';
 import { ERP_TOKEN, withGymDouble } from './gymDouble';
 import { renderFloorStack, stackRoutes } from './floorStack';
@@ -26,6 +27,27 @@ function endOnboardingIn(link: string) {
   };
   model.startScreenId = 'ready';
   model.screens.find((entry) => entry.screenId === 'ready')!.next = { nextType: 'ACTION_URL', nextId: link };
+}
+
+/** The onboarding's last screen leads to `next` instead of calibration. */
+function endReadyScreenIn(next: object) {
+  const model = ctx.server.state.forms.models[ONBOARD_FORM_ID] as {
+    screens: { screenId: string; next: unknown }[];
+  };
+  model.screens.find((entry) => entry.screenId === 'ready')!.next = next;
+}
+
+const SAVE = 'form/v1/userform/:u/:id';
+const saveRequests = () =>
+  ctx.server.requests({ path: 'form/v1/userform/9003/uf-onboard-9003', method: 'POST' });
+
+/** The save gets no answer at all: the double drops the connection once the request is in. */
+function dropNextSave(): () => Promise<void> {
+  ctx.answerNext({ path: SAVE, method: 'POST', hang: true });
+  return async () => {
+    await waitFor(() => expect(saveRequests()).toHaveLength(1));
+    ctx.server.releaseHeld();
+  };
 }
 
 async function openForm(params: object) {
@@ -143,6 +165,37 @@ describe('saving the zevoroz form', () => {
     });
   });
 
+  test('a save that gets no answer at all resolves false, keeps the selections and says the answers were not saved', async () => {
+    resetFlashMessages();
+    await store.dispatch(fetchZevorozFormResponse('9003', ONBOARD_FORM_ID));
+    select();
+    const release = dropNextSave();
+    const saving = store.dispatch(sendZevorozResponseToServer(ONBOARD_FORM_ID, '9003', 'COMPLETED', 'goal'));
+    await release();
+    await expect(saving).resolves.toBe(false);
+    expect(Object.keys(store.getState().formOptionSelectedItems)).toEqual(['goal']);
+    expect(lastFlashMessage()?.message).toBe(ANSWERS_NOT_SAVED_TITLE);
+  });
+
+  test.each([
+    ['a failed save: the answers kept', [500], 'kept'],
+    ['a failed save, then a saved one: the server copy', [500, 200], 'server'],
+    ['a saved one: the server copy', [200], 'server'],
+  ])('a reload after %s', async (_name, statuses, expected) => {
+    await store.dispatch(fetchZevorozFormResponse('9003', ONBOARD_FORM_ID));
+    const answers = storedEntry(store.getState(), ONBOARD_FORM_ID)!.userResponse;
+    answers.screenDataResponse = { 'goal.0': { goal: 'fitness' } };
+    for (const status of statuses) {
+      if (status !== 200) ctx.answerNext({ path: SAVE, method: 'POST', status, body: { message: 'no' } });
+      await store.dispatch(sendZevorozResponseToServer(ONBOARD_FORM_ID, '9003', 'PARTIAL', 'goal'));
+    }
+    // The double's copy differs from the one on the device, as another device's save would.
+    ctx.server.state.forms.userForms[`9003/${ONBOARD_FORM_ID}`].screenDataResponse = {};
+    await store.dispatch(fetchZevorozFormResponse('9003', ONBOARD_FORM_ID));
+    const reloaded = storedEntry(store.getState(), ONBOARD_FORM_ID)!.userResponse;
+    expect(reloaded.screenDataResponse).toEqual(expected === 'kept' ? { 'goal.0': { goal: 'fitness' } } : {});
+  });
+
   test('a load that fails rejects with the server status', async () => {
     ctx.answerNext({
       path: 'form/v1/userform/:u/:f',
@@ -154,4 +207,67 @@ describe('saving the zevoroz form', () => {
       status: 404,
     });
   });
+});
+
+describe('closing the zevoroz form', () => {
+  test.each([
+    ['a BACK step', { nextType: 'BACK' }],
+    [
+      '"movrel://donothing" without pending actions',
+      { nextType: 'ACTION_URL', nextId: 'movrel://donothing' },
+    ],
+  ])('%s saves the answers as COMPLETED and goes back to the page beneath', async (_name, next) => {
+    endReadyScreenIn(next);
+    const { navigation } = await openForm({});
+    press('Fat loss');
+    await screen.findByText('How many days a week can the member train?');
+    press('4 days');
+    await screen.findByText('All set: the plan is created from these answers');
+    press('Create plan');
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['ScheduleContainer']));
+    await screen.findByTestId('opened-ScheduleContainer');
+    expect(lastAlert()).toBeNull();
+    await waitFor(() => expect(ctx.server.state.forms.saves).toHaveLength(1));
+    expect(ctx.server.state.forms.saves[0].body).toMatchObject({ formCompletedStatus: 'COMPLETED' });
+  });
+
+  test.each([
+    ['gets no answer at all', 'drop'],
+    ['is answered 500', 500],
+  ])(
+    'a COMPLETED save that %s: the page returned to says so; reopened, the form still holds the answers and saves them',
+    async (_name, failure) => {
+      resetFlashMessages();
+      render(<FlashMessageHost />);
+      endReadyScreenIn({ nextType: 'BACK' });
+      const release =
+        failure === 'drop'
+          ? dropNextSave()
+          : (ctx.answerNext({ path: SAVE, method: 'POST', status: 500, body: { message: 'down' } }),
+            async () => {});
+      const { navigation } = await openForm({});
+      press('Fat loss');
+      await screen.findByText('How many days a week can the member train?');
+      press('4 days');
+      await screen.findByText('All set: the plan is created from these answers');
+      press('Create plan');
+      await release();
+      await screen.findByText(ANSWERS_NOT_SAVED_TITLE);
+      expect(stackRoutes(navigation)).toEqual(['ScheduleContainer']);
+      const lost = saveRequests()[0].body as { screenDataResponse: unknown };
+      expect(storedEntry(store.getState(), ONBOARD_FORM_ID)?.userResponse.screenDataResponse).toEqual(
+        lost.screenDataResponse,
+      );
+      expect(ctx.server.state.forms.saves).toEqual([]);
+
+      act(() => navigation.current?.navigate('ZevorozFormPage', { formId: ONBOARD_FORM_ID, userId: '9003' }));
+      await screen.findByText('All set: the plan is created from these answers');
+      press('Create plan');
+      await waitFor(() => expect(ctx.server.state.forms.saves).toHaveLength(1));
+      expect(ctx.server.state.forms.saves[0].body).toMatchObject({
+        formCompletedStatus: 'COMPLETED',
+        screenDataResponse: lost.screenDataResponse,
+      });
+    },
+  );
 });

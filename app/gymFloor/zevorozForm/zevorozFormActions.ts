@@ -24,6 +24,10 @@ export interface ZevorozFormEntry {
 // Ids from routes and answers go into paths encoded, so each stays one segment.
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
+// Answers whose last save failed. Every save closes the form, so a reload of the same user form
+// keeps these rather than the server's older copy, and the next save sends them.
+const unsavedAnswers = new WeakSet<object>();
+
 async function getRecord(path: string): Promise<Record<string, unknown>> {
   const answer = await FetchUtil.parseResponse(await RavoPassUtil.fetch(path, FetchUtil.get()));
   if (!isRecord(answer)) throw new TypeError(`The answer of ${path.split('?')[0]} is not a record`);
@@ -44,11 +48,16 @@ export function fetchZevorozFormResponse(
   // Handed on by openers; the load does not use it.
   _extraMeta?: unknown,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const screenDetails = await getRecord(`form/v1/model/form/${segment(formId)}`);
-    const userResponse = await getRecord(
+    const fetched = await getRecord(
       `form/v1/userform/${segment(userId)}/${segment(formId)}?getPartial=false`,
     );
+    const kept = storedEntry(getState(), formId)?.userResponse;
+    const userResponse =
+      kept && unsavedAnswers.has(kept) && typeof kept._id === 'string' && kept._id === fetched._id
+        ? kept
+        : fetched;
     dispatch({
       type: Types.SET_USER_FORM_PAGE_API_RESPONSE,
       formId,
@@ -101,10 +110,12 @@ export function sendZevorozResponseToServer(
       log.warn(`The answers of form ${formId} were not sent: ${describeError(error)}`);
     }
     if (!saved) {
+      unsavedAnswers.add(userResponse);
       // A flash message, so it still shows when the save closed the form.
       FetchUtil.displayMsg(ANSWERS_NOT_SAVED_TITLE, ANSWERS_NOT_SAVED_TEXT, 'danger', 4000);
       return false;
     }
+    unsavedAnswers.delete(userResponse);
     dispatch({ type: UserFormActionTypes.CLEAR_USER_FORM_SELECTED_ITEMS });
     return true;
   };
