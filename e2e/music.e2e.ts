@@ -33,6 +33,16 @@ describe('class music', () => {
     expect((await requestsTo('media/songs/5104.wav')).length).toBe(1);
     await page.screenshot({ path: `${ARTEFACTS}/music-downloaded.png` });
 
+    // The songs outlive a reload of the app: the player finds its stored copy and the files again.
+    await page.reload();
+    // Online, the reopened copy is checked once: each song's transfer stops at its first report.
+    await expect
+      .poll(async () => (await requestsTo('media/songs/5104.wav')).length, { timeout: 15_000 })
+      .toBe(2);
+    await page.getByTestId('playlist-offline').waitFor();
+    await page.getByTestId('download-progress').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid^="song-row-"] svg').count()).toBe(4);
+
     await page.context().setOffline(true);
     await page.getByTestId('playlist-back').click();
     await page.getByTestId('open-playlist').click();

@@ -29,6 +29,8 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   // The upload benchmark's page, alone so the app's own start-up work does not weigh on the queue;
   // builds without RAVO_BENCH_PAGE leave it out entirely.
   void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
+} else if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-music')) {
+  void import('./musicBench').then(({ installMusicBench }) => installMusicBench());
 } else if (galleryAllowed && query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {

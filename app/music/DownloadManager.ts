@@ -277,14 +277,14 @@ export class DownloadManager {
     try {
       await fileSystem.mkdir(monthFolder(month));
       await removePath(finalPath);
-      await fileSystem.copyFile(tempPath, finalPath);
+      // A move puts the checked file in place as a copy and a deletion would, without a second write.
+      await fileSystem.moveFile(tempPath, finalPath);
     } catch (error) {
       log.warn(`${finalPath} not put in place: ${describeError(error)}`);
       await removePath(tempPath);
       return false;
     }
     const copied = await getSafeFileSize(finalPath);
-    await removePath(tempPath);
     if (copied !== arrived) {
       await removePath(finalPath);
       return false;

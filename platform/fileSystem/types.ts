@@ -21,6 +21,8 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>;
   /** Copies a file, replacing any file at the target; rejects when the source is missing. */
   copyFile(from: string, to: string): Promise<void>;
+  /** Moves a file, replacing any file at the target; rejects when the source is missing. */
+  moveFile(from: string, to: string): Promise<void>;
   /** Size in bytes; rejects when there is no such file. */
   size(path: string): Promise<number>;
   /** Deletes the file, or the folder with everything in it; rejects when there is nothing there. */
