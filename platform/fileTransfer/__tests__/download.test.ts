@@ -73,6 +73,11 @@ describe('folders', () => {
     await fileSystem.unlink('/cache/M/2024-05-01');
     expect(await fileSystem.exists('/cache/M/2024-05-01/2.wav')).toBe(false);
     expect(await fileSystem.readDir('/cache/M')).toEqual(['temp']);
+    await fileSystem.writeFile('/cache/M/temp/a.wav', new Blob(['abcd']));
+    await fileSystem.moveFile('/cache/M/temp/a.wav', '/cache/M/b.wav');
+    expect([await fileSystem.exists('/cache/M/temp/a.wav'), await fileSystem.size('/cache/M/b.wav')]).toEqual(
+      [false, 4],
+    );
     await expect(fileSystem.readDir('/cache/none')).rejects.toThrow();
     await expect(fileSystem.copyFile('/cache/none', '/cache/x')).rejects.toThrow();
   });
