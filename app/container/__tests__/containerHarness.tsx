@@ -73,7 +73,8 @@ export function withContainer() {
     },
   };
 
-  beforeAll(() => prefetchPageChunks());
+  // Every page chunk is transformed here; on a loaded machine that takes longer than a hook's 10 s.
+  beforeAll(() => prefetchPageChunks(), 60_000);
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -134,6 +134,15 @@ describe('opening', () => {
     if (monthAhead) expect(disabled(screen.getByTestId('download-button'))).toBe(true);
   });
 
+  test('an unreadable offline store opens as no stored copy, without a crash or a write', async () => {
+    offline();
+    await storage.setItem('OfflinePlaylists', 'not json');
+    renderPlayer(DANCE);
+    await screen.findByText('Click To Get Songs');
+    await settle();
+    expect(await storage.getItem('OfflinePlaylists')).toBe('not json');
+  });
+
   test('iOS keeps the screen awake while the player is open', async () => {
     device.setPlatform('ios');
     offline();
@@ -178,6 +187,32 @@ describe('play events', () => {
     expect(current()?.source).toBeNull();
     expect(within(screen.getByTestId('mini-player')).getByText('Song 4')).toBeTruthy();
     expect(songs).toHaveLength(4);
+  });
+
+  test.each([
+    ['GX: a row with its file plays that song, the full player stays closed', GX, true],
+    ['DANCE_FITNESS: rows are not played one by one', DANCE, false],
+  ])('%s', async (_name, params, playable) => {
+    offline();
+    await classRunning(8101, -10, 40);
+    const { songs } = await openStored(params, 300);
+    fireEvent.click(screen.getByTestId(`song-row-${String(songs[1].id)}`));
+    await settle();
+    if (playable) {
+      expect(current()).toMatchObject({ source: songs[1].url, paused: false });
+      expect(screen.queryByTestId('full-player')).toBeNull();
+      // A GX class is known from the first lookup on; until then events are not kept.
+      expect(await eventNames()).toEqual([]);
+      await playFor(60);
+      await press('close-player');
+      fireEvent.click(screen.getByTestId(`song-row-${String(songs[2].id)}`));
+      await settle();
+      expect(current()?.source).toBe(songs[2].url);
+      expect((await storedEvents()).map((e) => e.songID)).toEqual([songs[0].optionID, songs[2].optionID]);
+    } else {
+      expect(current()).toBeNull();
+      expect(await eventNames()).toEqual([]);
+    }
   });
 
   test('next on the last song and previous on the first record nothing', async () => {

@@ -165,6 +165,19 @@ describe('a playlist download', () => {
   });
 });
 
+describe('an unreadable offline store', () => {
+  test('is never overwritten: the download alerts and stops, the store stays as it was', async () => {
+    await storage.setItem('OfflinePlaylists', '{"playlists": [broken');
+    const run = await download();
+    expect(openAlerts().map((a) => a.title)).toEqual(['Some issue in downloading the song.']);
+    expect(run.transfers).toEqual([]);
+    expect(await storage.getItem('OfflinePlaylists')).toBe('{"playlists": [broken');
+    await DownloadManager.removePreviousMonthDownloads(LAST_MONTH);
+    await DownloadManager.deleteOfflinePlaylist(DANCE.id);
+    expect(await storage.getItem('OfflinePlaylists')).toBe('{"playlists": [broken');
+  });
+});
+
 describe('a song that does not arrive whole', () => {
   // The third song is served badly; "over a complete copy" is the check download of a stored one.
   test.each([
