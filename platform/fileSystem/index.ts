@@ -154,6 +154,8 @@ export const fileSystem = {
   },
   mkdir: async (path) => {
     await ready;
+    // Folders on disk are made with their files; one already known needs no disk call.
+    if (folders.has(key(path))) return;
     makeFolder(path);
     await onDisk((root) => folderHandle(root, partsOf(path), true));
   },
@@ -257,18 +259,23 @@ async function diskWriter(path: string): Promise<FileWriter> {
   let open = true;
   // Pieces go to disk a megabyte or so at a time: one disk write per network piece costs more
   // than the transfer itself.
-  let parts: BlobPart[] = [];
+  let parts: Uint8Array[] = [];
   let pending = 0;
   const flush = async () => {
     if (pending === 0) return;
-    const piece = new Blob(parts);
+    const piece = new Uint8Array(pending);
+    let at = 0;
+    for (const part of parts) {
+      piece.set(part, at);
+      at += part.byteLength;
+    }
     parts = [];
     pending = 0;
     await writable.write(piece);
   };
   return {
     write: async (chunk) => {
-      parts.push(chunk as BlobPart);
+      parts.push(chunk);
       pending += chunk.byteLength;
       if (pending >= FOLD_BYTES) await flush();
     },
