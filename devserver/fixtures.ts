@@ -11,6 +11,7 @@ import { centreManagerFixtures } from './fixtures/centreManager';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
 import { performanceFixtures } from './fixtures/performance';
+import { ptMembersFixtures } from './fixtures/ptMembers';
 import { chatFixtures } from './fixtures/chat';
 import { musicFixtures } from './fixtures/music';
 
@@ -310,6 +311,7 @@ export const fixtures = {
   gymFloor: gymFloorFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
+  ptMembers: ptMembersFixtures,
   fitnessPlan: fitnessPlanFixtures,
   chat: chatFixtures(),
 };

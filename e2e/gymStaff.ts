@@ -2,7 +2,7 @@
 // the tasks page the bottom bar opens, and goes back to the check-ins through the drawer's Home.
 import type { Browser, Page } from 'playwright-core';
 import { fixtures } from '../devserver/fixtures';
-import { openApp, openMenu, waitForDrawer } from './app';
+import { openApp, openMenu, waitForDrawer, type OpenOptions } from './app';
 
 export const [staff] = fixtures.accounts.staff;
 export const STAFF_ID = fixtures.ssoStaff[staff.id].id;
@@ -20,8 +20,12 @@ export const visible = (page: Page, text: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
-export async function openCheckInsAsGymStaff(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser, '', { gymFloor: { checkins } });
+export async function openCheckInsAsGymStaff(
+  browser: Browser,
+  backendState: Record<string, unknown> = {},
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser, '', { gymFloor: { checkins }, ...backendState }, options);
   const { page } = opened;
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByRole('button', { name: 'Gym Zevoroz' }).click();

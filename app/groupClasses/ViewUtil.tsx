@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { renderChip } from '../components/renderChip';
+import { renderError } from '../components/renderError';
 import { Constants } from '../constants/Constants';
 import { DefaultAccentColor } from '../constants/appConstants';
 import { Fonts } from '../constants/Fonts';
@@ -72,14 +73,7 @@ function alertCard(title: string, text: string, onPress: () => void, testID: str
 
 export class ViewUtil {
   static renderError(message: string, retry: () => void): ReactNode {
-    return (
-      <View style={styles.errorBox} testID="error-box">
-        <Text style={styles.errorText}>{message}</Text>
-        <Text style={styles.errorText} onPress={() => retry()} accessibilityRole="button">
-          Retry
-        </Text>
-      </View>
-    );
+    return renderError(message, retry);
   }
 
   static renderLoading(): ReactNode {
@@ -249,15 +243,6 @@ export class ViewUtil {
 export default ViewUtil;
 
 const styles = StyleSheet.create({
-  errorBox: {
-    width: 200,
-    backgroundColor: 'rgba(28,28,28,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-    borderRadius: 6,
-  },
-  errorText: { color: '#ffffff', textAlign: 'center', marginVertical: 4 },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   banner: { marginHorizontal: BANNER_MARGIN, marginVertical: 6, borderRadius: 10, overflow: 'hidden' },
   cardOuter: {

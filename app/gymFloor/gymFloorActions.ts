@@ -3,7 +3,6 @@
 // What an answer shows goes through `dispatchWhileSignedIn`: an answer that arrives after the
 // user signed out shows nothing.
 import { alerts } from '../../platform/alerts';
-import { linking } from '../../platform/linking';
 import {
   dispatchWhileSignedIn,
   showAICoachSwapExerciseModal,
@@ -17,6 +16,9 @@ import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import { describeError, log } from '../services/log';
+import { LOOKUP_FAILED_MESSAGE } from '../services/memberContact';
+
+export { LOOKUP_FAILED_MESSAGE };
 import type { AppAction, AppThunk } from '../store';
 import { isRecord } from '../store/records';
 import { catchForSentry } from './catchForSentry';
@@ -40,7 +42,6 @@ type Fields = Record<string, unknown>;
 export const PLAN_ENABLED_MESSAGE = 'Plan enabled for the member';
 export const PREFERENCE_FAILED_MESSAGE = 'Something went wrong. Please try again after sometime.';
 export const CALL_FAILED_MESSAGE = 'Something Went Wrong';
-export const LOOKUP_FAILED_MESSAGE = 'Error while processing request';
 
 /** "?fromTime=…&toTime=…" when both times are given and non-zero; else the server picks the window. */
 export function timeWindowQuery(start?: number | null, end?: number | null): string {
@@ -378,49 +379,8 @@ export function initiateCustomerCallRequestForGXZevoroz(
   );
 }
 
-// Links to a member: the number comes from a lookup, never from the screen
-
-type ContactUse = 'WHATSAPP' | 'CALL';
-
-async function lookUpPhone(userId: string | number, use: ContactUse, onStart?: Callback, onDone?: Callback) {
-  run(onStart);
-  const path = `ravoPass/userPII/${encodeURIComponent(String(userId))}?usecase=${use}`;
-  try {
-    const answer = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {});
-    const phone = isRecord(answer) ? answer.phone : undefined;
-    return typeof phone === 'string' || typeof phone === 'number' ? String(phone).trim() : '';
-  } catch (error) {
-    log.info(`Contact lookup failed: ${describeError(error)}`);
-    alerts.alert(LOOKUP_FAILED_MESSAGE);
-    catchForSentry('ravoPass/userPII/', { url_val: path });
-    return '';
-  } finally {
-    run(onDone);
-  }
-}
-
-async function openLink(url: string): Promise<void> {
-  try {
-    await linking.openURL(url);
-  } catch (error) {
-    alerts.alert(error instanceof Error ? error.message : String(error));
-  }
-}
-
-// The number goes into the link encoded, so a stray "&" or "?" cannot add parameters.
-const linkNumber = (phone: string) => encodeURIComponent(phone);
-
-export async function openWhatsapp(userId: string | number, onStart?: Callback, onDone?: Callback) {
-  const phone = await lookUpPhone(userId, 'WHATSAPP', onStart, onDone);
-  if (!phone) return;
-  await openLink(`whatsapp://send?text=Hello!&phone=+91${linkNumber(phone)}`);
-}
-
-export async function openPhoneDialer(userId: string | number, onStart?: Callback, onDone?: Callback) {
-  const phone = await lookUpPhone(userId, 'CALL', onStart, onDone);
-  if (!phone) return;
-  await openLink(`tel:${linkNumber(phone)}`);
-}
+// Links to a member live in core: the personal-training member cards use them too.
+export { openPhoneDialer, openWhatsapp } from '../services/memberContact';
 
 // The plan editor: the day's workout as the slice holds it, changed by the rules in planRules
 

@@ -189,8 +189,8 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     menuKey: 'PT_MEMBERS',
     label: 'PTFlow',
     stack: [
-      { name: 'PTMembers', page: 'PTMembers' },
-      { name: 'PT_MEMBER_DETAILS', page: 'PTMemberDetails' },
+      { name: 'PTMembers', page: 'PTMembers', noHeader: true },
+      { name: 'PT_MEMBER_DETAILS', page: 'PTMemberDetails', noHeader: true },
       { name: 'PT_LIVE_MEMBER_DETAILS', page: 'PTLiveMemberDetails', noHeader: true },
       { name: 'PT_LIVE_CLASS_SUMMERY', page: 'PTLiveClassSummery', noHeader: true },
     ],
@@ -321,8 +321,8 @@ export const cmRoutes: readonly NavigatorRoute[] = [
 ];
 
 const ptAttendancePages: StackPage[] = [
-  { name: 'MarkPTAttendance', page: 'MarkPTAttendanceScreen' },
-  { name: 'PTManualAttendance', page: 'PTMarkManualAttendance' },
+  { name: 'MarkPTAttendance', page: 'MarkPTAttendanceScreen', noHeader: true },
+  { name: 'PTManualAttendance', page: 'PTMarkManualAttendance', noHeader: true },
 ];
 
 export const ssoRoutes: readonly NavigatorRoute[] = [
@@ -372,7 +372,7 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
     name: 'ZevorozPTMembers',
     menuKey: 'GYM_PT_MEMBERS',
     label: 'My PT Members',
-    stack: [{ name: 'ZevorozPTMembersPage', page: 'ZevorozPTMembers' }],
+    stack: [{ name: 'ZevorozPTMembersPage', page: 'ZevorozPTMembers', noHeader: true }],
   },
   {
     name: 'Tasks',

@@ -47,12 +47,12 @@ export const screens = {
   // Personal training
   PtLiveCustFeedback: personalTraining.page('PtLiveCustFeedback'),
   PTLiveClassSummery: personalTraining.page('PTLiveClassSummery'),
-  PTMembers: notYet,
-  PTMemberDetails: notYet,
-  PTLiveMemberDetails: notYet,
-  MarkPTAttendanceScreen: notYet,
-  PTMarkManualAttendance: notYet,
-  ZevorozPTMembers: notYet,
+  PTMembers: personalTraining.page('PTMembers'),
+  PTMemberDetails: personalTraining.page('PTMemberDetails'),
+  PTLiveMemberDetails: personalTraining.page('PTLiveMemberDetails'),
+  MarkPTAttendanceScreen: personalTraining.page('MarkPTAttendanceScreen'),
+  PTMarkManualAttendance: personalTraining.page('PTMarkManualAttendance'),
+  ZevorozPTMembers: personalTraining.page('ZevorozPTMembers'),
   // Gym floor and workout plans
   AllCheckinsPage: gymFloor.page('AllCheckinsPage'),
   UserDetailsPage: gymFloor.page('UserDetailsPage'),
@@ -126,7 +126,9 @@ export const detailViews: {
   ClassDetailsPt: ComponentType<ClassDetailsPtProps>;
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
-  ClassDetailsPt: groupClasses.page('ClassDetailsPt') as unknown as ComponentType<ClassDetailsPtProps>,
+  ClassDetailsPt: personalTraining.component(
+    'ClassDetailsPt',
+  ) as unknown as ComponentType<ClassDetailsPtProps>,
   // The home hands it its own record of the session, which the view reads field by field.
   LiveClassDetails: personalTraining.component(
     'LiveClassDetails',

@@ -16,6 +16,15 @@ describe('image CDN double', () => {
   });
 
   test.each([
+    'w_72,q_auto:eco,f_auto,c_fit//image/zevorozApp/success_tick.png',
+    'w_72,q_auto:eco/e_grayscale//image/callouts/goal.png',
+  ])('answers %s, whose path starts with "/"', async (address) => {
+    const answer = await fetch(`${double.server.url}${CDN_ROOT}/${address}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toMatch(/^<svg [^>]*width="72"/);
+  });
+
+  test.each([
     [['w_80,c_fit', 'a.png'], { width: 80, ratio: 1, grey: false, path: 'a.png' }],
     [['q_auto', 'e_grayscale', 'x', 'y.png'], { width: 400, ratio: 1, grey: true, path: 'x/y.png' }],
   ])('reads %j', (segments, expected) => {

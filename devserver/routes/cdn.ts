@@ -51,16 +51,27 @@ export function drawPicture(segments: string[]): string {
 }
 
 function answer(req: ParsedRequest) {
-  const segments = req.path.slice(CDN_ROOT.length + 1).split('/');
+  // Paths of the Parts start with "/", so addresses hold an empty segment the CDN skips.
+  const segments = req.path
+    .slice(CDN_ROOT.length + 1)
+    .split('/')
+    .filter((segment) => segment !== '');
   return {
     raw: drawPicture(segments),
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
   };
 }
 
-// Paths hold one transformation segment, maybe "e_grayscale", and a path of one to three parts.
-export const cdnRoutes: Route[] = [2, 3, 4, 5].map((parts) => ({
+// Paths hold one transformation segment, maybe "e_grayscale", and a path of one to three parts,
+// which may start with "/" (an empty segment after the transformation or after "e_grayscale").
+const params = (count: number) => Array.from({ length: count }, (_, i) => `:p${i}`);
+const patterns = [2, 3, 4, 5].flatMap((parts) => [
+  params(parts),
+  ...[1, 2].filter((at) => at < parts).map((at) => [...params(at), '', ...params(parts).slice(at)]),
+]);
+
+export const cdnRoutes: Route[] = patterns.map((parts) => ({
   method: 'GET',
-  path: [CDN_ROOT, ...Array.from({ length: parts }, (_, i) => `:p${i}`)].join('/'),
+  path: [CDN_ROOT, ...parts].join('/'),
   handler: answer,
 }));

@@ -21,6 +21,7 @@ import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
+import { ptMembersRoutes } from './ptMembers';
 import { loginRoutes } from './login';
 import { ravoPassRoutes } from './ravoPass';
 import { ssoRoutes } from './sso';
@@ -50,6 +51,7 @@ export const routes: Route[] = [
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,
+  ...ptMembersRoutes,
   ...chatRoutes,
   ...chatServiceRoutes,
 ];

@@ -73,8 +73,8 @@ export function withContainer() {
     },
   };
 
-  // Every page chunk is transformed here; on a loaded machine that takes longer than a hook's 10 s.
-  beforeAll(() => prefetchPageChunks(), 60_000);
+  // Loading every page's chunk compiles most of the app; a loaded machine needs more than 10 s.
+  beforeAll(() => prefetchPageChunks(), 120_000);
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -135,7 +135,8 @@ export function renderHome(context: HomeContext, inputs: Partial<DrawerScreenInp
 
 /** Waits until the class list shows, with the requests of its first draw answered. */
 export async function homeShown(server: DevServer): Promise<void> {
-  await screen.findByTestId('class-list');
+  // The first drawing of the home compiles its chunk; a loaded machine takes longer than 5 s.
+  await screen.findByTestId('class-list', {}, { timeout: 15_000 });
   await waitFor(() =>
     expect(server.requests({ path: 'zevorozs/v2/classes' }).length).toBeGreaterThanOrEqual(2),
   );

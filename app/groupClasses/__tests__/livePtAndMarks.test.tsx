@@ -5,16 +5,7 @@ import { storage } from '../../../platform/storage';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { phoneDateLong } from '../classTime';
 import { MARKING_IN_PROGRESS, TOO_EARLY } from '../ptAttendance';
-import {
-  card,
-  homeShown,
-  press,
-  probeDetailView,
-  renderHome,
-  serveSchedule,
-  settle,
-  withHome,
-} from './homeHarness';
+import { card, homeShown, press, probeDetailView, renderHome, serveSchedule, withHome } from './homeHarness';
 
 const home = withHome();
 const HOUR_MS = 3_600_000;
@@ -71,8 +62,9 @@ describe('"ENTER FEEDBACK" on a live PT session', () => {
     expect(params.formattedStartTime).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
     const before = home.server.requests({ path: 'zevorozs/v2/classes' }).length;
     (params.onFeedbackSubmitted as () => void)();
-    await settle();
-    expect(home.server.requests({ path: 'zevorozs/v2/classes' }).length).toBe(before + 1);
+    await waitFor(() =>
+      expect(home.server.requests({ path: 'zevorozs/v2/classes' }).length).toBe(before + 1),
+    );
   });
 
   test('with an assessment it opens the form page with the saved answers and the meta merged in', async () => {
