@@ -47,7 +47,7 @@ async function headersOfNextRequest(): Promise<Record<string, string>> {
 
 // The sheets come from their chunk, as the pages do.
 // Every page chunk is transformed here; on a loaded machine that takes longer than a hook's 10 s.
-beforeAll(() => prefetchPageChunks(), 60_000);
+beforeAll(() => prefetchPageChunks(), 120_000);
 
 describe('virtual-cluster field', () => {
   test('APPLY sets the header of later requests in lower case; the close icon removes it and empties the field', async () => {
