@@ -15,7 +15,11 @@ const BASE = 'https://api.ravo.test/';
 
 beforeEach(() => {
   Constants.setBaseUrl(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The drawers' home pages log as they load; on a loaded machine the last of those logs can still
+  // be on its way to the runner when the file ends, which fails the run.
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
 });
 
 afterEach(() => {
