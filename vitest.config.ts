@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       globals: true,
       // Component tests draw whole screens; on a busy machine a few take longer than the 5 s default.
       testTimeout: 20000,
+      // Suites that load every page chunk first transform most of the app in that hook.
+      hookTimeout: 60000,
       setupFiles: ['test/setup.ts'],
       include: ['{app,uikit,userform,sso,platform,devserver,test}/**/*.test.{ts,tsx}'],
       server: {

@@ -281,3 +281,37 @@ export function msRatioLine(label: string, [small, large]: number[], width: numb
 export function msRatioHeader(width: number): string {
   return `  ${''.padEnd(width)} ${'100'.padStart(9)} ${'1,000'.padStart(11)}`;
 }
+
+/** What one round of a list benchmark measures. */
+export interface ListRound {
+  shownMs: number;
+  scrollMs: number;
+  heapBytes: number;
+}
+
+/** The report lines of a list benchmark's rounds at 100 and 1,000 rows; null until both have rounds. */
+export function listReport(
+  title: string,
+  shownLabel: string,
+  rounds: Record<100 | 1000, ListRound[]>,
+  scroll: { steps: number; stepPx: number },
+): string | null {
+  const sizes = [100, 1000] as const;
+  if (sizes.some((size) => rounds[size].length === 0)) return null;
+  const row = (label: string, pick: (entry: ListRound) => number, unit: string, scale = 1) =>
+    ratioRow(
+      label,
+      sizes.map((size) => median(rounds[size].map(pick)) / scale),
+      unit,
+      38,
+    );
+  return [
+    '',
+    title,
+    ratioHeader(38),
+    row(shownLabel, (entry) => entry.shownMs, 'ms'),
+    row(`scroll ${scroll.steps} x ${scroll.stepPx} px, rows on screen`, (entry) => entry.scrollMs, 'ms'),
+    row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
+    '',
+  ].join('\n');
+}

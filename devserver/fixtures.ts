@@ -7,6 +7,7 @@ import { classFeedbackFixtures } from './fixtures/classFeedback';
 import { groupClassFixtures } from './fixtures/groupClasses';
 import { formFixtures } from './fixtures/forms';
 import { classMomentFixtures } from './fixtures/classMoments';
+import { peopleFixtures } from './fixtures/people';
 import { centreManagerFixtures } from './fixtures/centreManager';
 import { personalTrainingFixtures } from './fixtures/personalTraining';
 import { fitnessPlanFixtures, planForms } from './fixtures/fitnessPlan';
@@ -132,6 +133,9 @@ export const fixtures = {
   ...classDetailsFixtures,
   ...classFeedbackFixtures,
   ...formFixtures,
+  ...peopleFixtures,
+  /** HR service sign-ins handed out, by session code: who signed in. */
+  hrSessions: {} as Record<string, string>,
   ...centreManagerFixtures,
   forms: {
     ...formFixtures.forms,

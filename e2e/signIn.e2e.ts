@@ -60,7 +60,8 @@ describe('signing in from the app', () => {
     await page.screenshot({ path: `${ARTEFACTS}/road-zevoroz-drawer.png` });
     await panel(page).getByRole('button', { name: 'Leaves', exact: true }).click();
     await waitForDrawer(page, false);
-    await page.getByTestId('not-available-LeavesBalances').waitFor();
+    // The leave page shows the HR service, signed in by the double.
+    await page.getByTestId('leave-web-view').waitFor();
     await openFromMenu(page, 'Help', 'Help');
 
     await openMenu(page);

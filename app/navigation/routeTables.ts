@@ -58,7 +58,7 @@ const locationStack: StackPage[] = [
 const valueChampAwardForm: NavigatorRoute = {
   name: 'ValueChampAwardForm',
   label: 'Value Champ Award Form',
-  stack: [{ name: 'ValueChampAwardForm', page: 'ValueChampAwardForm' }],
+  stack: [{ name: 'ValueChampAwardForm', page: 'ValueChampAwardForm', noHeader: true }],
   linkPath: true,
 };
 
@@ -171,8 +171,8 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     menuKey: 'LEAVE',
     label: 'Leaves',
     stack: [
-      { name: 'LeavesBalances', page: 'LeaveBalances' },
-      { name: 'LeaveApply', page: 'Leaves' },
+      { name: 'LeavesBalances', page: 'LeaveBalances', noHeader: true },
+      { name: 'LeaveApply', page: 'Leaves', noHeader: true },
     ],
   },
   { name: 'AttendanceFeedback', label: '', page: 'AttendanceFeedback', linkPath: true },
@@ -285,12 +285,12 @@ export const cmRoutes: readonly NavigatorRoute[] = [
     linkPath: true,
   },
   { name: 'WodFeedback', label: '', page: 'WodFeedback', linkPath: true },
-  { name: 'Leaves', label: 'Leaves', stack: [{ name: 'LeavesBalances', page: 'CMLeaveBalances' }] },
+  { name: 'Leaves', label: 'Leaves', stack: [{ name: 'LeavesBalances', page: 'CMLeaveBalances', noHeader: true }] },
   valueChampAwardForm,
   {
     name: 'CMScoreDashboard',
     label: 'Score Dashboard',
-    stack: [{ name: 'CMScoreDashboard', page: 'CMScoreDashboard' }],
+    stack: [{ name: 'CMScoreDashboard', page: 'CMScoreDashboard', noHeader: true }],
     linkPath: true,
   },
   { name: 'AttendanceFeedback', label: '', page: 'CMAttendanceFeedback', linkPath: true },

@@ -15,6 +15,7 @@ const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
+const people = chunk(() => import('../people'));
 const centreManager = chunk(() => import('../centreManager'));
 const npsForm = chunk(() => import('../performance/nps'));
 const personalTraining = chunk(() => import('../personalTraining'));
@@ -89,16 +90,16 @@ export const screens = {
   Norvex: performance.page('Norvex'),
   ZevorozScore: performance.page('ZevorozScore'),
   PipProfile: performance.page('PipProfile'),
-  MySessions: notYet,
-  Notifications: notYet,
-  LeaveBalances: notYet,
-  Leaves: notYet,
-  CMLeaveBalances: notYet,
-  Oust: notYet,
-  SurveyScreen: notYet,
-  ValueChampAwardForm: notYet,
-  CMScoreDashboard: notYet,
-  CoachDashboardPage: notYet,
+  MySessions: people.page('MySessions'),
+  Notifications: people.page('Notifications'),
+  LeaveBalances: people.page('LeaveBalances'),
+  Leaves: people.page('Leaves'),
+  CMLeaveBalances: people.page('CMLeaveBalances'),
+  Oust: people.page('Oust'),
+  SurveyScreen: people.page('SurveyScreen'),
+  ValueChampAwardForm: people.page('ValueChampAwardForm'),
+  CMScoreDashboard: people.page('CMScoreDashboard'),
+  CoachDashboardPage: people.page('CoachDashboardPage'),
   SOS: notYet,
   HelpScreen: notYet,
   // Member chat

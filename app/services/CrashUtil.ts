@@ -1,13 +1,17 @@
 import { crash } from '../../platform/crash';
+import { redactText } from './log';
 
-/** Writes attributes, lines and the user's identity into the crash log of the crash-reporting kit. */
+/**
+ * Writes attributes, lines and the user's identity into the crash log of the crash-reporting kit.
+ * Texts go out redacted like log lines: failed requests echo tokens and signed addresses.
+ */
 export class CrashUtil {
   static logCrashEvent(name: string, value: string): void {
-    crash.setAttribute(name, value);
+    crash.setAttribute(name, redactText(value));
   }
 
   static logEvent(message: string): void {
-    crash.log(message);
+    crash.log(redactText(message));
   }
 
   static setUserEmail(email: string): void {

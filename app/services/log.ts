@@ -17,6 +17,7 @@ const SECRET_NAMES = [
   'authKey',
   'authToken',
   'zevorozToken',
+  'ravotoken',
   'Authorization',
   'apiKey',
   'api_key',

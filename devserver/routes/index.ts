@@ -19,6 +19,7 @@ import { deviceRoutes } from './device';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
+import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
 import { ptMembersRoutes } from './ptMembers';
@@ -48,6 +49,7 @@ export const routes: Route[] = [
   ...fitnessPlanRoutes,
   ...formRoutes,
   ...formMediaRoutes,
+  ...peopleRoutes,
   ...centreManagerRoutes,
   ...personalTrainingRoutes,
   ...performanceRoutes,

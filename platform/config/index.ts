@@ -76,6 +76,9 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     // A slow phone network takes its time; a picture the drawer can load later does not hold a sign-in.
     SIGN_IN_TIMEOUT_MS: milliseconds(env, 'SIGN_IN_TIMEOUT_MS', 30_000),
     PICTURE_PREFETCH_TIMEOUT_MS: milliseconds(env, 'PICTURE_PREFETCH_TIMEOUT_MS', 4_000),
+    OUST_APP_STORE_URL: text(env, 'OUST_APP_STORE_URL', 'itms-apps://apps.apple.com/app/id1000000003'),
+    // A test value of ours; store builds set their own.
+    OUST_LINK_PASSWORD: text(env, 'OUST_LINK_PASSWORD', '0d5e3b7a91c24f68a0b1c2d3e4f56789'),
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
     CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
   };

@@ -48,6 +48,10 @@ export interface BuildConfig {
   SIGN_IN_TIMEOUT_MS: number;
   /** How long signing in waits for the profile picture before going on without it, in ms. */
   PICTURE_PREFETCH_TIMEOUT_MS: number;
+  /** The learning service's App Store page, an `itms` link. */
+  OUST_APP_STORE_URL: string;
+  /** The password the learning app's deep link carries; never logged. */
+  OUST_LINK_PASSWORD: string;
   /** "true" lets a build that is not for the stores open the UI kit gallery at ?gallery. */
   KIT_GALLERY: string;
   /** The hosted chat service's address, ending with "/"; its live events come over a WebSocket there. */

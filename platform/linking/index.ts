@@ -6,6 +6,13 @@ import type { LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
+// Links to other apps can carry credentials in their query; the log and errors never show them.
+const SECRET_QUERY_VALUE = /([?&](?:password|token|ravotoken|erpToken)=)[^&#]*/gi;
+
+function shown(url: string): string {
+  return url.replace(SECRET_QUERY_VALUE, '$1[redacted]');
+}
+
 const BROWSER_OPENS = /^(https?:|mailto:|tel:)/i;
 const APP_SCHEMES = /^(whatsapp:|itms-apps:|market:|app-settings:|google\.navigation:|maps:)/i;
 
@@ -40,9 +47,9 @@ export const linking = {
     return canOpen(url);
   },
   openURL: async (url) => {
-    if (!canOpen(url)) throw new Error(`Unable to open URL: ${url}`);
+    if (!canOpen(url)) throw new Error(`Unable to open URL: ${shown(url)}`);
     record.opened.push(url);
-    console.log(`linking: open ${url}`);
+    console.log(`linking: open ${shown(url)}`);
     // jsdom has no window.open; a browser opens a new tab for what it can show.
     if (BROWSER_OPENS.test(url) && !navigator.userAgent.includes('jsdom')) {
       globalThis.window?.open(url, '_blank', 'noopener');

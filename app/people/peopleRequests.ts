@@ -1,0 +1,47 @@
+// One shape for the outcome of a people page's server call, so each page tells an error status,
+// an unreadable body and a call that got no answer apart without catching anything else.
+import { FetchUtil, type RequestDescription } from '../services/FetchUtil';
+
+export type CallOutcome<T> =
+  | { kind: 'ok'; status: number; body: T }
+  /** A non-2xx answer; `message` is the error body's, when it has one. */
+  | { kind: 'refused'; status: number; message?: string }
+  /** A body that is not JSON, with the reader's message. */
+  | { kind: 'unreadable'; status: number; message: string }
+  /** No answer came. */
+  | { kind: 'failed'; message?: string };
+
+function messageOf(value: unknown): string | undefined {
+  if (typeof value === 'object' && value !== null && 'message' in value) {
+    const message = (value as { message: unknown }).message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  }
+  return undefined;
+}
+
+export async function call<T>(path: string, init: RequestDescription): Promise<CallOutcome<T>> {
+  let response: Response;
+  try {
+    response = await FetchUtil.fetch(path, init);
+  } catch (error) {
+    return { kind: 'failed', message: messageOf(error) };
+  }
+  try {
+    return { kind: 'ok', status: response.status, body: await FetchUtil.parseResponse<T>(response) };
+  } catch (error) {
+    if (typeof error === 'object' && error !== null && 'status' in error) {
+      return { kind: 'refused', status: response.status, message: messageOf(error) };
+    }
+    return { kind: 'unreadable', status: response.status, message: messageOf(error) ?? String(error) };
+  }
+}
+
+export const getWithToken = <T>(path: string, token: string | undefined) =>
+  call<T>(path, FetchUtil.get({ Authorization: token }));
+
+/** The `url` of an address answer, when it is a non-empty text. */
+export function addressOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const url = (body as { url?: unknown }).url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
