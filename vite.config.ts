@@ -3,11 +3,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { signedInPreload } from './web/signedInPreload.ts';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
 const restyleParts = fileURLToPath(new URL('./web/restyle-parts.ts', import.meta.url));
+const lazyStyleSheet = fileURLToPath(new URL('./web/lazyStyleSheet.ts', import.meta.url));
+const colorHelper = fileURLToPath(new URL('./web/color.ts', import.meta.url));
+const webStyleSheet = /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
 export const extensions = [
   '.web.tsx',
@@ -37,7 +41,7 @@ function jsxInJs(): Plugin {
 
 /**
  * Where each export of the `react-native` shim comes from: react-native-web's own module for each of
- * its exports (read from its index), ours for the two the shim adds.
+ * its exports (read from its index), ours for the three the shim puts in their place.
  */
 function shimSources(): Map<string, { from: string; name: string }> {
   const webIndex = join(
@@ -50,7 +54,8 @@ function shimSources(): Map<string, { from: string; name: string }> {
   )) {
     sources.set(name, { from: `react-native-web/dist/${path}`, name: 'default' });
   }
-  for (const name of ['Text', 'TurboModuleRegistry']) sources.set(name, { from: shimParts, name });
+  for (const name of ['StyleSheet', 'Text', 'TurboModuleRegistry'])
+    sources.set(name, { from: shimParts, name });
   return sources;
 }
 
@@ -67,8 +72,14 @@ function reactNativeByName(): Plugin {
     name: 'react-native-by-name',
     enforce: 'pre',
     apply: 'build',
-    resolveId(source, importer) {
+    async resolveId(source, importer, options) {
       if (source === '@shopify/restyle') return restyleParts;
+      if (source === 'color' && importer?.includes('/node_modules/@react-navigation/')) return colorHelper;
+      // react-native-web's own components compile their sheets on first use too, as ours do.
+      if (importer?.includes('/node_modules/react-native-web/') && /StyleSheet$/.test(source)) {
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved && webStyleSheet.test(resolved.id) ? lazyStyleSheet : resolved;
+      }
       if (source !== 'react-native' && source !== shim) return null;
       return importer && /node_modules\/@shopify\/restyle\//.test(importer) ? restyleShim : null;
     },
@@ -104,7 +115,7 @@ export default defineConfig(({ mode }) => ({
   envDir: '..',
   envPrefix: ['VITE_', 'RAVO_'],
   publicDir: 'public',
-  plugins: [jsxInJs(), reactNativeByName()],
+  plugins: [jsxInJs(), reactNativeByName(), signedInPreload(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

@@ -5,11 +5,12 @@
 // context (empty cache and storage), as a first open is. Prints medians, the ratios to the bare
 // page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
 // the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
-// JavaScript with the starts that fetch it. Not part of `npm test`.
+// JavaScript with the starts that fetch it. The bare page, the login and the drawer starts take
+// turns. Not part of `npm test`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { storeSignIn } from '../e2e/app';
@@ -49,7 +50,7 @@ let app: Served | undefined;
 let bare: Served | undefined;
 let appDir: string | undefined;
 let bareDir: string | undefined;
-/** JavaScript files the login start fetched, by name under assets/. */
+/** JavaScript files the login start fetched before its screen showed, by name under assets/. */
 const loadedAtStart = new Set<string>();
 /** And those of a stored sign-in's start, up to its drawer's first page. */
 const loadedAtDrawer = new Set<string>();
@@ -72,6 +73,9 @@ declare global {
     pressedAt?: number;
   }
 }
+
+/** What the page writes to its console when a watched element has shown (see `watchFor`). */
+const SHOWN_SIGNAL = 'startup-bench: shown';
 
 /**
  * Runs in the page before its scripts: notes the frame in which each element with one of the test
@@ -99,6 +103,7 @@ function watchFor(...testIds: string[]): string {
         requestAnimationFrame(() => {
           shown[testId] = performance.now();
           if (testId === testIds[0]) window.shownAt = shown[testId];
+          console.debug(${JSON.stringify(SHOWN_SIGNAL)}, testId);
         });
       }
       if (seen.size === testIds.length) observer.disconnect();
@@ -109,20 +114,23 @@ function watchFor(...testIds: string[]): string {
 }
 
 interface OpenOptions {
-  /** Notes the page's requests (before it loads). */
-  onPage?: (page: Page) => void;
+  /** Notes the page's requests (before it loads) until the first screen has shown; returns the stop. */
+  onPage?: (page: Page) => () => void;
   /** Chromium's CPU slow-down for this start. */
   cpu?: number;
 }
 
 async function open(kind: Start, { onPage, cpu = 1 }: OpenOptions = {}): Promise<number> {
   return inContext(async (page, errors) => {
-    onPage?.(page);
+    const stopNoting = onPage?.(page);
     if (cpu > 1) await slowCpu(page, cpu);
     if (kind === 'drawer') await storeSignIn(page, signedIn);
     await page.addInitScript({ content: watchFor(SHOWN[kind]) });
+    const shown = shownSignal(page, SHOWN[kind]);
     await page.goto(kind === 'bare' ? bare!.url : app!.url);
-    await shownOrFail(page, kind, errors);
+    await shownOrFail(page, kind, errors, shown);
+    // What the app fetches in idle time once its first screen is up is no part of the start.
+    stopNoting?.();
     return await page.evaluate(() => window.shownAt!);
   });
 }
@@ -146,15 +154,25 @@ async function inContext<T>(run: (page: Page, errors: string[]) => Promise<T>): 
   }
 }
 
-/** Waits until the element with the test id (the first watched one when not given) has shown. */
-async function shownOrFail(page: Page, what: string, errors: string[], testId?: string): Promise<void> {
-  const shown = await page
-    .waitForFunction((id) => (id ? window.shown?.[id] : window.shownAt) !== undefined, testId, {
+/**
+ * Resolves when the page says the element with the test id has shown. It listens to the page's
+ * console rather than polling it: Playwright's polling would first evaluate its own script in the
+ * page, some 10 ms of the main thread, which would land in the middle of the start being timed.
+ */
+function shownSignal(page: Page, testId: string): Promise<void> {
+  return page
+    .waitForEvent('console', {
+      predicate: (message) => message.text() === `${SHOWN_SIGNAL} ${testId}`,
       timeout: 30000,
     })
-    .catch((error: Error) => error);
+    .then(() => undefined);
+}
+
+/** Waits for the signal of `shownSignal`, failing on the page's errors. */
+async function shownOrFail(page: Page, what: string, errors: string[], shown: Promise<void>): Promise<void> {
+  const outcome = await shown.catch((error: Error) => error);
   if (errors.length) throw new Error(`${what}: the page failed: ${errors.join('; ')}`);
-  if (shown instanceof Error) throw shown;
+  if (outcome instanceof Error) throw outcome;
 }
 
 /**
@@ -164,13 +182,15 @@ async function shownOrFail(page: Page, what: string, errors: string[], testId?: 
 async function signIn(): Promise<{ sinceNavigation: number; sincePress: number }> {
   return inContext(async (page, errors) => {
     await page.addInitScript({ content: watchFor(SHOWN.login, DRAWER_PAGE) });
+    const loginShown = shownSignal(page, SHOWN.login);
     await page.goto(app!.url);
-    await shownOrFail(page, 'sign-in', errors);
+    await shownOrFail(page, 'sign-in', errors, loginShown);
     await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
     await page.getByPlaceholder('Email ID').fill(emailZevoroz.email);
     await page.getByPlaceholder('Password').fill(emailZevoroz.password);
+    const drawerShown = shownSignal(page, DRAWER_PAGE);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await shownOrFail(page, 'sign-in', errors, DRAWER_PAGE);
+    await shownOrFail(page, 'sign-in', errors, drawerShown);
     return page.evaluate((id) => {
       const at = window.shown![id];
       return { sinceNavigation: at, sincePress: at - window.pressedAt! };
@@ -178,11 +198,16 @@ async function signIn(): Promise<{ sinceNavigation: number; sincePress: number }
   });
 }
 
-const noteScripts = (into: Set<string>) => (page: Page) =>
-  page.on('request', (request) => {
+const noteScripts = (into: Set<string>) => (page: Page) => {
+  const note = (request: Request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/assets/') && path.endsWith('.js')) into.add(path.slice(8));
-  });
+  };
+  page.on('request', note);
+  return () => {
+    page.off('request', note);
+  };
+};
 
 let starting: Promise<void> | undefined;
 
@@ -297,39 +322,25 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
     setup: () => ready(),
   };
 
+  // The three starts take turns, so that a change in the machine's load between runs weighs on the
+  // bare page as much as on the app, and the ratios stay steady on a shared machine.
+  const inTurn = ['bare', 'login', 'drawer'] as const;
+
   bench(
-    'bare react-native-web page, one text',
+    'in turn: bare react-native-web page, login screen, drawer after a stored sign-in',
     async () => {
-      times.bare.push(await open('bare'));
+      for (const kind of inTurn) times[kind].push(await open(kind));
     },
     options,
   );
 
   bench(
-    'login screen',
+    `in turn, CPU slowed ${PHONE_CPU}x: bare page, login screen, stored sign-in drawer`,
     async () => {
-      times.login.push(await open('login'));
+      for (const kind of inTurn) times[`${kind}4x`].push(await open(kind, { cpu: PHONE_CPU }));
     },
     options,
   );
-
-  bench(
-    'drawer after a stored sign-in',
-    async () => {
-      times.drawer.push(await open('drawer'));
-    },
-    options,
-  );
-
-  for (const kind of ['bare', 'login', 'drawer'] as const) {
-    bench(
-      `${kind === 'bare' ? 'bare page' : kind === 'login' ? 'login screen' : 'stored sign-in drawer'}, CPU slowed ${PHONE_CPU}x`,
-      async () => {
-        times[`${kind}4x`].push(await open(kind, { cpu: PHONE_CPU }));
-      },
-      options,
-    );
-  }
 
   bench(
     'e-mail sign-in: "Login" pressed to the drawer',

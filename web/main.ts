@@ -1,3 +1,5 @@
+// Before every other module, so that none of them logs at load time.
+import './quietConsole';
 import { AppRegistry } from 'react-native';
 import { getConfig } from '../platform/config';
 import { device } from '../platform/device';

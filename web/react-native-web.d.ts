@@ -7,3 +7,8 @@ declare module 'react-native-web/dist/exports/Text' {
   import { Text } from 'react-native';
   export default Text;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import { StyleSheet } from 'react-native';
+  export default StyleSheet;
+}

@@ -1,5 +1,6 @@
-// The two exports the `react-native` shim adds to react-native-web's own, in a module of their own so
-// that the web build can import them without the whole of react-native-web (see vite.config.ts).
+// What the `react-native` shim puts in place of react-native-web's own exports, in a module of its
+// own so that the web build can import them without the whole of react-native-web (see
+// vite.config.ts).
 import { createElement, forwardRef, type ComponentProps, type ElementRef } from 'react';
 import WebText from 'react-native-web/dist/exports/Text';
 import { textDefaults } from '../platform/textDefaults';
@@ -20,3 +21,5 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+export { StyleSheet } from './lazyStyleSheet';

@@ -11,6 +11,7 @@ import { BASE_URL_KEY, loadUser, logout as signOut } from '../actions';
 import { OfflineStatus } from '../components/OfflineStatus';
 import { OldApp } from '../components/OldApp';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
+import { StorageKeys } from '../constants/StorageKeys';
 import { Fonts } from '../constants/Fonts';
 import { RavoMomentsEventType } from '../constants/fileInfo';
 import { BeforeLogin } from '../navigation';
@@ -70,7 +71,7 @@ export interface AppContainerState {
   isConnectedToInternet: boolean;
   baseUrl: string;
   appVersionToDisplay: string;
-  /** The stored user record has been read (found or not). */
+  /** The stored user record has been read (found or not), or nothing is stored. */
   storedUserRead: boolean;
 }
 
@@ -101,7 +102,9 @@ export class AppContainer
       isConnectedToInternet: true,
       baseUrl: '',
       appVersionToDisplay: `${device.appVersion()}.0`,
-      storedUserRead: false,
+      // With nothing stored (as the browser tells at once) the login screen is the first choice, so
+      // it is drawn in the first pass rather than after the read.
+      storedUserRead: storage.peekItem(StorageKeys.USER) === null,
     };
     // Every text that names no family of its own is in the brand's regular face.
     textDefaults.setDefaultFontFamily(Fonts.Regular);
@@ -130,7 +133,11 @@ export class AppContainer
     inBackground('Update sync', notifyReadyAndSync());
     inBackground(
       'Stored user',
-      dispatch(loadUser()).finally(() => this.setState({ storedUserRead: true }, firstScreenDrawn)),
+      dispatch(loadUser()).finally(() => {
+        // A state that does not change would still redraw every screen below the container.
+        if (this.state.storedUserRead) firstScreenDrawn();
+        else this.setState({ storedUserRead: true }, firstScreenDrawn);
+      }),
     );
     inBackground('Stored excluded tabs', dispatch(RavoPassUtil.loadExcludedTabs()));
     // Kept for the container's whole life, so that every later sign-in gets its foreground work too.
@@ -181,7 +188,7 @@ export class AppContainer
       log.warn(`Stored base URL not read: ${describeError(error)}`);
     }
     Constants.setBaseUrl(stored);
-    this.setState({ baseUrl: stored });
+    if (stored !== this.state.baseUrl) this.setState({ baseUrl: stored });
   }
 
   private handleConnectivityChange(isConnected: boolean | null): void {
@@ -193,7 +200,8 @@ export class AppContainer
     }
     AnalyticsUtil.logAnalyticsEvent('AppConnectivityChanges', { isConnectedToInternet: isConnected });
     // Not yet known is not offline: the banner waits for a report that says so.
-    this.setState({ isConnectedToInternet: isConnected !== false });
+    const isConnectedToInternet = isConnected !== false;
+    if (isConnectedToInternet !== this.state.isConnectedToInternet) this.setState({ isConnectedToInternet });
   }
 
   /** Signs out; the drawers call it with no `after`, which stores the base URL again. */

@@ -1,14 +1,12 @@
 import { Provider } from 'react-redux';
-import { FlashMessageHost } from '../../platform/flashMessage';
 import { CheckFrequency, otaUpdates } from '../../platform/otaUpdates';
-import { WheelPickerHost } from '../../platform/wheelPicker';
 import { ThemeProvider, zevorozAppTheme } from '../../uikit/src';
 import { registerServerReactions } from '../actions/serverReactions';
-import { AlertHost } from '../components/AlertHost';
 import { afterFirstScreen, configureLocalNotifications } from '../startup';
 import { ZKAnalytics } from '../services/ZKAnalytics';
 import { store } from '../store';
 import { AppContainer, ConnectedAppContainer } from './AppContainer';
+import { LaterFlashMessageHost, LaterThemedHosts } from './laterHosts';
 import { prefetchSignedInPartWhenStored } from './signedInPart';
 
 // Load-time work, once per process: server access reacts through this store, then analytics (its
@@ -24,10 +22,9 @@ function Root() {
     <Provider store={store}>
       <ThemeProvider theme={zevorozAppTheme}>
         <ConnectedAppContainer />
-        <AlertHost />
-        <WheelPickerHost />
+        <LaterThemedHosts />
       </ThemeProvider>
-      <FlashMessageHost position="bottom" />
+      <LaterFlashMessageHost />
     </Provider>
   );
 }

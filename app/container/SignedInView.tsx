@@ -2,15 +2,42 @@
 // hosts that go with it. The root container draws it through signedInPart once a record is there.
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppModalHost, GymModalHost, ZevorozUserCallModal } from '../gymFloor/modals';
-import { chunkOf, prefetchPageChunks } from '../navigation/lazyPages';
+import { useSelector } from 'react-redux';
+import type { AppModalHostProps } from '../gymFloor/modals';
+import { chunk, chunkOf, prefetchPageChunks } from '../navigation/lazyPages';
 import { screens, type PageName } from '../navigation/screens';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../navigation/signedIn';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../navigation/routeTables';
 import type { CMDrawerInputs, ZevorozDrawerInputs } from '../navigation/types';
 import { afterFirstScreen } from '../startup/afterFirstScreen';
-import type { UserRecord } from '../store';
+import type { RootState, UserRecord } from '../store';
 import { ssoFeatureMenu, zevorozFeatureMenu } from './featureMenus';
+import { useChunkWhenAsked } from './laterHosts';
+
+// The drawers' dialogs draw nothing until one of their sheets is on show, so their code (and the
+// gym-floor actions behind it) comes after the drawer's first page, or at once when a sheet is shown.
+const modalHosts = chunk(() => import('../gymFloor/modals'));
+type ModalHosts = NonNullable<ReturnType<typeof modalHosts.loaded>>;
+
+const sheetOnShow = (state: RootState) =>
+  Object.values(state.modals as Record<string, { isVisible?: unknown; NetworkCallModalVisible?: unknown }>).some(
+    (sheet) => Boolean(sheet?.isVisible || sheet?.NetworkCallModalVisible),
+  );
+
+function LaterModalHost<K extends keyof ModalHosts>({
+  name,
+  ...props
+}: { name: K } & (K extends 'AppModalHost' ? AppModalHostProps : object)) {
+  const asked = useSelector(sheetOnShow);
+  const module = useChunkWhenAsked(modalHosts, asked, 'Drawer dialogs');
+  if (!module) return null;
+  const Host = module[name] as (hostProps: object) => ReactNode;
+  return <Host {...props} />;
+}
+
+const GymModalHost = () => <LaterModalHost name="GymModalHost" />;
+const ZevorozUserCallModal = () => <LaterModalHost name="ZevorozUserCallModal" />;
+const AppModalHost = (props: AppModalHostProps) => <LaterModalHost name="AppModalHost" {...props} />;
 
 /** What only the zevoroz drawer is given besides the common inputs. */
 export type ZevorozOnlyInputs = Pick<

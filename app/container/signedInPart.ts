@@ -14,7 +14,9 @@ export const SignedInPart = signedInPart.component('SignedInView');
 
 /**
  * The first page of each drawer (kept equal to the route tables', which are the signed-in chunk's),
- * so that its chunk is fetched beside the signed-in one rather than after it.
+ * so that its chunk is fetched beside the signed-in one rather than after it. The web build reads
+ * this table and the registry's entries for these pages (web/signedInPreload.ts): keep it a plain
+ * list of names.
  */
 export const FIRST_PAGES: Readonly<Record<string, PageName>> = {
   ZEVOROZ: 'ScheduleContainer',

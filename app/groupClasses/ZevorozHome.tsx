@@ -217,6 +217,20 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     }
   }
 
+  // The day list asks for a refresh when it is created, and it is created by what the home's own
+  // fetch at mount brought (or by the stored copy, with that fetch on its way): that first ask would
+  // send every request of the start a second time. Later asks (pull-to-refresh, a list created
+  // again) fetch as before.
+  private listAskedOnce = false;
+
+  private fetchForList = () => {
+    if (!this.listAskedOnce) {
+      this.listAskedOnce = true;
+      return;
+    }
+    this.fetchData();
+  };
+
   fetchData = () => {
     fetchAlerts(this.props.userInfo?.token)
       .then((answer) => {
@@ -411,7 +425,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
           classes={shown === undefined ? [] : days.get(shown)}
           chooseClass={this.chooseClass}
           populateLatePopup={this.populateLatePopup}
-          fetchData={this.fetchData}
+          fetchData={this.fetchForList}
           token={this.props.userInfo?.token}
           navigation={this.props.navigation}
         />

@@ -113,7 +113,9 @@ export class LoginScreen extends Component<Props, LoginState> {
       log.warn(`Login: the stored role could not be read: ${describeError(error)}`);
     }
     if (this.roleChosen) return;
-    this.update({ employeeRole: stored === 'CM' || stored === 'ZEVOROZ' ? stored : 'ZEVOROZ' });
+    const employeeRole = stored === 'CM' || stored === 'ZEVOROZ' ? stored : 'ZEVOROZ';
+    // The same role again would only redraw the whole screen.
+    if (employeeRole !== this.state.employeeRole) this.update({ employeeRole });
   }
 
   private configureGoogleSignIn(): void {

@@ -9,8 +9,9 @@ import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
-import { ApplyScreen, LoginScreen, NotValidUserScreen, ThankYouScreen, WhyJoinScreen } from '../login';
+import { LoginScreen } from '../login/LoginScreen';
 
+const signedOutPages = chunk(() => import('../login/laterPages'));
 const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
@@ -30,10 +31,10 @@ const signedOut = (page: unknown): PageComponent => page as PageComponent;
 export const screens = {
   // Signed out
   LoginScreen: signedOut(LoginScreen),
-  ApplyScreen: signedOut(ApplyScreen),
-  WhyJoinScreen: signedOut(WhyJoinScreen),
-  ThankYouScreen: signedOut(ThankYouScreen),
-  NotValidUserScreen: signedOut(NotValidUserScreen),
+  ApplyScreen: signedOut(signedOutPages.page('ApplyScreen')),
+  WhyJoinScreen: signedOut(signedOutPages.page('WhyJoinScreen')),
+  ThankYouScreen: signedOut(signedOutPages.page('ThankYouScreen')),
+  NotValidUserScreen: signedOut(signedOutPages.page('NotValidUserScreen')),
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
   TakePictureScreen: groupClasses.page('TakePictureScreen'),

@@ -1,6 +1,8 @@
 import { device } from '../../platform/device';
 import { fileSystem } from '../../platform/fileSystem';
-import { showMessage, type FlashMessageType } from '../../platform/flashMessage';
+// The service alone: its layer is a chunk drawn after the first screen (app/container/laterHosts.tsx).
+import { showMessage } from '../../platform/flashMessage/service';
+import type { FlashMessageType } from '../../platform/flashMessage/types';
 import { storage } from '../../platform/storage';
 import { Constants } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';

@@ -6,11 +6,25 @@ import type { KeyValueStorage } from './types';
 export type { KeyValueStorage } from './types';
 
 let tail: Promise<unknown> = Promise.resolve();
+let waiting = 0;
 
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const result = tail.then(operation, operation);
+  waiting += 1;
+  const result = tail.then(operation, operation).finally(() => {
+    waiting -= 1;
+  });
   tail = result.catch(() => undefined);
   return result;
+}
+
+// What AsyncStorage keeps on the web: its texts in the browser's localStorage, under the keys given.
+function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.window?.localStorage ?? undefined;
+  } catch {
+    // storage refused (a privacy setting, say): only a read can tell
+    return undefined;
+  }
 }
 
 export const storage = {
@@ -25,4 +39,13 @@ export const storage = {
     }),
   multiRemove: (keys) => inOrder(() => AsyncStorage.removeMany(keys)),
   clear: () => inOrder(() => AsyncStorage.clear()),
+  peekItem: (key) => {
+    if (waiting > 0) return undefined;
+    const browser = browserStorage();
+    try {
+      return browser ? browser.getItem(key) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
 } satisfies KeyValueStorage;

@@ -7,4 +7,10 @@ export interface KeyValueStorage {
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * The text stored under the key when the device can tell at once (the browser's storage, with no
+   * operation still waiting), so that a screen can be chosen without waiting for a read; `undefined`
+   * when only `getItem` can tell.
+   */
+  peekItem(key: string): string | null | undefined;
 }

@@ -25,8 +25,10 @@ import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { mountedContainer } from '../../startup';
 import type { UserRecord } from '../../store';
-import { AppContainer, OFFLINE_TEXT } from '..';
+import { writeUserRecord } from '../../services/userRecord';
+import Root, { AppContainer, OFFLINE_TEXT } from '..';
 import { withContainer, settle } from './containerHarness';
+import { NAVIGATORS } from './navigationDoubles';
 
 // Loading the root asks the back-end for the data-sink settings; answer that without a network.
 vi.hoisted(() => {
@@ -426,6 +428,17 @@ describe('what shows', () => {
   test('signed out: the signed-out navigator, with dispatch and the sign-in flag', async () => {
     await app.start();
     expect(app.shown('login-screen')).toEqual({ dispatch: app.store.dispatch, ssoLoginInProgress: false });
+  });
+
+  test('nothing stored: the first pass draws the login screen; a stored record: nothing until it is read', async () => {
+    const signedOut = render(<Root />);
+    expect(signedOut.queryByTestId('login-screen')).not.toBeNull();
+    signedOut.unmount();
+    await writeUserRecord(zevoroz);
+    const stored = render(<Root />);
+    expect(NAVIGATORS.filter((id) => stored.queryByTestId(id))).toEqual([]);
+    await settle();
+    expect(NAVIGATORS.filter((id) => stored.queryByTestId(id))).toEqual(['drawer-zevoroz']);
   });
 
   test('a zevoroz: their drawer with every input and the pages of their tabs', async () => {

@@ -164,16 +164,20 @@ describe('the phone clock', () => {
     home.server.answerNext(answer(serverTime(skew - Math.sign(skew) * 5)));
     renderHome(home);
     await homeShown(home.server);
+    pullToRefresh();
+    await settle();
+    expect(home.server.requests({ path: 'zevorozs/v2/classes' })).toHaveLength(2);
     expect(openAlerts()).toHaveLength(0);
   });
 
   test.each([25_010, -25_010])('a server %d s off blocks until "Retry" with a right clock', async (skew) => {
-    // The first answer after an empty store is not checked; the list's own reload brings a new time.
+    // The first answer after an empty store is not checked; a reload brings a new time.
     home.server.answerNext(answer(serverTime(0)));
     home.server.answerNext(answer(serverTime(skew)));
     renderHome(home);
     await homeShown(home.server);
-    expect(openAlerts()).toHaveLength(1);
+    pullToRefresh();
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({
       title: CLOCK_ALERT_TITLE,
       message: CLOCK_ALERT_TEXT,
@@ -289,6 +293,16 @@ describe('detail views and routes', () => {
 });
 
 describe('reloads', () => {
+  test('the start fetches the schedule, its alerts and the unread count once, though the day list asks when it is created', async () => {
+    serveSchedule(home.server, [group(1, 0)]);
+    renderHome(home);
+    await homeShown(home.server);
+    await settle(200);
+    expect(requestsTo('zevorozs/v2/classes')).toBe(1);
+    expect(requestsTo('zevorozs/v1/alerts')).toBe(1);
+    expect(home.server.requests({ path: /^ptService\/chat\/doctor\/501\// }).length).toBe(1);
+  });
+
   test('coming back to the foreground reloads the schedule and not the alerts', async () => {
     serveSchedule(home.server, [group(1, 0)]);
     renderHome(home);

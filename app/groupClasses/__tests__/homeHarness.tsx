@@ -138,7 +138,7 @@ export async function homeShown(server: DevServer): Promise<void> {
   // The first drawing of the home compiles its chunk; a loaded machine takes longer than 5 s.
   await screen.findByTestId('class-list', {}, { timeout: 15_000 });
   await waitFor(() =>
-    expect(server.requests({ path: 'zevorozs/v2/classes' }).length).toBeGreaterThanOrEqual(2),
+    expect(server.requests({ path: 'zevorozs/v2/classes' }).length).toBeGreaterThanOrEqual(1),
   );
   await settle();
 }

@@ -14,6 +14,8 @@ const inApp = (path: string) => resolve(root, path);
 type OutputChunk = Rolldown.OutputChunk;
 
 let chunks: OutputChunk[] = [];
+/** The code of the page's own script that asks for a stored sign-in's chunks, when the page names it. */
+let preload = '';
 let firstChunks: OutputChunk[] = [];
 
 /** The entry chunk and, through their static imports, every chunk it needs before it runs. */
@@ -65,6 +67,14 @@ beforeAll(async () => {
     .flatMap((result) => ('output' in result ? result.output : []))
     .filter((each): each is OutputChunk => each.type === 'chunk');
   firstChunks = loadedAtStart(chunks);
+  const outputs = results.flatMap((result) => ('output' in result ? result.output : []));
+  const script = outputs.find(
+    (each) => each.type === 'asset' && /preloadSignedIn-[^/]*\.js$/.test(each.fileName),
+  );
+  const html = outputs.find((each) => each.type === 'asset' && each.fileName === 'index.html');
+  // The page names the script, a file of its own (a policy against inline scripts lets it run).
+  if (script && html && html.type === 'asset' && String(html.source).includes(`src="/${script.fileName}"`))
+    preload = script.type === 'asset' ? String(script.source) : '';
 }, 120_000);
 
 describe('the chunk the login start fetches', () => {
@@ -77,6 +87,8 @@ describe('the chunk the login start fetches', () => {
       inApp('app/navigation/drawerFactory'),
       inApp('app/navigation/sidePanel/'),
       inApp('app/navigation/routeTables'),
+      inApp('app/container/modalHosts'),
+      inApp('app/gymFloor/modals/'),
       inApp('sso/src/'),
       inApp('uikit/gallery/'),
     ];
@@ -104,5 +116,25 @@ describe('the chunk the login start fetches', () => {
       `"${text}" is in no chunk at all`,
     ).toBe(true);
     expect(firstChunks.filter((each) => each.code.includes(text)).map((each) => each.fileName)).toEqual([]);
+  });
+});
+
+describe('the page’s own script', () => {
+  const holding = (path: string) => chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
+
+  test.each([
+    ['the signed-in part', 'app/container/SignedInView.tsx'],
+    ['a zevoroz’s first page', 'app/groupClasses/index.ts'],
+    ['a centre manager’s first page', 'app/centreManager/index.ts'],
+    ['a gym staff member’s first page', 'app/gymFloor/index.ts'],
+  ])('asks for %s at once when a user record is stored', (_what, path) => {
+    const chunk = holding(path);
+    expect(chunk, path).toBeDefined();
+    expect(preload).toContain(`"/${chunk!.fileName}"`);
+  });
+
+  test('asks for nothing the login start fetches anyway', () => {
+    expect(preload).toContain('modulepreload');
+    for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);
   });
 });

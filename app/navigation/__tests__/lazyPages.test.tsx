@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test } from 'vitest';
 import { chunk, chunkOf, PAGE_LOAD_FAILED_TEXT, PAGE_RETRY_TEXT, prefetchPageChunks } from '../lazyPages';
@@ -30,6 +31,24 @@ describe('feature page chunks', () => {
     await act(async () => arrival.resolve({ Greeting }));
     expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Home');
     expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  test('a cold page is drawn the moment its chunk arrives, and mounted once: its start-up fetches go out once', async () => {
+    let mounts = 0;
+    function Counted(pageProps: PageProps) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Greeting {...pageProps} />;
+    }
+    const arrival = deferred<{ Counted: typeof Counted }>();
+    const Page = chunk(() => arrival.promise).page('Counted');
+    render(<Page {...props} />);
+    await act(async () => arrival.resolve({ Counted }));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   test('a chunk that never came says so, and the retry fetches it again', async () => {

@@ -69,7 +69,9 @@ const HostContext = createContext<HostStore | null>(null);
 
 function Host({ children }: { children?: ReactNode }) {
   const [store] = useState(() => new HostStore());
-  const [entries, setEntries] = useState<Entry[]>([]);
+  // The store's own list, so that mounting with nothing to draw changes no state: a change there,
+  // in a layout effect, would redraw the whole tree before its first paint.
+  const [entries, setEntries] = useState<Entry[]>(store.entries);
 
   useLayoutEffect(() => {
     const unsubscribe = store.subscribe(() => setEntries(store.entries));

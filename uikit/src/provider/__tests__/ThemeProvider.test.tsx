@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { Text as NativeText } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   Portal,
@@ -141,6 +143,29 @@ describe('Portal', () => {
     expect(screen.getByText('second')).toBeTruthy();
     rerender(<ThemeProvider theme={zevorozAppTheme}>{null}</ThemeProvider>);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test('a host with nothing to draw mounts in one pass; overlays added before it are drawn on its mount', () => {
+    const commits: string[] = [];
+    const onRender = (_id: string, phase: string) => commits.push(phase);
+    const first = render(
+      <Profiler id="app" onRender={onRender}>
+        <Portal.Host>
+          <NativeText>content</NativeText>
+        </Portal.Host>
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    first.unmount();
+    act(() => {
+      Portal.add(<NativeText>early</NativeText>);
+    });
+    render(
+      <Portal.Host>
+        <NativeText>content</NativeText>
+      </Portal.Host>,
+    );
+    expect(screen.getByText('early')).toBeTruthy();
   });
 
   test('removing a key that is gone does nothing', () => {
