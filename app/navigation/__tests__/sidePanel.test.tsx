@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { device, resetDevice } from '../../../platform/device';
 import { makeUser } from '../../../test/fixtures';
 import { stubFetch } from '../../../test/http';
@@ -17,6 +17,14 @@ beforeEach(() => {
   Constants.setBaseUrl(BASE);
   // The drawers' home pages log as they load; on a loaded machine the last of those logs can still
   // be on its way to the runner when the file ends, which fails the run.
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
+});
+
+// Requests the pages started can fail after the last test (a name lookup on a loaded machine takes
+// its time); their logs stay quiet to the end of the file, so none is in flight when it closes.
+afterAll(() => {
   for (const method of ['log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, method).mockImplementation(() => {});
   }
