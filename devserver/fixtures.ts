@@ -1,6 +1,7 @@
 // Canned back-end data; every run starts from a fresh copy of it. Days and times are taken from the
 // clock when the double starts, so the schedules are today's at +0530 whatever the hour of the run.
 import { aiCoachFixtures } from './fixtures/aiCoach';
+import { floorRosterFixtures } from './fixtures/floorRoster';
 import { gymFloorFixtures } from './fixtures/gymFloor';
 import { classDetailsFixtures } from './fixtures/classDetails';
 import { classFeedbackFixtures } from './fixtures/classFeedback';
@@ -313,6 +314,7 @@ export const fixtures = {
   /** Job applications received, oldest first. */
   jobApplications: [] as Record<string, unknown>[],
   gymFloor: gymFloorFixtures,
+  floorRoster: floorRosterFixtures,
   aiCoach: aiCoachFixtures,
   personalTraining: personalTrainingFixtures,
   ptMembers: ptMembersFixtures,

@@ -49,7 +49,8 @@ describe('drawers', () => {
     await page.screenshot({ path: `${ARTEFACTS}/drawer-sso.png` });
     await panel(page).getByRole('button', { name: 'My Schedule' }).click();
     await waitForDrawer(page, false);
-    await page.getByTestId('not-available-ScheduleV2').waitFor();
+    // The dev page's staff member is not signed in, so the roster's header is what shows.
+    await page.getByTestId('roster-title').locator('visible=true').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createDevServer } from '../devserver/server';
+import { standInServiceEnv } from '../devserver/fixtures/floorRoster';
 
 const vite = 'node_modules/vite/bin/vite.js';
 
@@ -61,6 +62,8 @@ async function main(): Promise<number> {
       RAVO_KIT_GALLERY: 'true',
       // A login held by the double fails within a test's time, not a phone network's.
       RAVO_SIGN_IN_TIMEOUT_MS: '3000',
+      // The double's maps and face services take only their own keys.
+      ...standInServiceEnv,
     };
     const built = await run(process.execPath, [vite, 'build', '--logLevel', 'warn'], env);
     if (built !== 0) return built;

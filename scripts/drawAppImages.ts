@@ -213,6 +213,8 @@ const pictures: Record<string, Picture> = {
   'backWhite.png': draw(backArrow, hex('#ffffff')),
   'calendar.png': draw(calendar),
   'tick.png': draw(tick, hex('#ffffff')),
+  // Launch banner's close button (tinted where drawn)
+  'close-black.png': draw(either(line(15, 15, 45, 45, 7), line(45, 15, 15, 45, 7))),
 };
 
 writePictures(new URL('../app/resources/images/', import.meta.url), pictures);

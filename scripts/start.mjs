@@ -10,6 +10,11 @@ const env = {
   DEVSERVER_PORT: apiPort,
   RAVO_BASE_URL: process.env.RAVO_BASE_URL ?? `http://127.0.0.1:${apiPort}/`,
   RAVO_STAGE_API_URL: process.env.RAVO_STAGE_API_URL ?? `http://localhost:${apiPort}/`,
+  // The double's own made-up keys for its maps and face services (devserver/fixtures/floorRoster.ts).
+  RAVO_GOOGLE_MAPS_API_KEY: process.env.RAVO_GOOGLE_MAPS_API_KEY ?? 'maps-double-key',
+  RAVO_FACE_SERVICE_STAGE_KEY:
+    process.env.RAVO_FACE_SERVICE_STAGE_KEY ?? '5a0c3f1e9b7d2468ace0135792468ace01357924',
+  RAVO_FACE_SERVICE_PROD_KEY: process.env.RAVO_FACE_SERVICE_PROD_KEY ?? 'c0ffee1234567890abcdef1234567890abcdef12',
 };
 
 const children = [

@@ -4,7 +4,7 @@
 // NotAvailablePage; building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
-import type { FacialRegistrationModalProps } from './NotAvailablePage';
+import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
 import type { PageComponent } from './types';
 import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
@@ -67,9 +67,9 @@ export const screens = {
   AddExerciseSetPage: gymFloor.page('AddExerciseSetPage'),
   AddExercisePage: gymFloor.page('AddExercisePage'),
   UserProfileImageZoom: gymFloor.page('UserProfileImageZoom'),
-  ScheduleV2: notYet,
-  HomeLocation: notYet,
-  MapLocation: notYet,
+  ScheduleV2: gymFloor.page('ScheduleV2'),
+  HomeLocation: gymFloor.page('HomeLocation'),
+  MapLocation: gymFloor.page('MapLocation'),
   // Tasks and programme batches
   TasksPage: notYet,
   TaskDetailsPage: notYet,
@@ -120,7 +120,7 @@ export type PageName = keyof typeof screens;
 
 /** Sheets the drawer side panel opens; they draw nothing until their chunk is here. */
 export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistrationModalProps> } = {
-  FacialRegistrationModal: placeholders.component('NotAvailableSheet', null),
+  FacialRegistrationModal: gymFloor.component('FacialRegistrationModal', null),
 };
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */

@@ -17,6 +17,7 @@ import ravoLogo from './images/ravoLogo.png';
 import backWhite from './images/backWhite.png';
 import calendar from './images/calendar.png';
 import tick from './images/tick.png';
+import closeBlack from './images/close-black.png';
 
 // The web build imports a picture as its address, a device bundler as an asset id.
 const source = (file: string | number): ImageSourcePropType =>
@@ -40,6 +41,7 @@ export const images = {
   backWhite: source(backWhite),
   calendar: source(calendar),
   tick: source(tick),
+  'close-black': source(closeBlack),
 } as const;
 
 export type AppImageName = keyof typeof images;

@@ -16,6 +16,7 @@ import { fitnessPlanRoutes } from './fitnessPlan';
 import { formMediaRoutes } from './formMedia';
 import { coreRoutes } from './core';
 import { deviceRoutes } from './device';
+import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
@@ -44,6 +45,8 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...cdnRoutes,
   ...ssoRoutes,
+  // Before the gym floor's, whose roster answers one fixed week.
+  ...floorRosterRoutes,
   ...gymFloorRoutes,
   ...aiCoachRoutes,
   ...fitnessPlanRoutes,

@@ -1,8 +1,8 @@
 // A device build fills these from its native build configuration; the web build reads Vite's
 // environment (RAVO_* variables). Defaults point at the local back-end double.
-import type { BuildConfig, SsoSettings } from './types';
+import type { BuildConfig, FaceServiceSettings, SsoSettings } from './types';
 
-export type { BuildConfig, SsoSettings, StoreIds } from './types';
+export type { BuildConfig, FaceServiceSettings, SsoSettings, StoreIds } from './types';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -36,6 +36,13 @@ function sso(env: Env, stage: 'STAGE' | 'PROD', baseUrl: string): SsoSettings {
   };
 }
 
+function faceService(env: Env, stage: 'STAGE' | 'PROD', baseUrl: string): FaceServiceSettings {
+  return {
+    URL: text(env, `FACE_SERVICE_${stage}_URL`, `${baseUrl}face-service`),
+    KEY: text(env, `FACE_SERVICE_${stage}_KEY`, ''),
+  };
+}
+
 export function defaultConfig(env: Env = readEnv()): BuildConfig {
   const prodApi = text(env, 'PROD_API_URL', text(env, 'BASE_URL', DOUBLE));
   const stageApi = text(env, 'STAGE_API_URL', DOUBLE_STAGE);
@@ -62,6 +69,14 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
       ios: text(env, 'MEMBER_APP_ID_IOS', '1000000002'),
     },
     GOOGLE_MAPS_API_KEY: text(env, 'GOOGLE_MAPS_API_KEY', ''),
+    MAPS_API_URL: text(env, 'MAPS_API_URL', `${prodApi}maps-service`),
+    FACE_SERVICE_STAGE: faceService(env, 'STAGE', stageApi),
+    FACE_SERVICE_PROD: faceService(env, 'PROD', prodApi),
+    FACE_SERVICE_USER_AGENT: text(
+      env,
+      'FACE_SERVICE_USER_AGENT',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+    ),
     GOOGLE_WEB_CLIENT_ID: text(env, 'GOOGLE_WEB_CLIENT_ID', ''),
     GOOGLE_IOS_CLIENT_ID: text(env, 'GOOGLE_IOS_CLIENT_ID', ''),
     IMAGE_CDN_PREFIX: text(env, 'IMAGE_CDN_PREFIX', `${prodApi}cdn/ravo/image/upload`),

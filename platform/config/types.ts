@@ -5,6 +5,14 @@ export interface SsoSettings {
   SSO_BASE_URL: string;
 }
 
+/** The face-registration service of one environment. */
+export interface FaceServiceSettings {
+  /** Address the register path is added to, without a trailing "/". */
+  URL: string;
+  /** Access key sent as `Authorization`; never logged. */
+  KEY: string;
+}
+
 export interface StoreIds {
   android: string;
   ios: string;
@@ -30,6 +38,12 @@ export interface BuildConfig {
   APP_STORE_ID: StoreIds;
   MEMBER_APP_STORE_ID: StoreIds;
   GOOGLE_MAPS_API_KEY: string;
+  /** The maps platform's web services, without a trailing "/". */
+  MAPS_API_URL: string;
+  FACE_SERVICE_STAGE: FaceServiceSettings;
+  FACE_SERVICE_PROD: FaceServiceSettings;
+  /** The user-agent text the face service expects. */
+  FACE_SERVICE_USER_AGENT: string;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
   IMAGE_CDN_PREFIX: string;

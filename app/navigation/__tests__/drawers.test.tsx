@@ -197,12 +197,13 @@ describe('DrawerAppSSO', () => {
     });
   });
 
-  test('rows are ruled off, and a row opens its stack', () => {
+  test('rows are ruled off, and a row opens its stack', async () => {
     renderNavigator(DrawerAppSSO, drawerInputs(ssoUser, { featureMenuToShow: ['Schedule', 'RosterScreen'] }));
     expect(rowNames()).toEqual(['Schedule', 'RosterScreen']);
     expect(getComputedStyle(row('Schedule')).borderBottomWidth).toBe('1px');
     press(row('RosterScreen'));
-    expect(page('ScheduleV2')).not.toBeNull();
+    // The roster's header, drawn once its page has arrived in its chunk.
+    expect(await screen.findByTestId('roster-title')).toBeTruthy();
     expect(labelColour('RosterScreen')).toBe(PINK);
   });
 });

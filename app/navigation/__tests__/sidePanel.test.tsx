@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { device, resetDevice } from '../../../platform/device';
+import { backButton } from '../../../platform/backButton';
 import { makeUser } from '../../../test/fixtures';
 import { stubFetch } from '../../../test/http';
 import { Constants } from '../../constants/Constants';
@@ -146,7 +147,7 @@ describe('side panel', () => {
     expect(screen.getByTestId('drawer-photo')).toBeTruthy();
   });
 
-  test('"Facial Registration" shows only when the page list asks for it, and opens the sheet on Android', () => {
+  test('"Facial Registration" shows only when the page list asks for it, and opens the sheet on Android', async () => {
     const { unmount } = renderNavigator(
       DrawerAppZevoroz,
       drawerInputs(staff, { featureMenuToShow: ['Help'] }),
@@ -158,9 +159,12 @@ describe('side panel', () => {
       drawerInputs(staff, { featureMenuToShow: ['Help', 'FacialRegistration'] }),
     );
     press(button('Facial Registration'));
-    expect(screen.getByTestId('not-available-sheet')).toBeTruthy();
-    press(button('Close'));
-    expect(screen.queryByTestId('not-available-sheet')).toBeNull();
+    expect(await screen.findByTestId('facial-registration-modal')).toBeTruthy();
+    // The back action closes the capture (and offers another try).
+    act(() => {
+      backButton.press();
+    });
+    expect(screen.queryByTestId('facial-registration-modal')).toBeNull();
   });
 
   test('"Facial Registration" on iOS shows the alert "Not supported", which "Okay" closes', () => {
@@ -170,7 +174,7 @@ describe('side panel', () => {
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Not supported');
     expect(alert.textContent).toContain('Feature is not yet supported on iOS');
-    expect(screen.queryByTestId('not-available-sheet')).toBeNull();
+    expect(screen.queryByTestId('facial-registration-modal')).toBeNull();
     press(button('Okay'));
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -46,7 +46,9 @@ export function imageAddress(
     crop,
     ...extraProps,
   ].filter((segment) => !!segment);
-  return `${prefix}/${segments.join(',')}/${grayscale ? 'e_grayscale/' : ''}${imagePath}`;
+  // Paths are inside the delivery folder; a leading "/" would make an empty segment of its own.
+  const path = imagePath.replace(/^\/+/, '');
+  return `${prefix}/${segments.join(',')}/${grayscale ? 'e_grayscale/' : ''}${path}`;
 }
 
 /**

@@ -46,6 +46,13 @@ describe('getImageUrl', () => {
     expect(getImageUrl({ imagePath: 'a.jpg' })).toBe(`${P}//a.jpg`);
   });
 
+  test('a path written with a leading "/" lies in the delivery folder all the same', () => {
+    device.setPixelRatio(1);
+    expect(getImageUrl({ imagePath: '/image/zevorozApp/gps_locate.png', width: 22 })).toBe(
+      `${P}/w_22/image/zevorozApp/gps_locate.png`,
+    );
+  });
+
   test('a full address is used unchanged, whatever the segments say', () => {
     const address = 'https://elsewhere.test/pic.png?v=2';
     expect(getImageUrl({ imagePath: address, width: 300, grayscale: true, crop: 'c_fill' })).toBe(address);
