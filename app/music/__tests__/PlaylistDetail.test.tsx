@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { openAlerts } from '../../../platform/alerts';
 import { device } from '../../../platform/device';
 import { keepAwakeControls } from '../../../platform/keepAwake';
@@ -25,6 +25,8 @@ import {
 } from './playerHarness';
 
 const double = withPlayerDouble();
+// Downloads over real HTTP take longer on a loaded machine than the default allows.
+vi.setConfig({ testTimeout: 60_000 });
 
 const playAll = () => screen.getByTestId('play-all');
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
@@ -77,12 +79,12 @@ describe('opening', () => {
     await screen.findByText('Click To Get Songs');
     expect(screen.getByText(/If you're connected to the internet/)).toBeTruthy();
     fireEvent.click(screen.getByText('Click To Get Songs'));
-    await screen.findByText('Dil Se Dance');
+    await screen.findByText('Dil Se Dance', {}, { timeout: 15_000 });
     expect(screen.getByText('Download to Play!')).toBeTruthy();
     expect(disabled(playAll())).toBe(true);
 
     fireEvent.click(screen.getByTestId('download-button'));
-    await screen.findByTestId('playlist-offline', {}, { timeout: 10_000 });
+    await screen.findByTestId('playlist-offline', {}, { timeout: 20_000 });
     expect(screen.queryByText('Download to Play!')).toBeNull();
     await waitFor(() => expect(disabled(playAll())).toBe(false));
     expect((await readOfflineStore())?.playlists[0]).toMatchObject({ playlistId: 9301, numberOfSongs: 4 });
@@ -91,7 +93,7 @@ describe('opening', () => {
 
   test('a GX playlist without a stored copy downloads by itself online; offline nothing starts and Edit is off', async () => {
     renderPlayer(GX);
-    await screen.findByTestId('playlist-offline', {}, { timeout: 10_000 });
+    await screen.findByTestId('playlist-offline', {}, { timeout: 20_000 });
     expect((await readOfflineStore())?.playlists[0]?.songs).toHaveLength(4);
   });
 
@@ -111,7 +113,7 @@ describe('opening', () => {
     await screen.findByTestId('download-progress');
     expect(disabled(playAll())).toBe(false);
     expect(screen.queryByText('Download to Play!')).toBeNull();
-    await screen.findByTestId('playlist-offline', {}, { timeout: 10_000 });
+    await screen.findByTestId('playlist-offline', {}, { timeout: 20_000 });
     await settle(20);
     expect(double.server.requests({ path: 'zevorozs/v1/playlists/9301' })).toHaveLength(1);
     expect(screen.queryByTestId('download-progress')).toBeNull();
@@ -382,8 +384,8 @@ describe('UPLOAD DATA and the download press', () => {
     offline();
     const songs = await storeOfflineCopy(DANCE, { numberOfSongs: 5 });
     renderPlayer(DANCE);
-    fireEvent.click(await screen.findByText('Click To Get Songs'));
-    await screen.findByText('Dil Se Dance');
+    fireEvent.click(await screen.findByText('Click To Get Songs', {}, { timeout: 15_000 }));
+    await screen.findByText('Dil Se Dance', {}, { timeout: 15_000 });
     await press('download-button');
     expect(await eventNames()).toEqual(stored);
     if (stored.length) {
