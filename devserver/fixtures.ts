@@ -19,6 +19,7 @@ import { chatFixtures } from './fixtures/chat';
 import { cmReportFixtures } from './fixtures/cmReports';
 import { cmShiftFixtures } from './fixtures/cmShifts';
 import { sosFixtures } from './fixtures/sos';
+import { musicFixtures } from './fixtures/music';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -150,6 +151,7 @@ export const fixtures = {
   ...cmReportFixtures,
   ...cmShiftFixtures,
   ...sosFixtures,
+  ...musicFixtures,
   appStartConfig: {
     appVersionInfo: {
       minRequiredAppVersion: '4.0.0',

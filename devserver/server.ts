@@ -372,6 +372,10 @@ function setCorsHeaders(incoming: IncomingMessage, res: ServerResponse): void {
 
 function send(res: ServerResponse, reply: Reply): number {
   const status = reply.status ?? 200;
+  if (reply.stream) {
+    reply.stream(res);
+    return status;
+  }
   const headers: Record<string, string> = { ...reply.headers };
   const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
   let payload: string | Buffer | undefined;

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { DevState } from './state';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -24,6 +25,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Sent verbatim instead of `body`; text/plain unless `headers` name a content-type. */
   raw?: string | Buffer;
+  /** Writes the whole answer itself (status and headers included), for streamed or broken bodies. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export interface RouteContext {

@@ -20,9 +20,9 @@ loadFonts([
   ...Object.values(FormKitFonts),
 ]);
 
-// The kit gallery, the drawer page and the sign-in kit's page are development aids: ?gallery, ?drawer
-// and ?sso-kit open them on the dev server, and in a build made with RAVO_KIT_GALLERY=true (the
-// end-to-end build). Store builds leave that setting off. Each is a chunk of its own, fetched only
+// The kit gallery, the drawer page, the playlist player and the sign-in kit's page are development
+// aids: ?gallery, ?drawer, ?playlist=<id> and ?sso-kit open them on the dev server, and in a build
+// made with RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave that setting off. Each is a chunk of its own, fetched only
 // when asked for.
 const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
 
@@ -31,6 +31,8 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   // The upload benchmark's page, alone so the app's own start-up work does not weigh on the queue;
   // builds without RAVO_BENCH_PAGE leave it out entirely.
   void import('./uploadBench').then(({ installUploadBench }) => installUploadBench());
+} else if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-music')) {
+  void import('./musicBench').then(({ installMusicBench }) => installMusicBench());
 } else if (galleryAllowed && query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
@@ -41,6 +43,10 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./formQuestionsPage').then(({ mountFormQuestionsPage }) => mountFormQuestionsPage(rootTag));
 } else if (galleryAllowed && query.has('gym-dialogs')) {
   void import('./gymDialogsPage').then(({ mountGymDialogsPage }) => mountGymDialogsPage(rootTag));
+} else if (galleryAllowed && query.has('playlist')) {
+  void import('./playlistPage').then(({ mountPlaylistPage, playlistParamsOf }) =>
+    mountPlaylistPage(rootTag, playlistParamsOf(query)),
+  );
 } else if (galleryAllowed && query.has('drawer')) {
   void import('./drawerPage').then(({ drawerKindOf, mountDrawerPage }) =>
     mountDrawerPage(rootTag, drawerKindOf(query.get('drawer'))),

@@ -2,6 +2,31 @@ import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import type { AppAction, AppThunk } from '../store';
+import { monthKeyOf } from './musicFiles';
+import { changeOfflineStore, readOfflineStoreInTurn, sameId, type OfflineEntry } from './offlineStore';
+
+/** A zevoroz playlist of a month. */
+export interface ZevorozPlaylist {
+  id: number | string;
+  playlistName?: string;
+  type?: string;
+  subformatName?: string;
+  updateRequired?: boolean;
+  [field: string]: unknown;
+}
+
+/** What the playlist pages list for a stored offline playlist. */
+export interface OfflinePlaylistItem {
+  id: number | string;
+  playlistName?: string;
+  type?: string;
+  subformatName?: string;
+}
+
+/** The navigation actions the playlist editor hands over. */
+export interface PlaylistNavigation {
+  popToTop?: () => void;
+}
 
 /** An admin playlist ("theme") of a month; the music screens read more of its fields. */
 export interface AdminPlaylist {
@@ -105,4 +130,146 @@ export function fetchAdminSubformatsPlaylists(
     token,
     (answer) => setAdminSubformatsPlaylists(groupBySubformat(playlistsOf(answer))),
   );
+}
+
+/** The month an offline entry was downloaded for. */
+export function entryMonth(entry: OfflineEntry): string {
+  return typeof entry.startDate === 'string' && entry.startDate ? entry.startDate : monthKeyOf();
+}
+
+/**
+ * Keeps the stored entries of the month fetched only for playlists still in the list (in its order,
+ * with the server's `updateRequired` and `type`); other months' entries stay as they are. A list of
+ * null (an answer whose playlists are not a list) changes nothing.
+ */
+export function pruneOfflineMonth(
+  entries: readonly OfflineEntry[],
+  month: string,
+  playlists: readonly ZevorozPlaylist[] | null,
+): OfflineEntry[] {
+  if (playlists === null) return [...entries];
+  const others = entries.filter((entry) => entryMonth(entry) !== month);
+  const ofMonth = entries.filter((entry) => entryMonth(entry) === month);
+  const kept = playlists.flatMap((playlist) =>
+    ofMonth
+      .filter((entry) => sameId(entry.playlistId, playlist.id))
+      .map((entry) => ({ ...entry, updateRequired: playlist.updateRequired, type: playlist.type })),
+  );
+  return [...others, ...kept];
+}
+
+/** The zevoroz's playlists of the month, newest first; the month's offline entries follow the list. */
+export function fetchZevorozPlaylists(
+  token: string | undefined,
+  currentDate: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setLoading(true));
+    try {
+      const answer = await FetchUtil.parseResponse(
+        await FetchUtil.fetch(
+          `zevorozs/v1/playlists${FetchUtil.convertObjectIntoQueryParams({ currentDate })}`,
+          FetchUtil.get({ Authorization: token }),
+        ),
+      );
+      const given = (answer as { playlists?: unknown } | null)?.playlists;
+      const list = Array.isArray(given) ? [...(given as ZevorozPlaylist[])].reverse() : [];
+      dispatch(setZevorozPlaylists(list));
+      const pruneBy = given === undefined || given === null ? [] : Array.isArray(given) ? list : null;
+      await changeOfflineStore((store) => ({
+        store:
+          store && pruneBy ? { playlists: pruneOfflineMonth(store.playlists, currentDate, pruneBy) } : null,
+      })).catch(() => undefined);
+    } catch (error) {
+      log.warn(`Zevoroz playlists not loaded: ${describeError(error)}`);
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+}
+
+type Send = 'POST' | 'PUT' | 'DELETE';
+
+async function send(method: Send, path: string, body: unknown, token: string | undefined): Promise<boolean> {
+  const init =
+    method === 'POST'
+      ? FetchUtil.post(body, { Authorization: token })
+      : method === 'PUT'
+        ? FetchUtil.put(body, { Authorization: token })
+        : FetchUtil.delete(body, { Authorization: token });
+  try {
+    await FetchUtil.parseResponse(await FetchUtil.fetch(path, init));
+    return true;
+  } catch (error) {
+    log.warn(`${method} ${path} failed: ${describeError(error)}`);
+    return false;
+  }
+}
+
+/** Creates a playlist of one option per admin playlist; then the list is fetched again and the stack goes back. */
+export function createPlaylist(
+  token: string | undefined,
+  playlistName: string,
+  songIDArray: unknown[],
+  currentDate: string,
+  navigation: PlaylistNavigation | undefined,
+  subformatName: string | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const body = { playlistName, songIDArray, currentDate, subformatName };
+    if (!(await send('POST', 'zevorozs/v1/playlists', body, token))) return;
+    await dispatch(fetchZevorozPlaylists(token, currentDate));
+    navigation?.popToTop?.();
+  };
+}
+
+export function updatePlaylist(
+  token: string | undefined,
+  playlistName: string,
+  songIDArray: unknown[],
+  currentDate: string,
+  playlistId: number | string,
+  navigation: PlaylistNavigation | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const body = { playlistId, playlistName, songIDArray, currentDate };
+    if (!(await send('PUT', 'zevorozs/v1/playlists', body, token))) return;
+    await dispatch(fetchZevorozPlaylists(token, currentDate));
+    navigation?.popToTop?.();
+  };
+}
+
+export function deleteZevorozPlaylist(
+  token: string | undefined,
+  currentDate: string,
+  playlistId: number | string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const path = `zevorozs/v1/playlists/${encodeURIComponent(String(playlistId))}`;
+    if (!(await send('DELETE', path, {}, token))) return;
+    await dispatch(fetchZevorozPlaylists(token, currentDate));
+  };
+}
+
+/** The stored offline playlists of the selected month, newest first; no stored entry changes nothing. */
+export function fetchOfflinePlaylists(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const store = await readOfflineStoreInTurn();
+      if (!store) return;
+      const month = getState().startDate;
+      const items: OfflinePlaylistItem[] = store.playlists
+        .filter((entry) => entryMonth(entry) === month)
+        .reverse()
+        .map((entry) => ({
+          id: entry.playlistId,
+          playlistName: entry.playlistName,
+          type: entry.type,
+          subformatName: entry.subformatName,
+        }));
+      dispatch(setZevorozPlaylists(items));
+    } catch (error) {
+      log.warn(`Offline playlists not read: ${describeError(error)}`);
+    }
+  };
 }

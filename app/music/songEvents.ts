@@ -1,6 +1,9 @@
 import { storage } from '../../platform/storage';
+import { musicFeature } from '../constants/appConstants';
+import { StorageKeys } from '../constants/StorageKeys';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
+import { CLASS_SCHEDULE_FOR_MUSIC_KEY } from './musicUser';
 
 /** Every stored play event has a key of its own that begins so. */
 export const SONG_PLAYED_PREFIX = 'zevorozSongPlayed_';
@@ -83,4 +86,138 @@ export async function syncWithServer(
   }
   await storage.multiRemove(keys);
   await storage.setItem(SONGS_LENGTH_KEY, '0');
+}
+
+/** The key of one stored event. */
+export function eventKey(event: SongPlayEvent): string {
+  return `${SONG_PLAYED_PREFIX}${event.timestamp}_${event.songID}_${event.event}`;
+}
+
+let counting: Promise<unknown> = Promise.resolve();
+
+/**
+ * Stores one event under its own key and counts it. Each event's read, increase and write of the
+ * counter finish before the next event's begin, so events close together lose no count.
+ */
+export function addSongToLocalStorage(event: SongPlayEvent): Promise<void> {
+  const run = async () => {
+    await storage.setItem(eventKey(event), JSON.stringify(event));
+    let count = 0;
+    try {
+      const stored = Number(JSON.parse((await storage.getItem(SONGS_LENGTH_KEY)) ?? '0'));
+      count = Number.isFinite(stored) ? stored : 0;
+    } catch {
+      count = 0;
+    }
+    await storage.setItem(SONGS_LENGTH_KEY, JSON.stringify(count + 1));
+  };
+  const result = counting.then(run, run);
+  counting = result.catch(() => undefined);
+  return result;
+}
+
+async function storedCount(): Promise<number> {
+  await counting;
+  try {
+    const count = Number(JSON.parse((await storage.getItem(SONGS_LENGTH_KEY)) ?? '0'));
+    return Number.isFinite(count) ? count : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The fields of an event that the player gives. */
+export interface EventFields {
+  event: string;
+  songTime?: string;
+  totalSongTime?: string;
+}
+
+export interface RunningClass {
+  id?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Records one play event for the running class (none without a class), then for a "GX" playlist
+ * sends the stored events once a batch is full. The callback runs when all that is done; a failed
+ * batch rejects and skips it.
+ */
+export async function trackSong(
+  songs: readonly { optionID?: unknown }[] | null | undefined,
+  position: number,
+  extra: EventFields,
+  classType: string | undefined,
+  currentClass: RunningClass | null | undefined,
+  onDone: (() => void) | undefined,
+  token: string | undefined,
+): Promise<void> {
+  if (currentClass && currentClass.id !== undefined && currentClass.id !== null) {
+    const songID = songs && position >= 0 ? Number(songs[position]?.optionID ?? -1) : -1;
+    await addSongToLocalStorage({
+      timestamp: new Date().toISOString(),
+      songID,
+      classID: currentClass.id,
+      ...extra,
+    });
+  }
+  if (classType === 'GX' && (await storedCount()) >= musicFeature.batchSize) {
+    await syncWithServer(token);
+  }
+  onDone?.();
+}
+
+interface ScheduledClass {
+  id?: unknown;
+  type?: string;
+  startDateTimeUTC?: string;
+  endDateTimeUTC?: string;
+  [field: string]: unknown;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" read as UTC; NaN for anything else. */
+function utcTime(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  return Date.parse(`${text.trim().replace(' ', 'T')}Z`);
+}
+
+async function readList(key: string, pick: (value: unknown) => unknown): Promise<ScheduledClass[]> {
+  try {
+    const list = pick(JSON.parse((await storage.getItem(key)) ?? 'null'));
+    return Array.isArray(list)
+      ? list.filter((entry): entry is ScheduledClass => typeof entry === 'object' && entry !== null)
+      : [];
+  } catch (error) {
+    log.warn(`${key} not read: ${describeError(error)}`);
+    return [];
+  }
+}
+
+const DANCE_LEAD_MS = 5 * 60_000;
+
+/**
+ * The class running now for a playlist of the type: for "DANCE_FITNESS" the zevoroz's own group
+ * classes from 5 minutes before their start, for any other type the music user's centre classes.
+ * The first running one wins and is remembered as the last class; null when none runs.
+ */
+export async function fetchCurrentClass(type: string | undefined): Promise<ScheduledClass | null> {
+  const now = Date.now();
+  const dance = type === 'DANCE_FITNESS';
+  const classes = dance
+    ? (
+        await readList(
+          StorageKeys.ClassSchedule,
+          (v) => (v as { data?: { classes?: unknown } })?.data?.classes,
+        )
+      ).filter((entry) => entry.type === 'GROUP')
+    : await readList(CLASS_SCHEDULE_FOR_MUSIC_KEY, (v) => v);
+  const lead = dance ? DANCE_LEAD_MS : 0;
+  const running = classes.find(
+    (entry) => utcTime(entry.startDateTimeUTC) - lead <= now && now <= utcTime(entry.endDateTimeUTC),
+  );
+  if (!running) return null;
+  await storage
+    .setItem(LAST_CLASS_KEY, JSON.stringify(running.id ?? null))
+    .catch((error: unknown) => log.warn(`Last class not stored: ${describeError(error)}`));
+  return running;
 }

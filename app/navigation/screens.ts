@@ -26,6 +26,7 @@ const performance = chunk(() => import('../performance'));
 const tasks = chunk(() => import('../tasks'));
 
 const chat = chunk(() => import('../chat'));
+const music = chunk(() => import('../music'));
 const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
@@ -116,7 +117,7 @@ export const screens = {
   Playlists: notYet,
   PlaylistSubformat: notYet,
   CreatePlaylist: notYet,
-  PlaylistDetail: notYet,
+  PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: notYet,
   Remote: notYet,
 } satisfies Record<string, PageComponent>;

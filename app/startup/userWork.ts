@@ -8,7 +8,7 @@ import {
   getClassesForMusicUser,
   isMusicUser,
   syncWithServer,
-} from '../music';
+} from '../music/service';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import { sendDeviceInfo } from '../services/deviceRecord';
 import { syncContacts } from '../services/deviceUtils';
@@ -145,10 +145,10 @@ export function runResumeWork(
   context.contactSync.start(token);
   startPushRegistration(token, current, context);
   inBackground('Resume syncs', async () => {
-    if (await isOnline()) {
-      inBackground('Class-media events', () => context.sendClassMediaEvents(token));
-      inBackground('Song play events', () => syncWithServer(token));
-    }
+    if (!(await isOnline())) return;
+    inBackground('Class-media events', () => context.sendClassMediaEvents(token));
+    inBackground('Song play events', () => syncWithServer(token));
+    // Offline the fetch could only fail, raising "Not able to set class." on every return.
     if (isMusicUser(current.user?.email)) {
       inBackground('Music-user classes', () => getClassesForMusicUser(token));
     }

@@ -19,6 +19,7 @@ import { deviceRoutes } from './device';
 import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
+import { musicPlaylistRoutes } from './musicPlaylists';
 import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
@@ -43,6 +44,7 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  ...musicPlaylistRoutes,
   ...classMediaRoutes,
   ...loginRoutes,
   ...cdnRoutes,

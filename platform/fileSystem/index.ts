@@ -1,17 +1,111 @@
-// A device build binds this to react-native-fs. The browser gives the app no file system, so a file
-// here is a Blob (or the File the camera gave) kept in memory under its local path; the capture page
-// writes them and tests put them in place with `putTestFile`.
-import type { FileSystem } from './types';
+// A device build binds this to react-native-fs. Here the files are indexed in memory under their
+// local paths: a Blob (or the File the camera gave); the capture page writes them, downloads stream
+// into them and tests put them in place with `putTestFile`. Folders are the ones made plus those that
+// hold files, as on a device. Where the browser has an origin-private file system, every file is also
+// kept there, so files outlive a reload (they are found again at start), and downloads stream to disk
+// instead of into memory. Node and jsdom have none: there the files live in memory only.
+import type { FileSystem, FileWriter } from './types';
 
-export type { FileSystem } from './types';
+export type { FileSystem, FileWriter } from './types';
 
 const CACHE_DIRECTORY = '/cache';
+const FOLD_BYTES = 1024 * 1024;
 
 const files = new Map<string, Blob>();
+const folders = new Set<string>();
 
-// Paths arrive with and without the "file://" scheme; both name the same file.
+type Directory = FileSystemDirectoryHandle;
+
+function originPrivateRoot(): Promise<Directory> | null {
+  const storageManager = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storageManager?.getDirectory !== 'function') return null;
+  return storageManager.getDirectory().catch((error: unknown) => {
+    console.log('fileSystem: no origin-private file system', error);
+    throw error;
+  });
+}
+
+const disk = originPrivateRoot();
+// Disk writes run one after another, in the order the calls were made.
+let diskTail: Promise<unknown> = Promise.resolve();
+
+function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
+  if (!disk) return Promise.resolve();
+  const run = () => disk.then(work);
+  const result = diskTail.then(run, run);
+  diskTail = result.catch((error: unknown) => console.log('fileSystem: disk write failed', error));
+  return result.then(() => undefined);
+}
+
+function partsOf(path: string): string[] {
+  return key(path).split('/').filter(Boolean);
+}
+
+async function folderHandle(root: Directory, parts: string[], create: boolean): Promise<Directory> {
+  let folder = root;
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+async function fileHandle(root: Directory, path: string): Promise<FileSystemFileHandle> {
+  const parts = partsOf(path);
+  const folder = await folderHandle(root, parts.slice(0, -1), true);
+  return folder.getFileHandle(parts[parts.length - 1], { create: true });
+}
+
+async function removeFromDisk(root: Directory, path: string): Promise<void> {
+  const parts = partsOf(path);
+  try {
+    const folder = await folderHandle(root, parts.slice(0, -1), false);
+    await folder.removeEntry(parts[parts.length - 1], { recursive: true });
+  } catch {
+    // not on disk
+  }
+}
+
+async function writeToDisk(root: Directory, path: string, data: Blob): Promise<void> {
+  const writable = await (await fileHandle(root, path)).createWritable();
+  await writable.write(data);
+  await writable.close();
+}
+
+/** Finds the files kept on disk by earlier runs; files written since win over them. */
+async function restore(): Promise<void> {
+  if (!disk) return;
+  let root: Directory;
+  try {
+    root = await disk;
+  } catch {
+    return;
+  }
+  const walk = async (folder: Directory, at: string): Promise<void> => {
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      const path = `${at}/${name}`;
+      if (name.endsWith('.part')) {
+        // A download that never finished.
+        await folder.removeEntry(name).catch(() => undefined);
+      } else if (handle.kind === 'directory') {
+        folders.add(path);
+        await walk(handle as Directory, path);
+      } else if (!files.has(path)) {
+        files.set(path, await (handle as FileSystemFileHandle).getFile());
+      }
+    }
+  };
+  try {
+    await walk(root, '');
+  } catch (error) {
+    console.log('fileSystem: kept files not read', error);
+  }
+}
+
+const ready = restore();
+
+// Paths arrive with and without the "file://" scheme, and folders with or without a last "/"; each
+// form names the same entry.
 function key(path: string): string {
-  return path.startsWith('file://') ? path.slice('file://'.length) : path;
+  const bare = path.startsWith('file://') ? path.slice('file://'.length) : path;
+  return bare.length > 1 && bare.endsWith('/') ? bare.slice(0, -1) : bare;
 }
 
 function missing(path: string): Error {
@@ -24,19 +118,194 @@ function file(path: string): Blob {
   return found;
 }
 
+function isFolder(path: string): boolean {
+  const at = key(path);
+  if (folders.has(at)) return true;
+  const inside = `${at}/`;
+  for (const name of files.keys()) if (name.startsWith(inside)) return true;
+  for (const name of folders) if (name.startsWith(inside)) return true;
+  return false;
+}
+
+function makeFolder(path: string): void {
+  const parts = key(path).split('/');
+  for (let end = 2; end <= parts.length; end += 1) folders.add(parts.slice(0, end).join('/'));
+}
+
 export const fileSystem = {
   cacheDirectory: () => CACHE_DIRECTORY,
-  exists: async (path) => files.has(key(path)),
-  size: async (path) => file(path).size,
+  exists: async (path) => {
+    await ready;
+    return files.has(key(path)) || isFolder(path);
+  },
+  isDirectory: async (path) => {
+    await ready;
+    return !files.has(key(path)) && isFolder(path);
+  },
+  readDir: async (path) => {
+    await ready;
+    if (!isFolder(path)) throw missing(path);
+    const inside = `${key(path)}/`;
+    const names = new Set<string>();
+    for (const name of [...files.keys(), ...folders]) {
+      if (name.startsWith(inside)) names.add(name.slice(inside.length).split('/')[0]);
+    }
+    return [...names].sort();
+  },
+  mkdir: async (path) => {
+    await ready;
+    // Folders on disk are made with their files; one already known needs no disk call.
+    if (folders.has(key(path))) return;
+    makeFolder(path);
+    await onDisk((root) => folderHandle(root, partsOf(path), true));
+  },
+  copyFile: async (from, to) => {
+    await ready;
+    const copied = file(from);
+    files.set(key(to), copied);
+    // On disk the copy is a file of its own, which outlives the source's deletion.
+    await onDisk(async (root) => {
+      await writeToDisk(root, to, copied);
+      files.set(key(to), await (await fileHandle(root, to)).getFile());
+    });
+  },
+  moveFile: async (from, to) => {
+    await ready;
+    const moved = file(from);
+    files.delete(key(from));
+    files.set(key(to), moved);
+    await onDisk(async (root) => {
+      await removeFromDisk(root, to);
+      const source = (await fileHandle(root, from)) as FileSystemFileHandle & {
+        move?: (folder: Directory, name: string) => Promise<void>;
+      };
+      const parts = partsOf(to);
+      if (typeof source.move === 'function') {
+        await source.move(await folderHandle(root, parts.slice(0, -1), true), parts[parts.length - 1]);
+      } else {
+        await writeToDisk(root, to, moved);
+        await removeFromDisk(root, from);
+      }
+      files.set(key(to), await (await fileHandle(root, to)).getFile());
+    });
+  },
+  size: async (path) => {
+    await ready;
+    return file(path).size;
+  },
   unlink: async (path) => {
-    if (!files.delete(key(path))) throw missing(path);
-    console.log(`fileSystem: deleted ${path}`);
+    await ready;
+    const at = key(path);
+    if (files.delete(at)) {
+      await onDisk((root) => removeFromDisk(root, path));
+      console.log(`fileSystem: deleted ${path}`);
+      return;
+    }
+    if (!isFolder(path)) throw missing(path);
+    const inside = `${at}/`;
+    for (const name of [...files.keys()]) if (name.startsWith(inside)) files.delete(name);
+    for (const name of [...folders]) if (name === at || name.startsWith(inside)) folders.delete(name);
+    await onDisk((root) => removeFromDisk(root, path));
+    console.log(`fileSystem: deleted folder ${path}`);
   },
   writeFile: async (path, data) => {
+    await ready;
     files.set(key(path), data);
+    // Kept on disk in the background: the file is there for this run at once.
+    void onDisk((root) => writeToDisk(root, path, data)).catch(() => undefined);
   },
-  readFile: async (path) => file(path),
+  openWriter: async (path) => {
+    await ready;
+    if (disk) return diskWriter(path);
+    // Pieces are folded into a Blob every megabyte or so: the browser keeps a Blob's bytes outside
+    // the script heap, so a long download holds little more than one megabyte there.
+    let written = new Blob([]);
+    let parts: BlobPart[] = [];
+    let pending = 0;
+    const fold = () => {
+      written = new Blob([written, ...parts]);
+      parts = [];
+      pending = 0;
+    };
+    const writer: FileWriter = {
+      write: async (chunk) => {
+        parts.push(chunk as BlobPart);
+        pending += chunk.byteLength;
+        if (pending >= FOLD_BYTES) fold();
+      },
+      close: async () => {
+        fold();
+        files.set(key(path), written);
+      },
+      abort: async () => {
+        parts = [];
+        written = new Blob([]);
+      },
+    };
+    return writer;
+  },
+  readFile: async (path) => {
+    await ready;
+    return file(path);
+  },
 } satisfies FileSystem;
+
+/** Streams the pieces into a file on disk; once closed, the index points at that file. */
+async function diskWriter(path: string): Promise<FileWriter> {
+  const root = await (disk as Promise<Directory>);
+  const temporary = `${key(path)}.part`;
+  const handle = await fileHandle(root, temporary);
+  const writable = await handle.createWritable();
+  let open = true;
+  // Pieces go to disk a megabyte or so at a time: one disk write per network piece costs more
+  // than the transfer itself.
+  let parts: Uint8Array[] = [];
+  let pending = 0;
+  const flush = async () => {
+    if (pending === 0) return;
+    const piece = new Uint8Array(pending);
+    let at = 0;
+    for (const part of parts) {
+      piece.set(part, at);
+      at += part.byteLength;
+    }
+    parts = [];
+    pending = 0;
+    await writable.write(piece);
+  };
+  return {
+    write: async (chunk) => {
+      parts.push(chunk);
+      pending += chunk.byteLength;
+      if (pending >= FOLD_BYTES) await flush();
+    },
+    close: async () => {
+      await flush();
+      open = false;
+      await writable.close();
+      // The finished file takes the path's name only now, so a broken download leaves no file there.
+      const parts = partsOf(path);
+      const name = parts[parts.length - 1];
+      await onDisk(async (disk) => {
+        await removeFromDisk(disk, path);
+        const movable = handle as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+        if (typeof movable.move === 'function') {
+          await movable.move(name);
+        } else {
+          await writeToDisk(disk, path, await handle.getFile());
+          await removeFromDisk(disk, temporary);
+        }
+        files.set(key(path), await (await fileHandle(disk, path)).getFile());
+      });
+    },
+    abort: async () => {
+      parts = [];
+      if (open) await writable.abort().catch(() => undefined);
+      open = false;
+      await removeFromDisk(root, temporary);
+    },
+  };
+}
 
 /**
  * Puts a file in place; for tests. A number makes a file of that many zero bytes; the Blob type is
@@ -53,4 +322,5 @@ export function putTestFile(path: string, content: number | string | Uint8Array 
 
 export function resetFileSystem(): void {
   files.clear();
+  folders.clear();
 }

@@ -4,12 +4,12 @@
 // Blob, so the bytes are never copied into the script's memory. Where there is no XMLHttpRequest
 // (Node), fetch sends the Blob and reports progress only at the start and the end.
 import { fileSystem } from '../fileSystem';
-import type { FileTransfer, UploadAnswer, UploadRequest } from './types';
+import type { DownloadAnswer, DownloadRequest, FileTransfer, UploadAnswer, UploadRequest } from './types';
 
-export type { FileTransfer, UploadAnswer, UploadRequest } from './types';
+export type { DownloadAnswer, DownloadRequest, FileTransfer, UploadAnswer, UploadRequest } from './types';
 
-function aborted(): Error {
-  const error = new Error('Upload aborted');
+function aborted(what = 'Upload'): Error {
+  const error = new Error(`${what} aborted`);
   error.name = 'AbortError';
   return error;
 }
@@ -57,7 +57,48 @@ async function sendWithFetch(request: UploadRequest, file: Blob): Promise<Upload
   return { status: response.status, body };
 }
 
+// Downloads read the body as a stream into a file writer, so a song is never whole in memory here
+// (on a device the native downloader writes to disk the same way).
+async function download(request: DownloadRequest): Promise<DownloadAnswer> {
+  const { signal } = request;
+  if (signal?.aborted) throw aborted('Download');
+  let response: Response;
+  try {
+    response = await fetch(request.url, { headers: request.headers ?? {}, signal });
+  } catch (error) {
+    throw signal?.aborted ? aborted('Download') : error;
+  }
+  if (!response.ok || !response.body) {
+    await response.body?.cancel().catch(() => undefined);
+    return { status: response.status, bytesWritten: 0 };
+  }
+  const length = Number(response.headers.get('Content-Length'));
+  const total = Number.isFinite(length) && length > 0 ? length : 0;
+  const writer = await fileSystem.openWriter(request.path);
+  const reader = response.body.getReader();
+  let received = 0;
+  try {
+    request.onProgress?.(0, total);
+    for (;;) {
+      if (signal?.aborted) throw aborted('Download');
+      const { done, value } = await reader.read();
+      if (done) break;
+      await writer.write(value);
+      received += value.byteLength;
+      request.onProgress?.(received, total);
+    }
+    if (signal?.aborted) throw aborted('Download');
+    await writer.close();
+    return { status: response.status, bytesWritten: received };
+  } catch (error) {
+    await writer.abort();
+    reader.cancel().catch(() => undefined);
+    throw signal?.aborted ? aborted('Download') : error;
+  }
+}
+
 export const fileTransfer = {
+  download,
   upload: async (request) => {
     if (request.signal?.aborted) throw aborted();
     const file = await fileSystem.readFile(request.path);

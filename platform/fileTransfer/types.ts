@@ -20,4 +20,27 @@ export interface UploadAnswer {
 export interface FileTransfer {
   /** Resolves with any HTTP answer; rejects when no answer came (no network, aborted, no such file). */
   upload(request: UploadRequest): Promise<UploadAnswer>;
+  /**
+   * Resolves with any HTTP answer once the whole body is in the file; rejects when the transfer
+   * breaks off (no network, a cut connection, cancelled), leaving no file at the path.
+   */
+  download(request: DownloadRequest): Promise<DownloadAnswer>;
+}
+
+/** Fetches an address into a local file, streamed, with progress. */
+export interface DownloadRequest {
+  url: string;
+  /** Local path of the file to write, without a "file://" scheme. */
+  path: string;
+  headers?: Record<string, string>;
+  /** Bytes received so far and the total; the total is 0 while unknown (no Content-Length). */
+  onProgress?: (received: number, total: number) => void;
+  /** Aborting cancels the transfer: it rejects with an AbortError and leaves no file at the path. */
+  signal?: AbortSignal;
+}
+
+export interface DownloadAnswer {
+  status: number;
+  /** Bytes written to the file; 0 and no file for an answer outside 200-299. */
+  bytesWritten: number;
 }

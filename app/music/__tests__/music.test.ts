@@ -11,7 +11,7 @@ import {
   getClassesForMusicUser,
   isMusicUser,
   syncWithServer,
-} from '..';
+} from '../api';
 
 const ctx = withActionStore();
 

@@ -30,7 +30,8 @@ const BLACK = 'rgb(0, 0, 0)';
 const registered = { ...screens };
 
 // These tests are about the menus, not about fetching pages or the schedule the home page loads.
-beforeAll(() => prefetchPageChunks());
+// Every page chunk is transformed here; on a loaded machine that takes longer than a hook's 10 s.
+beforeAll(() => prefetchPageChunks(), 120_000);
 beforeEach(() => {
   screens.ScheduleContainer = NotAvailablePage;
   screens.ScheduleContainerCM = NotAvailablePage;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { device, resetDevice } from '../../../platform/device';
 import { backButton } from '../../../platform/backButton';
 import { makeUser } from '../../../test/fixtures';
@@ -16,13 +16,25 @@ const BASE = 'https://api.ravo.test/';
 
 beforeEach(() => {
   Constants.setBaseUrl(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The drawers' home pages log as they load; on a loaded machine the last of those logs can still
+  // be on its way to the runner when the file ends, which fails the run.
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
   // The pages behind the panel load their data; there is no network here, and a failure that came
   // late would log after the file has ended. Their requests stay unanswered.
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise<Response>(() => {})),
   );
+});
+
+// Requests the pages started can fail after the last test; their logs stay quiet to the end of the
+// file, so none is in flight when it closes.
+afterAll(() => {
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
 });
 
 afterEach(() => {
@@ -57,7 +69,8 @@ async function headersOfNextRequest(): Promise<Record<string, string>> {
 }
 
 // The sheets come from their chunk, as the pages do.
-beforeAll(() => prefetchPageChunks());
+// Every page chunk is transformed here; on a loaded machine that takes longer than a hook's 10 s.
+beforeAll(() => prefetchPageChunks(), 120_000);
 
 describe('virtual-cluster field', () => {
   test('APPLY sets the header of later requests in lower case; the close icon removes it and empties the field', async () => {

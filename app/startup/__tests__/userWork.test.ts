@@ -3,7 +3,7 @@ import { resetNetwork, setNetworkState } from '../../../platform/network';
 import { otaUpdatesRecord, resetOtaUpdates } from '../../../platform/otaUpdates';
 import { resetPush } from '../../../platform/push';
 import { storage } from '../../../platform/storage';
-import { resetAlerts } from '../../../platform/alerts';
+import { openAlerts, resetAlerts } from '../../../platform/alerts';
 import { setConfig, resetConfig } from '../../../platform/config';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { makeUser } from '../../../test/fixtures';
@@ -158,6 +158,29 @@ describe('return to the foreground', () => {
     ]);
     expect(context.mediaTokens).toEqual(['zev-token-1']);
   });
+
+  test.each([
+    ['online', true, ['GET zevorozs/v1/playlists/classSchedule']],
+    ['offline', false, []],
+  ])(
+    "the music account's class fetch on return runs only while online: %s",
+    async (_name, online, fetched) => {
+      setConfig({ MUSIC_USER_EMAIL: 'music.user@ravo.fit' });
+      await storage.setItem(
+        'CityAndCenterForMusic',
+        JSON.stringify({ center: { id: 12, title: 'Ravo HSR' } }),
+      );
+      setNetworkState({ isConnected: online, isInternetReachable: online });
+      ({ calls } = stubFetch(
+        () => (online ? { body: [] } : new TypeError('Network request failed')),
+        TEST_BASE_URL,
+      ));
+      runResumeWork('active', makeUser({ email: 'music.user@ravo.fit' }), context);
+      await settle();
+      expect(paths().filter((path) => path.includes('classSchedule'))).toEqual(fetched);
+      expect(openAlerts()).toEqual([]);
+    },
+  );
 
   test.each(['background', 'inactive'] as const)('"%s" does nothing', async (state) => {
     runResumeWork(state, zevoroz, context);
