@@ -14,13 +14,14 @@ import { renderGym } from './renderGym';
 
 const Stack = createNativeStackNavigator();
 
-function Opened({ route }: { route: { name: string; params?: object } }) {
+/** A stand-in page that shows its route's name and the parameters it was opened with. */
+export function Opened({ route }: { route: { name: string; params?: object } }) {
   return <div data-testid={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</div>;
 }
 
 const LATER = ['RecordBca', 'UserBcaDetails', 'FitnessPlanPage', 'EditAICoachPlan', 'ZevorozFormPage'];
 
-const page = (Page: (props: PageProps) => unknown) => Page as unknown as React.ComponentType<object>;
+export const page = (Page: (props: PageProps) => unknown) => Page as unknown as React.ComponentType<object>;
 
 export function renderGymStack(
   first: 'ScheduleContainer' | 'RavoPassUserDetails' = 'ScheduleContainer',

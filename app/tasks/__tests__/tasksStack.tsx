@@ -8,18 +8,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef } from 'react';
 import { GymModalHost } from '../../gymFloor/modals';
+import { Opened, page } from '../../gymFloor/__tests__/gymStack';
 import { renderGym } from '../../gymFloor/__tests__/renderGym';
-import type { PageProps } from '../../navigation/types';
 import { BatchesPage, MembersPage, MembersProfilePage, TaskDetailsPage, TasksPage } from '..';
 
 const Stack = createNativeStackNavigator();
 
-function Opened({ route }: { route: { name: string; params?: object } }) {
-  return <div data-testid={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</div>;
-}
-
 const OTHERS = ['RavoPassUserDetails', 'UserBcaDetails', 'ZevorozFormPage', 'MarkPTAttendance', 'Schedule'];
-const page = (Page: (props: PageProps) => unknown) => Page as unknown as React.ComponentType<object>;
 
 export function renderTasksStack(
   first: 'TasksPage' | 'TaskDetailsPage' | 'BatchesPage' = 'TasksPage',
@@ -46,7 +41,4 @@ export function renderTasksStack(
   return { ...view, navigation };
 }
 
-export function openedWith(route: string): unknown {
-  const node = document.querySelector(`[data-testid="opened-${route}"]`);
-  return node ? JSON.parse(node.textContent ?? '{}') : undefined;
-}
+export { openedWith } from '../../gymFloor/__tests__/gymStack';
