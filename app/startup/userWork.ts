@@ -1,14 +1,5 @@
-import dayjs from 'dayjs';
 import type { AppStateStatus } from '../../platform/appState';
 import { network } from '../../platform/network';
-import { sendAllSlotInfo } from '../groupClasses/feedbackSync';
-import {
-  fetchAdminPlaylists,
-  fetchAdminSubformatsPlaylists,
-  getClassesForMusicUser,
-  isMusicUser,
-  syncWithServer,
-} from '../music/service';
 import AnalyticsUtil from '../services/AnalyticsUtil';
 import { sendDeviceInfo } from '../services/deviceRecord';
 import { syncContacts } from '../services/deviceUtils';
@@ -20,6 +11,18 @@ import { registerPushToken } from './pushToken';
 import { runUpdateSync } from './updates';
 
 export const CONTACT_SYNC_DELAY_MS = 3000;
+
+// The music and class-feedback syncs are no part of the first screen: their code is fetched when a
+// signed-in user's work first needs it, once.
+let syncsLoading: Promise<typeof import('./signedInSyncs')> | undefined;
+function syncs(): Promise<typeof import('./signedInSyncs')> {
+  syncsLoading ??= import('./signedInSyncs').catch((error: unknown) => {
+    // The next need tries again.
+    syncsLoading = undefined;
+    throw error;
+  });
+  return syncsLoading;
+}
 
 /** The contact sync of one root container: started at most once in its life. */
 export interface ContactSync {
@@ -68,7 +71,7 @@ export interface UserWorkInputs {
 
 /** The month key "YYYY-MM-01" of the device's local time. */
 export function currentMonthKey(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-01');
+  return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
 // Background work: nobody waits for it and its failures are only logged.
@@ -113,6 +116,7 @@ export function runFirstArrivalWork(
     inBackground('Sign-in syncs', async () => {
       if (!(await isOnline())) return;
       inBackground('Class-media events', () => context.sendClassMediaEvents(token));
+      const { getClassesForMusicUser, isMusicUser, sendAllSlotInfo, syncWithServer } = await syncs();
       inBackground('Song play events', () => syncWithServer(token));
       inBackground('Queued class feedback', () => sendAllSlotInfo(token));
       if (isMusicUser(current.user?.email)) {
@@ -147,6 +151,7 @@ export function runResumeWork(
   inBackground('Resume syncs', async () => {
     if (!(await isOnline())) return;
     inBackground('Class-media events', () => context.sendClassMediaEvents(token));
+    const { getClassesForMusicUser, isMusicUser, syncWithServer } = await syncs();
     inBackground('Song play events', () => syncWithServer(token));
     // Offline the fetch could only fail, raising "Not able to set class." on every return.
     if (isMusicUser(current.user?.email)) {
@@ -173,10 +178,13 @@ export function runUpdateWork(
   if (!current.isConnectedToInternet || previous.isConnectedToInternet || !token) return;
   const month = currentMonthKey();
   inBackground('Class-media events', () => context.sendClassMediaEvents(token));
-  inBackground('Queued class feedback', () => sendAllSlotInfo(token));
-  inBackground('Song play events', () => syncWithServer(token));
-  inBackground('Admin playlists', () => context.dispatch(fetchAdminPlaylists(token, month)));
-  inBackground('Admin sub-format playlists', () =>
-    context.dispatch(fetchAdminSubformatsPlaylists(token, month)),
+  // Each waits for the same fetch of the syncs' code, so they start in this order.
+  inBackground('Queued class feedback', async () => (await syncs()).sendAllSlotInfo(token));
+  inBackground('Song play events', async () => (await syncs()).syncWithServer(token));
+  inBackground('Admin playlists', async () =>
+    context.dispatch((await syncs()).fetchAdminPlaylists(token, month)),
+  );
+  inBackground('Admin sub-format playlists', async () =>
+    context.dispatch((await syncs()).fetchAdminSubformatsPlaylists(token, month)),
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetNetwork, setNetworkState } from '../../../platform/network';
 import { otaUpdatesRecord, resetOtaUpdates } from '../../../platform/otaUpdates';
 import { resetPush } from '../../../platform/push';
@@ -43,6 +43,9 @@ async function seedPendingWork(): Promise<void> {
   );
   await storage.setItem('7101_Slots', JSON.stringify([{ classId: 7101, faults: [], correctFeedback: true }]));
 }
+
+// The syncs' code is fetched on first need; here it is loaded before the clock is faked.
+beforeAll(() => import('../signedInSyncs'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -256,6 +259,11 @@ describe('the update work', () => {
   });
 });
 
-test('the month key is the first day of the local month', () => {
-  expect(currentMonthKey(new Date(2024, 4, 31, 23, 30))).toBe('2024-05-01');
+test.each([
+  [new Date(2024, 4, 31, 23, 30), '2024-05-01'],
+  [new Date(2024, 0, 1, 0, 0), '2024-01-01'],
+  [new Date(2023, 11, 31, 23, 59, 59), '2023-12-01'],
+  [new Date(2024, 1, 29, 12), '2024-02-01'],
+])('the month key of %s is the first day of its local month, %s', (date, key) => {
+  expect(currentMonthKey(date)).toBe(key);
 });
