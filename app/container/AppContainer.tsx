@@ -24,6 +24,7 @@ import {
   afterFirstScreen,
   createChannelsAndPushListeners,
   firstScreenDrawn,
+  firstScreenShown,
   createContactSync,
   forgetMountedContainer,
   notifyReadyAndSync,
@@ -193,10 +194,15 @@ export class AppContainer
 
   private handleConnectivityChange(isConnected: boolean | null): void {
     if (isConnected === true) {
-      inBackground(
-        'Upload retry',
-        FetchUtil.resetRavoMomentState().then(() => FetchUtil.resumeFileUpload(true)),
-      );
+      const retry = () =>
+        inBackground(
+          'Upload retry',
+          FetchUtil.resetRavoMomentState().then(() => FetchUtil.resumeFileUpload(true)),
+        );
+      // The first report comes at start-up, where the retry (and the queue's code) waits for the
+      // first screen to be shown.
+      if (firstScreenShown()) retry();
+      else afterFirstScreen('Upload retry', retry);
     }
     AnalyticsUtil.logAnalyticsEvent('AppConnectivityChanges', { isConnectedToInternet: isConnected });
     // Not yet known is not offline: the banner waits for a report that says so.

@@ -6,11 +6,9 @@ import type { FlashMessageType } from '../../platform/flashMessage/types';
 import { storage } from '../../platform/storage';
 import { Constants } from '../constants/Constants';
 import { RavoMomentsEventType } from '../constants/fileInfo';
-import * as classMediaConfirm from './classMediaConfirm';
-import * as classMediaQueue from './classMediaQueue';
-import * as classMediaStore from './classMediaStore';
+import type { ClassId } from './classMediaStore';
+import { getUpdatedAbsolutePath } from './classMediaPaths';
 import { describeError, log } from './log';
-import * as ravoMomentEvents from './ravoMomentEvents';
 import { withTimeLimit } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -71,6 +69,43 @@ function buildDefaultHeaders(): Record<string, string> {
     appVersion: `${device.appVersion()}.0`,
     osName: device.osName().toLowerCase(),
   };
+}
+
+type ClassMedia = typeof import('./classMedia');
+
+let classMedia: ClassMedia | undefined;
+let classMediaLoading: Promise<ClassMedia> | undefined;
+
+/** The class-media queue's chunk, fetched once; a failed fetch is tried again on the next use. */
+export function loadClassMedia(): Promise<ClassMedia> {
+  classMediaLoading ??= import('./classMedia').then(
+    (module) => (classMedia = module),
+    (error: unknown) => {
+      classMediaLoading = undefined;
+      throw error;
+    },
+  );
+  return classMediaLoading;
+}
+
+// Once the chunk is here a call goes straight through, as a static import would.
+function withClassMedia<R>(run: (module: ClassMedia) => Promise<R>): Promise<R> {
+  return classMedia ? run(classMedia) : loadClassMedia().then(run);
+}
+
+// Upload runs asked for while the chunk is still on its way: they count as in progress from the
+// call, as they do once it is here.
+let pendingRunsForAll = 0;
+const pendingRunsForClass = new Map<string, number>();
+
+function countPendingRun(forClass: string | undefined, by: 1 | -1): void {
+  if (forClass === undefined) {
+    pendingRunsForAll += by;
+    return;
+  }
+  const left = (pendingRunsForClass.get(forClass) ?? 0) + by;
+  if (left > 0) pendingRunsForClass.set(forClass, left);
+  else pendingRunsForClass.delete(forClass);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -275,78 +310,103 @@ export class FetchUtil {
   // The class-media upload queue (classMediaQueue.ts and its neighbours); these hand on to it.
   static readonly RavoMomentsEventType = RavoMomentsEventType;
 
+  /** True while an upload run for all classes is in progress. */
   static get uploading(): boolean {
-    return classMediaQueue.isUploading();
+    return pendingRunsForAll > 0 || (classMedia?.isUploading() ?? false);
   }
 
+  /** Class id → true while an upload run for that class is in progress. */
   static get uploadingForClass(): Readonly<Record<string, true>> {
-    return classMediaQueue.uploadingClasses();
+    const pending = Object.fromEntries(
+      [...pendingRunsForClass.keys()].map((id): [string, true] => [id, true]),
+    );
+    return { ...pending, ...classMedia?.uploadingClasses() };
   }
 
-  static resumeFileUpload(...args: Parameters<typeof classMediaQueue.resumeFileUpload>) {
-    return classMediaQueue.resumeFileUpload(...args);
+  static resumeFileUpload(...args: Parameters<ClassMedia['resumeFileUpload']>): Promise<void> {
+    if (classMedia) return classMedia.resumeFileUpload(...args);
+    const classId: ClassId | undefined = args[2];
+    const forClass =
+      classId === undefined || classId === null || classId === '' ? undefined : String(classId);
+    countPendingRun(forClass, 1);
+    return loadClassMedia().then(
+      (module) => {
+        // The queue counts the run from here on.
+        const run = module.resumeFileUpload(...args);
+        countPendingRun(forClass, -1);
+        return run;
+      },
+      (error: unknown) => {
+        countPendingRun(forClass, -1);
+        throw error;
+      },
+    );
   }
 
-  static addImageToUploadQueue(...args: Parameters<typeof classMediaStore.addImageToUploadQueue>) {
-    return classMediaStore.addImageToUploadQueue(...args);
+  static addImageToUploadQueue(...args: Parameters<ClassMedia['addImageToUploadQueue']>) {
+    return withClassMedia((module) => module.addImageToUploadQueue(...args));
   }
 
-  static removeFileToUpload(...args: Parameters<typeof classMediaStore.removeFileToUpload>) {
-    return classMediaStore.removeFileToUpload(...args);
+  static removeFileToUpload(...args: Parameters<ClassMedia['removeFileToUpload']>) {
+    return withClassMedia((module) => module.removeFileToUpload(...args));
   }
 
-  static updateStatusInClassMediaMap(
-    ...args: Parameters<typeof classMediaStore.updateStatusInClassMediaMap>
-  ) {
-    return classMediaStore.updateStatusInClassMediaMap(...args);
+  static updateStatusInClassMediaMap(...args: Parameters<ClassMedia['updateStatusInClassMediaMap']>) {
+    return withClassMedia((module) => module.updateStatusInClassMediaMap(...args));
   }
 
   static getClassMediaMap() {
-    return classMediaStore.readClassMediaMap();
+    return withClassMedia((module) => module.readClassMediaMap());
   }
 
-  static saveClassMediaMap(...args: Parameters<typeof classMediaStore.saveClassMediaMap>) {
-    return classMediaStore.saveClassMediaMap(...args);
+  static saveClassMediaMap(...args: Parameters<ClassMedia['saveClassMediaMap']>) {
+    return withClassMedia((module) => module.saveClassMediaMap(...args));
   }
 
   static getFilesToUpload() {
-    return classMediaStore.readUploadQueue();
+    return withClassMedia((module) => module.readUploadQueue());
   }
 
-  static resetRavoMomentState(...args: Parameters<typeof classMediaStore.resetRavoMomentState>) {
-    return classMediaStore.resetRavoMomentState(...args);
+  static resetRavoMomentState(...args: Parameters<ClassMedia['resetRavoMomentState']>) {
+    return withClassMedia((module) => module.resetRavoMomentState(...args));
   }
 
-  static verifyAndConfirmS3Upload(...args: Parameters<typeof classMediaConfirm.verifyAndConfirmS3Upload>) {
-    return classMediaConfirm.verifyAndConfirmS3Upload(...args);
+  static verifyAndConfirmS3Upload(...args: Parameters<ClassMedia['verifyAndConfirmS3Upload']>) {
+    return withClassMedia((module) => module.verifyAndConfirmS3Upload(...args));
   }
 
-  static createRavoMomentEvent(...args: Parameters<typeof ravoMomentEvents.createRavoMomentEvent>) {
-    return ravoMomentEvents.createRavoMomentEvent(...args);
+  static createRavoMomentEvent(...args: Parameters<ClassMedia['createRavoMomentEvent']>) {
+    return withClassMedia((module) => module.createRavoMomentEvent(...args));
   }
 
-  static syncCMEventToDB(...args: Parameters<typeof ravoMomentEvents.syncCMEventToDB>) {
-    return ravoMomentEvents.syncCMEventToDB(...args);
+  static syncCMEventToDB(...args: Parameters<ClassMedia['syncCMEventToDB']>) {
+    return withClassMedia((module) => module.syncCMEventToDB(...args));
   }
 
-  static addCMEventToLocalStorage(...args: Parameters<typeof ravoMomentEvents.addCMEventToLocalStorage>) {
-    return ravoMomentEvents.addCMEventToLocalStorage(...args);
+  static addCMEventToLocalStorage(...args: Parameters<ClassMedia['addCMEventToLocalStorage']>) {
+    return withClassMedia((module) => module.addCMEventToLocalStorage(...args));
   }
 
-  static getUpdatedAbsolutePath(...args: Parameters<typeof classMediaStore.getUpdatedAbsolutePath>) {
-    return classMediaStore.getUpdatedAbsolutePath(...args);
+  static getUpdatedAbsolutePath(...args: Parameters<typeof getUpdatedAbsolutePath>) {
+    return getUpdatedAbsolutePath(...args);
   }
 
-  static onConsumeApi(...args: Parameters<typeof classMediaQueue.onConsumeApi>) {
-    return classMediaQueue.onConsumeApi(...args);
+  static onConsumeApi(...args: Parameters<ClassMedia['onConsumeApi']>) {
+    return withClassMedia((module) => module.onConsumeApi(...args));
   }
 
-  static getSignedUrlNew<T>(...args: Parameters<typeof classMediaQueue.getSignedUrlNew<T>>) {
-    return classMediaQueue.getSignedUrlNew<T>(...args);
+  static getSignedUrlNew<T>(
+    classId: ClassId,
+    path: string,
+    token: string | undefined,
+    onSuccess: (imageName: string, signedUrl: string) => Promise<T>,
+    onFailure: (error: unknown) => Promise<T>,
+  ): Promise<T | undefined> {
+    return withClassMedia((module) => module.getSignedUrlNew<T>(classId, path, token, onSuccess, onFailure));
   }
 
-  static handleUploadPhoto(...args: Parameters<typeof classMediaQueue.handleUploadPhoto>) {
-    return classMediaQueue.handleUploadPhoto(...args);
+  static handleUploadPhoto(...args: Parameters<ClassMedia['handleUploadPhoto']>) {
+    return withClassMedia((module) => module.handleUploadPhoto(...args));
   }
 }
 

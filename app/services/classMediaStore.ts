@@ -3,8 +3,7 @@
 // through `changeClassMedia`, one at a time, so two runs that overlap cannot undo each other's
 // writes (a file marked COMPLETED going back, a removed entry coming back).
 import { crash } from '../../platform/crash';
-import { device } from '../../platform/device';
-import { fileSystem } from '../../platform/fileSystem';
+import { getUpdatedAbsolutePath } from './classMediaPaths';
 import { storage } from '../../platform/storage';
 import { fileInfo, type MediaFileType, type UploadStatus } from '../constants/fileInfo';
 import { StorageKeys } from '../constants/StorageKeys';
@@ -237,20 +236,7 @@ export function markUploadOutcome(
   }
 }
 
-/**
- * The path in the app's current cache directory. iOS moves the app's directories between runs, so
- * stored paths are rebuilt there; Android keeps them.
- */
-export function getUpdatedAbsolutePath(
-  path: string | null | undefined,
-  folderName = 'Camera',
-): string | undefined {
-  if (device.isAndroid()) return path ?? undefined;
-  if (!path) return undefined;
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const rebuilt = `${fileSystem.cacheDirectory()}/${folderName}/${name}`;
-  return path.startsWith('file://') ? `file://${rebuilt}` : rebuilt;
-}
+export { getUpdatedAbsolutePath };
 
 // ---------------------------------------------------------------------------------------------
 // Queueing, removing and the clean-up

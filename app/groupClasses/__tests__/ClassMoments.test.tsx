@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { lastAlert, resetAlerts } from '../../../platform/alerts';
 import { resetAppState, setAppState } from '../../../platform/appState';
 import { putTestFile } from '../../../platform/fileSystem';
@@ -10,13 +10,16 @@ import { stubFetch, type StubAnswer, type StubbedCall } from '../../../test/http
 import { StorageKeys } from '../../constants/StorageKeys';
 import type { PageNavigation } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
-import { FetchUtil } from '../../services/FetchUtil';
+import { FetchUtil, loadClassMedia } from '../../services/FetchUtil';
 import { readClassMediaMap, readUploadQueue, type MediaEntry } from '../../services/classMediaStore';
 import * as deviceUtils from '../../services/deviceUtils';
 import { store } from '../../store';
 import { ClassMoments, type ClassMomentsProps } from '../moments/ClassMoments';
 
 withActionStore({ appStore: true });
+
+// The upload queue's code is a chunk fetched on first use; here it is in before the clock is faked.
+beforeAll(() => loadClassMedia());
 
 const NOW = Date.parse('2026-12-30T05:30:00Z');
 const clazz = {

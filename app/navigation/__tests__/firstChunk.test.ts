@@ -91,6 +91,15 @@ describe('the chunk the login start fetches', () => {
       inApp('app/gymFloor/modals/'),
       inApp('sso/src/'),
       inApp('uikit/gallery/'),
+      // The class-media upload queue and a signed-in user's syncs come when first used.
+      inApp('app/services/classMedia.ts'),
+      inApp('app/services/classMediaQueue'),
+      inApp('app/services/classMediaStore'),
+      inApp('app/services/classMediaConfirm'),
+      inApp('app/services/ravoMomentEvents'),
+      inApp('app/startup/signedInSyncs'),
+      inApp('app/music/'),
+      inApp('app/groupClasses/feedbackSync'),
     ];
     expect(lazy.length).toBeGreaterThan(8);
     const first = moduleIds(firstChunks);
@@ -110,6 +119,8 @@ describe('the chunk the login start fetches', () => {
     ['the drawers’ menus', 'Value Champ Award Form'],
     ['the drawer library', 'drawerContent'],
     ['the sign-in kit', 'Your Mobile Number'],
+    ['the class-media upload queue', 'S3 Upload Error'],
+    ['the song-play sync', 'zevorozs/v1/playlists/songsPlayed'],
   ])('has no text only %s has', (_what, text) => {
     expect(
       chunks.some((each) => each.code.includes(text)),
