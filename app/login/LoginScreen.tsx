@@ -17,8 +17,9 @@ import CrashUtil from '../services/CrashUtil';
 import { isDeviceOffline } from '../services/connectivity';
 import { describeError, log } from '../services/log';
 import type { UserRecord } from '../store';
+import { chunk } from '../navigation/lazyPages';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { completeSignIn } from './completeSignIn';
-import { EmailSignInModal } from './components/EmailSignInModal';
 import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
 import { RoleSwitch } from './components/RoleSwitch';
 import { SignInButtons } from './components/SignInButtons';
@@ -52,6 +53,17 @@ interface LoginState {
   isLoading: boolean;
 }
 
+// The e-mail window (its text fields and modal) is no part of the first screen: its code comes in
+// idle time once that is shown, or at once when the window is opened before.
+const emailWindow = chunk(() => import('./components/EmailSignInModal'));
+const EmailSignInModal = emailWindow.component('EmailSignInModal', null);
+afterFirstScreen('E-mail sign-in window', () => emailWindow.load());
+
+/** Fetches the e-mail window's code now (tests that type into it at once). */
+export function loadEmailSignInWindow(): Promise<unknown> {
+  return emailWindow.load();
+}
+
 /** The app version and the running update's number: 3.1.0 with update v12 is 3.1.0.12. */
 export function versionText(appVersion: string, label?: string | null): string {
   return label ? `${appVersion}.${label.replace('v', '')}` : `${appVersion}.0`;
@@ -65,6 +77,8 @@ export class LoginScreen extends Component<Props, LoginState> {
   // One sign-in at a time, whatever the road: a press while one runs (its request, the picture,
   // storing the user) sends nothing. Presses arrive before the state saying so has been applied.
   private signInRunning = false;
+  // The e-mail window is drawn from its first opening on, so that closing it runs as before.
+  private emailWindowOpened = false;
 
   constructor(props: Props) {
     super(props);
@@ -237,6 +251,7 @@ export class LoginScreen extends Component<Props, LoginState> {
   }
 
   alternateSignInModalShow(visible: boolean): void {
+    if (visible) this.emailWindowOpened = true;
     this.update({ alternateSignInMode: visible, emailId: '', otp: '' });
   }
 
@@ -314,6 +329,7 @@ export class LoginScreen extends Component<Props, LoginState> {
   }
 
   renderModal() {
+    if (!this.emailWindowOpened) return null;
     return (
       <EmailSignInModal
         visible={this.state.alternateSignInMode}

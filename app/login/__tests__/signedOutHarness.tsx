@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetActionSheet } from '../../../platform/actionSheet';
 import { alerts, resetAlerts, type AlertButton } from '../../../platform/alerts';
 import { resetAppleSignIn } from '../../../platform/appleSignIn';
@@ -13,6 +13,7 @@ import { resetOtaUpdates } from '../../../platform/otaUpdates';
 import { withActionStore } from '../../../test/actionStore';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { BeforeLogin } from '../../navigation';
+import { loadEmailSignInWindow } from '../LoginScreen';
 import { screens } from '../../navigation/screens';
 import type { PageNavigation, PageProps } from '../../navigation/types';
 import type { AppDispatch, AppStore, RootState } from '../../store';
@@ -29,6 +30,8 @@ export interface RaisedAlert {
  */
 export function withSignedOutPages() {
   const context = withActionStore() as ReturnType<typeof withActionStore> & { alerts: () => RaisedAlert[] };
+  // The e-mail window's code is a chunk of its own; tests type into the window as soon as it opens.
+  beforeAll(() => loadEmailSignInWindow());
   beforeEach(() => {
     setPrefetchOutcome('loaded');
     const raised = vi.spyOn(alerts, 'alert');

@@ -100,6 +100,8 @@ describe('the chunk the login start fetches', () => {
       inApp('app/startup/signedInSyncs'),
       inApp('app/music/'),
       inApp('app/groupClasses/feedbackSync'),
+      inApp('app/login/components/EmailSignInModal'),
+      inApp('app/login/components/LoginTextField'),
     ];
     expect(lazy.length).toBeGreaterThan(8);
     const first = moduleIds(firstChunks);
@@ -121,6 +123,7 @@ describe('the chunk the login start fetches', () => {
     ['the sign-in kit', 'Your Mobile Number'],
     ['the class-media upload queue', 'S3 Upload Error'],
     ['the song-play sync', 'zevorozs/v1/playlists/songsPlayed'],
+    ['the e-mail sign-in window', 'Email ID'],
   ])('has no text only %s has', (_what, text) => {
     expect(
       chunks.some((each) => each.code.includes(text)),
