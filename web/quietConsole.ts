@@ -2,7 +2,8 @@
 // platform's web stand-ins cost the start-up several milliseconds, more with a debugger attached.
 // Warnings and errors still go out. Imported first by the entry, so it holds from the first module.
 if (!__DEV__) {
-  const quiet = () => {};
+  // Marked, so that the app's log can skip preparing lines that would go nowhere.
+  const quiet = Object.assign(() => {}, { quiet: true });
   console.log = quiet;
   console.info = quiet;
 }

@@ -1,5 +1,4 @@
 import { device } from '../../platform/device';
-import { fileSystem } from '../../platform/fileSystem';
 // The service alone: its layer is a chunk drawn after the first screen (app/container/laterHosts.tsx).
 import { showMessage } from '../../platform/flashMessage/service';
 import type { FlashMessageType } from '../../platform/flashMessage/types';
@@ -303,7 +302,9 @@ export class FetchUtil {
     return storage.setItem(`${bookingId}-${consultationId}`, 'absent');
   }
 
-  static clearCache(path: string): Promise<void> {
+  static async clearCache(path: string): Promise<void> {
+    // The file system is loaded when first used, not at start-up.
+    const { fileSystem } = await import('../../platform/fileSystem');
     return fileSystem.unlink(path);
   }
 

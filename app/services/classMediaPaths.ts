@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { fileSystem } from '../../platform/fileSystem';
+import { cacheDirectory } from '../../platform/fileSystem/cacheDirectory';
 
 /**
  * The path in the app's current cache directory. iOS moves the app's directories between runs, so
@@ -12,6 +12,6 @@ export function getUpdatedAbsolutePath(
   if (device.isAndroid()) return path ?? undefined;
   if (!path) return undefined;
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const rebuilt = `${fileSystem.cacheDirectory()}/${folderName}/${name}`;
+  const rebuilt = `${cacheDirectory()}/${folderName}/${name}`;
   return path.startsWith('file://') ? `file://${rebuilt}` : rebuilt;
 }

@@ -123,6 +123,8 @@ export function describeError(error: unknown): string {
 type Level = 'log' | 'warn' | 'error';
 
 function write(level: Level, args: unknown[]): void {
+  // A build that silences the console's info lines (web/quietConsole.ts) needs none redacted.
+  if ((console[level] as { quiet?: boolean }).quiet === true) return;
   console[level](...args.map((arg) => redact(arg)));
 }
 

@@ -4,11 +4,11 @@
 // hold files, as on a device. Where the browser has an origin-private file system, every file is also
 // kept there, so files outlive a reload (they are found again at start), and downloads stream to disk
 // instead of into memory. Node and jsdom have none: there the files live in memory only.
+import { cacheDirectory } from './cacheDirectory';
 import type { FileSystem, FileWriter } from './types';
 
 export type { FileSystem, FileWriter } from './types';
 
-const CACHE_DIRECTORY = '/cache';
 const FOLD_BYTES = 1024 * 1024;
 
 const files = new Map<string, Blob>();
@@ -133,7 +133,7 @@ function makeFolder(path: string): void {
 }
 
 export const fileSystem = {
-  cacheDirectory: () => CACHE_DIRECTORY,
+  cacheDirectory,
   exists: async (path) => {
     await ready;
     return files.has(key(path)) || isFolder(path);

@@ -102,6 +102,8 @@ describe('the chunk the login start fetches', () => {
       inApp('app/groupClasses/feedbackSync'),
       inApp('app/login/components/EmailSignInModal'),
       inApp('app/login/components/LoginTextField'),
+      // The file system finds its kept files when loaded: not at start-up.
+      inApp('platform/fileSystem/index.ts'),
     ];
     expect(lazy.length).toBeGreaterThan(8);
     const first = moduleIds(firstChunks);

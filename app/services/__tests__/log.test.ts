@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { describeError, redact, redactText, registerSecret, resetLogSecrets } from '../log';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describeError, log, redact, redactText, registerSecret, resetLogSecrets } from '../log';
 
 afterEach(() => resetLogSecrets());
 
@@ -80,5 +80,40 @@ describe('redact', () => {
     expect(describeError({ message: 'no', token: 't-1', status: 403 })).toBe(
       '{"message":"no","token":"[redacted]","status":403}',
     );
+  });
+});
+
+describe('log lines', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test('go out redacted at each level', () => {
+    const written = (['log', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    log.info('GET https://x/a?erpToken=abc');
+    log.warn({ token: 'abc' });
+    log.error('Bearer abc.def');
+    expect(written.map((spy) => spy.mock.calls)).toEqual([
+      [['GET https://x/a?erpToken=[redacted]']],
+      [[{ token: '[redacted]' }]],
+      [['Bearer [redacted]']],
+    ]);
+  });
+
+  test('to a console whose info lines a store build silences are not prepared; warnings still go out', () => {
+    const quiet = Object.assign(vi.fn(), { quiet: true });
+    vi.spyOn(console, 'log').mockImplementation(quiet);
+    Object.assign(console.log, { quiet: true });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = vi.fn(() => 'abc');
+    const body = Object.defineProperty({}, 'token', { get: read, enumerable: true });
+
+    log.info('GET', body);
+    log.warn('GET', body);
+
+    expect(quiet).not.toHaveBeenCalled();
+    // Only the warning read the body to redact it.
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('GET', { token: '[redacted]' });
   });
 });
