@@ -110,12 +110,33 @@ function reactNativeByName(): Plugin {
   };
 }
 
+// The storage library's web entry also carries its IndexedDB store (and the idb library under it),
+// which the app does not use: it reads and writes through the library's localStorage one. Marked
+// free of side effects, that code is dropped from the build when nothing calls it.
+const unusedStorageBackends =
+  /\/node_modules\/(idb\/build\/|@react-native-async-storage\/async-storage\/lib\/module\/web-module\/)/;
+
+function storageBackendsDroppable(): Plugin {
+  return {
+    name: 'storage-backends-droppable',
+    apply: 'build',
+    transform(_code, id) {
+      return unusedStorageBackends.test(id) ? { moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   envDir: '..',
   envPrefix: ['VITE_', 'RAVO_'],
   publicDir: 'public',
-  plugins: [jsxInJs(), reactNativeByName(), signedInPreload(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [
+    jsxInJs(),
+    reactNativeByName(),
+    storageBackendsDroppable(),
+    signedInPreload(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

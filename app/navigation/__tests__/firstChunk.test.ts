@@ -135,6 +135,11 @@ describe('the chunk the login start fetches', () => {
   });
 });
 
+test('the storage library’s IndexedDB store, which the app does not use, is in no chunk', () => {
+  expect(moduleIds(chunks).filter((id) => /\/node_modules\/(idb|.*\/web-module)\//.test(id))).toEqual([]);
+  expect(chunks.filter((each) => each.code.includes('is blocked by current one'))).toEqual([]);
+});
+
 describe('the page’s own script', () => {
   const holding = (path: string) => chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
 
