@@ -6,7 +6,7 @@ import { syncContacts } from '../services/deviceUtils';
 import { describeError, log } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import type { AppDispatch, UserRecord } from '../store';
-import { afterFirstScreen } from './afterFirstScreen';
+import { afterFirstScreen, firstScreenShown } from './afterFirstScreen';
 import { registerPushToken } from './pushToken';
 import { runUpdateSync } from './updates';
 
@@ -113,7 +113,7 @@ export function runFirstArrivalWork(
   if (!previous && current && token) {
     context.contactSync.start(token);
     startPushRegistration(token, current, context);
-    inBackground('Sign-in syncs', async () => {
+    const sendPending = async () => {
       if (!(await isOnline())) return;
       inBackground('Class-media events', () => context.sendClassMediaEvents(token));
       const { getClassesForMusicUser, isMusicUser, sendAllSlotInfo, syncWithServer } = await syncs();
@@ -122,7 +122,11 @@ export function runFirstArrivalWork(
       if (isMusicUser(current.user?.email)) {
         inBackground('Music-user classes', () => getClassesForMusicUser(token));
       }
-    });
+    };
+    // A stored sign-in arrives at start-up: the syncs (and their code) wait until its first page
+    // is shown. A sign-in later sends them at once.
+    if (firstScreenShown()) inBackground('Sign-in syncs', sendPending);
+    else afterFirstScreen('Sign-in syncs', sendPending);
   }
 
   const erpToken = current?.user?.erpToken;

@@ -11,7 +11,7 @@ import { stubFetch, type StubbedCall } from '../../../test/http';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { UserRecord } from '../../store';
-import { resetFirstScreen } from '../afterFirstScreen';
+import { firstScreenDrawn, resetFirstScreen } from '../afterFirstScreen';
 import {
   CONTACT_SYNC_DELAY_MS,
   createContactSync,
@@ -95,6 +95,24 @@ describe('first arrival', () => {
     expect(context.contacts).toEqual([]);
     await vi.advanceTimersByTimeAsync(CONTACT_SYNC_DELAY_MS);
     expect(context.contacts).toEqual([{ token: 'zev-token-1' }]);
+  });
+
+  test('a stored sign-in at start-up: registration and the syncs wait until the first screen is shown', async () => {
+    resetFirstScreen({ afterPaint: (run) => run(), whenIdle: (run) => run() });
+    await seedPendingWork();
+    runFirstArrivalWork(undefined, zevoroz, context);
+    await settle();
+    expect(paths()).toEqual([]);
+    expect(context.mediaTokens).toEqual([]);
+
+    firstScreenDrawn();
+    await settle();
+    expect(paths().sort()).toEqual([
+      'POST zevorozs/v1/classes/zevorozFeedback',
+      'POST zevorozs/v1/playlists/songsPlayed',
+      'POST zevorozs/v1/registerToken',
+    ]);
+    expect(context.mediaTokens).toEqual(['zev-token-1']);
   });
 
   test('offline: registration and the contact sync start, the syncs do not', async () => {
