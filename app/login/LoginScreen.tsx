@@ -54,10 +54,9 @@ interface LoginState {
 }
 
 // The e-mail window (its text fields and modal) is no part of the first screen: its code comes in
-// idle time once that is shown, or at once when the window is opened before.
+// idle time once the sign-in page is shown, or at once when the window is opened before.
 const emailWindow = chunk(() => import('./components/EmailSignInModal'));
 const EmailSignInModal = emailWindow.component('EmailSignInModal', null);
-afterFirstScreen('E-mail sign-in window', () => emailWindow.load());
 
 /** Fetches the e-mail window's code now (tests that type into it at once). */
 export function loadEmailSignInWindow(): Promise<unknown> {
@@ -96,6 +95,7 @@ export class LoginScreen extends Component<Props, LoginState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    afterFirstScreen('E-mail sign-in window', () => emailWindow.load());
     void this.loadVersion();
     void this.loadEmployeeRole();
     this.configureGoogleSignIn();
