@@ -1,8 +1,8 @@
 // The theme mechanism the kit's components are made with, on @shopify/restyle. Two departures from the
 // library's own set: corner radii are tokens of the theme table `radii`, and a variant table needs no
 // `defaults` entry (the library insists on one whenever `variant` is left out).
-import { createElement, forwardRef, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { createElement, forwardRef, useMemo, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   all,
   backgroundColor,
@@ -137,6 +137,82 @@ export const useTheme = (): Theme => useRestyleTheme<Theme>();
 
 export { useRestyle };
 
+type Dimensions = { width: number; height: number };
+
+// Built styles by composed builder, theme and properties: the kit draws the same few token sets
+// (a text variant, a padding) many times, and building each one once is enough. Kept only for
+// properties that are plain values, which the key names exactly; bounded, as a caller may pass
+// computed sizes.
+const builtStyles = new WeakMap<ComposedRestyleFunction, WeakMap<Theme, Map<string, object>>>();
+const MAX_BUILT_STYLES = 500;
+
+function builtStyle(
+  composed: ComposedRestyleFunction,
+  restyleProps: AnyProps,
+  key: string | null,
+  theme: Theme,
+  dimensions: Dimensions | null,
+): object {
+  if (key === null) return composed.buildStyle(restyleProps, { theme, dimensions });
+  let byTheme = builtStyles.get(composed);
+  if (!byTheme) builtStyles.set(composed, (byTheme = new WeakMap()));
+  let table = byTheme.get(theme);
+  if (!table) byTheme.set(theme, (table = new Map()));
+  const fullKey = dimensions ? `${dimensions.width}x${dimensions.height}|${key}` : key;
+  let style = table.get(fullKey);
+  if (!style) {
+    if (table.size >= MAX_BUILT_STYLES) table.clear();
+    style = composed.buildStyle(restyleProps, { theme, dimensions });
+    table.set(fullKey, style);
+  }
+  return style;
+}
+
+/**
+ * The library's useRestyle, with built styles shared between components: the component's own
+ * properties, less the style properties, and its style as [built style, given style].
+ */
+function useThemedProps(composed: ComposedRestyleFunction, props: AnyProps): AnyProps {
+  const theme = useTheme();
+  // The theme does not change between a component's draws, so the hook is called or not each time.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const dimensions = theme.breakpoints ? useWindowDimensions() : null;
+  const cleanProps: AnyProps = {};
+  const restyleProps: AnyProps = {};
+  // What the library's memo compares (an object value reads as "[object Object]"), and the exact
+  // key of the shared table, or null when a value is not a plain one.
+  let serialized = '';
+  let key: string | null = '';
+  if (composed.propertiesMap.variant) restyleProps.variant = props.variant ?? 'defaults';
+  for (const name in props) {
+    const value = props[name];
+    if (composed.propertiesMap[name]) {
+      restyleProps[name] = value;
+      serialized += `${name}:${String(value)};`;
+      if (key !== null) {
+        key =
+          value !== null && (typeof value === 'object' || typeof value === 'function')
+            ? null
+            : `${key}${name}:${typeof value}:${String(value)};`;
+      }
+    } else {
+      cleanProps[name] = value;
+    }
+  }
+  const styleProp = props.style;
+  cleanProps.style = useMemo(() => {
+    const style = builtStyle(composed, restyleProps, key, theme, dimensions);
+    if (typeof styleProp === 'function') {
+      return (...args: unknown[]) =>
+        [style, (styleProp as (...given: unknown[]) => unknown)(...args)].filter(Boolean);
+    }
+    return [style, styleProp].filter(Boolean);
+    // As the library: rebuilt when the properties' text changes, not the props object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [theme, dimensions, styleProp, serialized, composed]);
+  return cleanProps;
+}
+
 /**
  * Composes a themed component from sets of style properties (and variant tables) over a base control,
  * as the library's createRestyleComponent does, with the one-pass composition above.
@@ -149,8 +225,7 @@ export function composeRestyleComponent<Props extends { [key: string]: any }>(
 ) {
   const composed = composeRestyleFunctions(functions);
   return forwardRef<unknown, Props>((props, ref) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const passed = useRestyle(composed as any, props);
+    const passed = useThemedProps(composed, props);
     return createElement(BaseComponent, { ref, ...passed });
   });
 }

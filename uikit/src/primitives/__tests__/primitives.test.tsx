@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { Box, Pressable, Text } from '../../index';
-import { zevorozAppTheme } from '../../theme/themes';
+import { darkTheme, zevorozAppTheme } from '../../theme/themes';
 import { renderKit, cssColor } from '../../__tests__/renderKit';
 
 describe('Text', () => {
@@ -36,6 +36,43 @@ describe('Text', () => {
   test('a token the theme lacks is the caller’s fault and fails loudly', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderKit(<Text variant={'noSuchVariant' as 'mutedText'}>x</Text>)).toThrow(/noSuchVariant/);
+  });
+});
+
+describe('styles built once and shared between components', () => {
+  const padding = (testId: string) => screen.getByTestId(testId).style.paddingTop;
+  const { spacing } = zevorozAppTheme;
+
+  test.each([
+    ['the same tokens', [{ padding: 'l' }, { padding: 'l' }, { padding: 's' }], ['l', 'l', 's']],
+    ['a value of another type', [{ padding: 'xs' }, { padding: 0 }], ['xs', 'none']],
+    [
+      'responsive values, told apart by content',
+      [{ padding: { phone: 's', tablet: 'l' } }, { padding: { phone: 'xl', tablet: 'l' } }],
+      ['s', 'xl'],
+    ],
+  ] as const)('%s give each box its own padding', (_what, boxes, expected) => {
+    renderKit(
+      <>
+        {boxes.map((props, index) => (
+          <Box key={index} testID={`box-${index}`} {...(props as object)} />
+        ))}
+      </>,
+    );
+    expect(boxes.map((_props, index) => padding(`box-${index}`))).toEqual(
+      expected.map((token) => `${spacing[token]}px`),
+    );
+  });
+
+  test('a theme draws with its own tokens after another theme drew the same ones', () => {
+    const { unmount } = renderKit(<Text testID="first">a</Text>);
+    const inApp = screen.getByTestId('first').style.fontFamily;
+    unmount();
+    renderKit(<Text testID="second">b</Text>, darkTheme);
+    expect(inApp).toBe('BrandonText-RegularItalic');
+    expect(screen.getByTestId('second').style.fontFamily).toBe(
+      String(darkTheme.textVariants.paragraph5Text.fontFamily),
+    );
   });
 });
 
