@@ -1,3 +1,4 @@
+import { startMusicServiceDoubles } from './musicServices';
 import { createDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 4010);
@@ -10,12 +11,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const server = await createDevServer({ port, host });
 console.log(`back-end double listening on ${server.url}`);
+// The app's default settings for the centre catalogue and the media server point at these ports.
+const music = await startMusicServiceDoubles({
+  catalogue: Number(process.env.CATALOGUE_PORT ?? 4011),
+  mediaServer: Number(process.env.MEDIA_SERVER_PORT ?? 7070),
+});
+console.log(
+  `centre catalogue double on ${music.catalogue.url}, media server double on ${music.mediaServer.url}`,
+);
 
 let stopping = false;
 function stop(): void {
   if (stopping) return;
   stopping = true;
-  server.close().then(
+  Promise.all([server.close(), music.close()]).then(
     () => process.exit(0),
     (error: unknown) => {
       console.error(error);
