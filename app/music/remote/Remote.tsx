@@ -36,6 +36,11 @@ function fallbackPicture(): ImageSourcePropType {
   return typeof bundledFallback === 'string' ? { uri: bundledFallback } : bundledFallback;
 }
 
+/** The item's own picture, else the fallback (also when its own would not load). */
+export function itemPicture(item: MediaItem, broken = false): ImageSourcePropType {
+  return item.imageUrl && !broken ? { uri: item.imageUrl } : fallbackPicture();
+}
+
 /** The item that "Play All" starts from: the second, or the only one there is. */
 export function playAllItem(items: readonly MediaItem[]): MediaItem | undefined {
   return items.length >= 2 ? items[1] : items[0];
@@ -170,12 +175,11 @@ function RemoteItem({
   onToggle: () => void;
 }) {
   const [broken, setBroken] = useState(false);
-  const picture = item.imageUrl && !broken ? { uri: item.imageUrl } : fallbackPicture();
   return (
     <View style={styles.row} testID={`remote-item-${item.id}`}>
       <Image
         testID={`remote-picture-${item.id}`}
-        source={picture}
+        source={itemPicture(item, broken)}
         onError={() => setBroken(true)}
         style={styles.picture}
       />

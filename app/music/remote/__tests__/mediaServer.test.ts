@@ -9,7 +9,7 @@ import {
   playMediaPlaylist,
   resumeMediaItem,
 } from '../mediaServer';
-import { playAllItem } from '../Remote';
+import { itemPicture, playAllItem } from '../Remote';
 
 let quiet: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -90,4 +90,19 @@ describe('"Play All" starts from', () => {
     [2, 2],
     [3, 2],
   ])('%i items: item %s', (count, id) => expect(playAllItem(items(count))?.id).toBe(id));
+});
+
+describe('pictures', () => {
+  const own = { id: 1, playlistId: 2, imageUrl: 'http://127.0.0.1:9/a.png' };
+  const none = { id: 1, playlistId: 2 };
+  test.each([
+    ['its own', own, false, '', 'http://127.0.0.1:9/a.png'],
+    ['none of its own: the drawing', none, false, '', /remote_fallback/],
+    ['an empty address: the drawing', { ...none, imageUrl: '' }, false, '', /remote_fallback/],
+    ['its own would not load: the drawing', own, true, '', /remote_fallback/],
+    ['none of its own, a fallback set', none, false, 'http://127.0.0.1:9/f.png', 'http://127.0.0.1:9/f.png'],
+  ])('%s', (_case, item, broken, setting, uri) => {
+    setConfig({ REMOTE_FALLBACK_PICTURE: setting });
+    expect((itemPicture(item, broken) as { uri: string }).uri).toMatch(uri);
+  });
 });
