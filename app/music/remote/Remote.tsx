@@ -198,7 +198,7 @@ function RemoteItem({
         onPress={onToggle}
         style={[styles.toggle, playing && styles.toggleOn]}
       >
-        <Text style={styles.toggleText}>{playing ? 'Pause' : 'Play'}</Text>
+        <Text style={[styles.toggleText, playing && styles.toggleTextOn]}>{playing ? 'Pause' : 'Play'}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -251,4 +251,5 @@ const styles = StyleSheet.create({
   },
   toggleOn: { backgroundColor: '#ff3278' },
   toggleText: { color: '#1e212e', fontWeight: '600' },
+  toggleTextOn: { color: '#ffffff' },
 });
