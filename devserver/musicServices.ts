@@ -132,7 +132,13 @@ export async function startMusicServiceDoubles(
   ports: { catalogue?: number; mediaServer?: number } = {},
 ): Promise<MusicServiceDoubles> {
   const catalogue = await createDevServer({ port: ports.catalogue ?? 0, routes: catalogueRoutes });
-  const mediaServer = await createDevServer({ port: ports.mediaServer ?? 0, routes: mediaServerRoutes });
+  const mediaServer = await createDevServer({
+    port: ports.mediaServer ?? 0,
+    routes: mediaServerRoutes,
+  }).catch(async (error: unknown) => {
+    await catalogue.close();
+    throw error;
+  });
   return {
     catalogue,
     mediaServer,
