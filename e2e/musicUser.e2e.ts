@@ -14,6 +14,17 @@ function catalogueUrl(): string {
   return url;
 }
 
+function mediaServerUrl(): string {
+  const url = process.env.E2E_MEDIA_SERVER_URL;
+  if (!url) throw new Error('E2E_MEDIA_SERVER_URL is not set: run the end-to-end tests with "npm run e2e"');
+  return url;
+}
+
+async function mediaServerPaths(): Promise<string[]> {
+  const log = (await (await fetch(`${mediaServerUrl()}__control/log`)).json()) as { path: string }[];
+  return log.map((entry) => entry.path).filter((path) => !path.includes('/artwork/'));
+}
+
 async function catalogueLog(): Promise<{ path: string; query: Record<string, string> }[]> {
   return (await fetch(`${catalogueUrl()}__control/log`)).json();
 }
@@ -86,6 +97,45 @@ describe('the music user', () => {
       center: { id: 12, title: 'HSR Layout' },
     });
     expect(saved.classes.map((entry) => entry.id)).toEqual([8101, 8102]);
+    expect(errors).toEqual([]);
+  });
+
+  test("the remote plays the media server's items from the address typed once", async () => {
+    await fetch(`${mediaServerUrl()}__control/reset`, { method: 'POST' });
+    const { page, errors } = await openApp(browser(), '?remote');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByText('Zevoroz Remote.').waitFor();
+    const address = page.getByPlaceholder('please enter media server address eg 192.168.43.43');
+    await expect.poll(() => address.evaluate((input) => input === document.activeElement)).toBe(true);
+    await address.fill('127.0.0.1');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('Cool-down Stretch').waitFor();
+    expect(await address.count()).toBe(0);
+    // Each picture is drawn, the item without one of its own with the app's drawing.
+    const drawn = (id: number) =>
+      page.getByTestId(`remote-picture-${id}`).evaluate((box) => {
+        const img = box.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0 ? img.src : '';
+      });
+    await expect.poll(() => drawn(303)).toMatch(/remote_fallback/);
+    await expect.poll(() => drawn(301)).toMatch(/mediaService\/v1\/artwork\/301$/);
+
+    await page.getByText('Play All').click();
+    await page.getByRole('button', { name: 'Pause Power Peak' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/music-remote-play-all.png` });
+    await page.getByRole('button', { name: 'Play Cool-down Stretch' }).click();
+    await page.getByRole('button', { name: 'Pause Cool-down Stretch' }).waitFor();
+    await page.getByRole('button', { name: 'Play Power Peak' }).waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/music-remote-resumed.png` });
+    expect(await mediaServerPaths()).toEqual([
+      'mediaService/v1/playlists',
+      'mediaService/v1/playlists/77/play',
+      'mediaService/v1/playlists/77/items/303/resume',
+    ]);
+
+    await page.getByTestId('rebuild-remote').click();
+    await address.waitFor();
+    expect(await page.getByText('Cool-down Stretch').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
