@@ -166,7 +166,8 @@ describe('Play and Pause', () => {
 
   test('"Play" moves the mark only once the server has answered', async () => {
     await playingSecond();
-    media.answerNext({ path: `${PLAYLIST}/77/items/303/resume`, delayMs: 1000 });
+    // Long enough that the check below runs while the answer is still held, on a loaded machine too.
+    media.answerNext({ path: `${PLAYLIST}/77/items/303/resume`, delayMs: 4000 });
     fireEvent.click(screen.getByTestId('remote-toggle-303'));
     await waitFor(() => expect(media.requests({ path: `${PLAYLIST}/77/items/303/resume` })).toHaveLength(1));
     expect(buttons()).toEqual(['Play', 'Pause', 'Play']);
