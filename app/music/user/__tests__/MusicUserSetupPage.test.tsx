@@ -129,6 +129,25 @@ describe('searching a city', () => {
     expect(suggestions('city')).toEqual(['Navi Mumbai']);
   });
 
+  test('the list stays open when the field loses focus; a choice closes it; the next keystroke opens it', async () => {
+    renderPage();
+    await citiesArrived();
+    const input = screen.getByTestId('city-field-input') as HTMLInputElement;
+    fireEvent.focus(input);
+    type('city', 'mum');
+    fireEvent.blur(input);
+    expect(suggestions('city')).toEqual(['Mumbai', 'Navi Mumbai']);
+    fireEvent.focus(input);
+    expect(input.value).toBe('mum');
+    expect(input.getAttribute('autocorrect')).toBe('off');
+    expect(input.getAttribute('autocapitalize')).toBe('none');
+    fireEvent.click(screen.getByRole('button', { name: 'Navi Mumbai' }));
+    expect(suggestions('city')).toEqual([]);
+    expect(input.value).toBe('Navi Mumbai');
+    type('city', 'Navi Mumba');
+    expect(suggestions('city')).toEqual(['Navi Mumbai']);
+  });
+
   test('the suggestion list is at most 40% of the window high', async () => {
     // jsdom lays nothing out: the window's height is given by hand.
     Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
