@@ -1,2 +1,4 @@
 // The class-music pages, for the page registry only.
 export { PlaylistDetail } from './PlaylistDetail';
+export { MusicUserSetupPage } from './user/MusicUserSetupPage';
+export { Remote } from './remote/Remote';
