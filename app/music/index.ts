@@ -1,2 +1,3 @@
 // The class-music pages, for the page registry only.
 export { PlaylistDetail } from './PlaylistDetail';
+export { CreatePlaylist } from './editor/CreatePlaylist';
