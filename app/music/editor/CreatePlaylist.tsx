@@ -223,7 +223,7 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
             <TouchableOpacity
               testID={`editor-theme-${String(item.id)}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => openTheme(item)}
               style={[styles.row, chosen && styles.chosenRow]}
             >

@@ -62,7 +62,7 @@ export function OptionsSheet({
       <TouchableOpacity
         testID={`option-${String(item.id)}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => (onChoose ? onChoose(item) : onPreview(item))}
         style={[styles.row, chosen && styles.chosen]}
       >
@@ -75,24 +75,27 @@ export function OptionsSheet({
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => backButton.press()}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="options-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close the options"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View style={styles.sheet} testID="options-sheet">
-          {busy ? <ActivityIndicator color={DefaultAccentColor} testID="options-busy" /> : null}
-          <FlatList
-            data={options as PlaylistOption[]}
-            keyExtractor={(option) => String(option.id)}
-            renderItem={renderOption}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      {/* Drawn only while open, so a closed sheet holds no rows while it slides away. */}
+      {visible ? (
+        <View style={styles.screen}>
+          <Pressable
+            testID="options-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close the options"
+            style={styles.backdrop}
+            onPress={onClose}
           />
+          <View style={styles.sheet} testID="options-sheet">
+            {busy ? <ActivityIndicator color={DefaultAccentColor} testID="options-busy" /> : null}
+            <FlatList
+              data={options as PlaylistOption[]}
+              keyExtractor={(option) => String(option.id)}
+              renderItem={renderOption}
+              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            />
+          </View>
         </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
