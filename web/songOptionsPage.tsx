@@ -56,8 +56,12 @@ function Editor({ subformat, edit }: { subformat?: string; edit?: string }) {
     [],
   );
   const Page = screens.CreatePlaylist;
+  // Ids come as numbers from the server, as the player hands them to the editor.
   if (open) {
-    const params = { playlistSubformatName: subformat, ...(edit ? { zevorozPlaylistId: edit } : null) };
+    const params = {
+      playlistSubformatName: subformat,
+      ...(edit ? { zevorozPlaylistId: /^\d+$/.test(edit) ? Number(edit) : edit } : null),
+    };
     return <Page navigation={navigation} route={{ key: 'CreatePlaylist', name: 'CreatePlaylist', params }} />;
   }
   const list = Array.isArray(playlists) ? (playlists as { id: unknown; playlistName?: string }[]) : [];

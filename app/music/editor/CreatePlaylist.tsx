@@ -74,7 +74,13 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
   const loading = useSelector((state: RootState) => state.loading);
   const startDate = useSelector((state: RootState) => state.startDate);
   const givenThemes = useSelector((state: RootState) => state.adminPlaylists);
-  const themes = useMemo(() => themesOf(givenThemes), [givenThemes]);
+  // The answer to this editor's own request, once in: the themes of its sub-format for the month it
+  // submits with. Other requests fill the store too (the sub-format page's for the current month,
+  // App core's for every sub-format on reconnection), in no set order; after this one they are left.
+  const [ownThemes, setOwnThemes] = useState<AdminPlaylist[] | undefined>();
+  const ownThemesIn = useRef(false);
+  const storeThemes = useMemo(() => themesOf(givenThemes), [givenThemes]);
+  const themes = ownThemes ?? storeThemes;
 
   const [choices, setChoices] = useState<Choice[]>([]);
   const [total, setTotal] = useState(0);
@@ -104,8 +110,14 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
           setTotal(totalDuration(restored));
         }
       }
-      void dispatch(fetchAdminPlaylists(token, startDate, subformat));
+      const asked = dispatch(fetchAdminPlaylists(token, startDate, subformat));
       void dispatch(fetchAdminSubformatsPlaylists(token, startDate));
+      const own = await asked;
+      if (!mounted.current || !own) return;
+      ownThemesIn.current = true;
+      const mine = themesOf(own);
+      setOwnThemes(mine);
+      if (!editing) setChoices(emptyChoices(mine));
     })();
     return () => {
       mounted.current = false;
@@ -114,12 +126,12 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new playlist takes one empty choice per theme each time new themes arrive.
+  // A new playlist takes one empty choice per theme each time new themes arrive, until its own.
   const seenThemes = useRef(givenThemes);
   useEffect(() => {
     if (givenThemes === seenThemes.current) return;
     seenThemes.current = givenThemes;
-    if (!editing) setChoices(emptyChoices(themesOf(givenThemes)));
+    if (!editing && !ownThemesIn.current) setChoices(emptyChoices(themesOf(givenThemes)));
   }, [givenThemes, editing]);
 
   // The preview plays only while the editor is shown.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { backButton } from '../../../../platform/backButton';
 import { soundControls } from '../../../../platform/sound';
@@ -146,6 +146,27 @@ describe('a new playlist', () => {
     press('submit-playlist');
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
     expect(sent('POST')).toHaveLength(2);
+  });
+  test('once its own themes are in, answers of other requests (another month, every sub-format) change nothing', async () => {
+    await openNew();
+    await chooseFor('9101', '5201');
+    // As App core asks on reconnection: every sub-format of the month.
+    await act(() => store.dispatch(fetchAdminPlaylists(TOKEN, MONTH)));
+    expect(screen.queryByTestId('editor-theme-9103')).toBeNull();
+    expect(GX_THEMES.map(choiceText)).toEqual([
+      ' Warm-up Drive',
+      ' No Option Selected',
+      ' No Option Selected',
+    ]);
+  });
+
+  test('until its own themes are in, it follows those of other requests', async () => {
+    double.server.answerNext({ method: 'GET', path: 'zevorozs/v1/playlists/admin', delayMs: 800 });
+    renderEditor({ playlistSubformatName: 'DANCE_FITNESS' });
+    await act(() => store.dispatch(fetchAdminPlaylists(TOKEN, MONTH, 'GX')));
+    await screen.findByTestId('editor-theme-9101');
+    await screen.findByTestId('editor-theme-9103', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('editor-theme-9101')).toBeNull();
   });
 });
 
