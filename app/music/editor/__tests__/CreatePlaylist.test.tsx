@@ -281,6 +281,19 @@ describe('the options sheet and the preview', () => {
     expect(soundControls.currentPlayer()).toBeNull();
   });
 
+  test('a preview that goes on after a choice stops when the editor is left for another page', async () => {
+    const { navigation } = await openNew();
+    press('editor-theme-9102');
+    fireEvent.click(await screen.findByTestId('option-play-5202'));
+    fireEvent.click(screen.getByTestId('option-5202'));
+    await settle();
+    expect(soundControls.currentPlayer()).toMatchObject({ paused: false });
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    const [, blur] = calls.find(([event]) => event === 'blur') ?? [];
+    act(() => blur?.());
+    expect(soundControls.currentPlayer()).toBeNull();
+  });
+
   test('a blank in an address is played as "+"; the end of the song clears the preview', async () => {
     renderEditor({ playlistSubformatName: 'DANCE_FITNESS' });
     fireEvent.click(await screen.findByTestId('editor-theme-9103'));
