@@ -147,6 +147,22 @@ describe('a new playlist', () => {
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
     expect(sent('POST')).toHaveLength(2);
   });
+  test('a second press while the create is under way sends nothing more', async () => {
+    const { navigation } = await openNew();
+    typeName('Twice');
+    for (const [theme, option] of [
+      ['9101', '5201'],
+      ['9102', '5202'],
+      ['9104', '5204'],
+    ])
+      await chooseFor(theme, option);
+    double.server.answerNext({ method: 'POST', path: 'zevorozs/v1/playlists', delayMs: 300 });
+    press('submit-playlist');
+    press('submit-playlist');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    expect(sent('POST')).toHaveLength(1);
+  });
+
   test('once its own themes are in, answers of other requests (another month, every sub-format) change nothing', async () => {
     await openNew();
     await chooseFor('9101', '5201');
