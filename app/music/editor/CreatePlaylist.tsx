@@ -30,13 +30,13 @@ import {
   sameTheme,
   savedChoices,
   submitMessage,
-  themeRowText,
   totalDuration,
   withChoiceFor,
   type Choice,
 } from './choices';
 import { fetchSavedPlaylist, type PlaylistOption } from './editorRequests';
 import { OptionsSheet } from './OptionsSheet';
+import { EDITOR_ROW_HEIGHT, ThemeRow } from './ThemeRow';
 import { useOptionsSheet } from './useOptionsSheet';
 import { usePreview } from './usePreview';
 
@@ -46,8 +46,6 @@ export interface CreatePlaylistParams {
   /** The sub-format whose themes are offered. */
   playlistSubformatName?: string;
 }
-
-export const EDITOR_ROW_HEIGHT = 56;
 
 type BlurNavigation = { addListener?: (event: 'blur', listener: () => void) => () => void };
 
@@ -228,26 +226,9 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
           index,
         })}
         extraData={choices}
-        renderItem={({ item, index }) => {
-          const choice = choiceOf(item);
-          const chosen = choice?.optionId !== undefined && choice?.optionId !== null;
-          return (
-            <TouchableOpacity
-              testID={`editor-theme-${String(item.id)}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
-              onPress={() => openTheme(item)}
-              style={[styles.row, chosen && styles.chosenRow]}
-            >
-              <Text style={styles.theme} numberOfLines={1}>
-                {themeRowText(index, item)}
-              </Text>
-              <Text style={styles.option} numberOfLines={1} testID={`editor-choice-${String(item.id)}`}>
-                {` ${chosen ? String(choice?.optionName ?? '') : 'No Option Selected'}`}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <ThemeRow theme={item} position={index} choice={choiceOf(item)} onPress={openTheme} />
+        )}
       />
       <TouchableOpacity
         testID="submit-playlist"
@@ -295,20 +276,6 @@ const styles = StyleSheet.create({
   error: { flex: 1, fontSize: 12, color: 'red', fontStyle: 'italic' },
   total: { fontSize: 14, color: '#333' },
   list: { flex: 1 },
-  row: {
-    height: EDITOR_ROW_HEIGHT - 8,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  chosenRow: { backgroundColor: '#ffe3ee', borderColor: '#ff3278' },
-  theme: { flex: 1, fontSize: 15, color: '#222' },
-  option: { flexShrink: 1, maxWidth: '50%', fontSize: 13, color: '#555' },
   button: {
     margin: 16,
     backgroundColor: '#ff3278',
