@@ -118,8 +118,8 @@ export const screens = {
   PlaylistSubformat: notYet,
   CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
-  MusicUserSetupPage: notYet,
-  Remote: notYet,
+  MusicUserSetupPage: music.page('MusicUserSetupPage'),
+  Remote: music.page('Remote'),
 } satisfies Record<string, PageComponent>;
 
 export type PageName = keyof typeof screens;
