@@ -116,7 +116,7 @@ export const screens = {
   // Class music
   Playlists: notYet,
   PlaylistSubformat: notYet,
-  CreatePlaylist: notYet,
+  CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: music.page('MusicUserSetupPage'),
   Remote: music.page('Remote'),

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { describeError, log, redact, redactText, registerSecret, resetLogSecrets } from '../log';
+import { describeError, log, redact, redactText, registerSecret, resetLogSecrets, SILENCED } from '../log';
 
-afterEach(() => resetLogSecrets());
+afterEach(() => {
+  resetLogSecrets();
+  vi.restoreAllMocks();
+});
 
 describe('redactText', () => {
   test.each([
@@ -99,21 +102,43 @@ describe('log lines', () => {
       [['Bearer [redacted]']],
     ]);
   });
+});
 
-  test('to a console whose info lines a store build silences are not prepared; warnings still go out', () => {
-    const quiet = Object.assign(vi.fn(), { quiet: true });
-    vi.spyOn(console, 'log').mockImplementation(quiet);
-    Object.assign(console.log, { quiet: true });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const read = vi.fn(() => 'abc');
-    const body = Object.defineProperty({}, 'token', { get: read, enumerable: true });
+describe('log', () => {
+  /** An argument that counts how often its fields are read, as redaction reads them. */
+  function watched() {
+    const reads = { count: 0 };
+    const value = {
+      get token() {
+        reads.count += 1;
+        return 't-123456';
+      },
+    };
+    return { reads, value };
+  }
 
-    log.info('GET', body);
-    log.warn('GET', body);
+  test('a line for a console method that is on goes out redacted', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { reads, value } = watched();
+    log.info('GET https://x/a?erpToken=abc', value);
+    expect(out).toHaveBeenCalledWith('GET https://x/a?erpToken=[redacted]', { token: '[redacted]' });
+    expect(reads.count).toBe(1);
+  });
 
-    expect(quiet).not.toHaveBeenCalled();
-    // Only the warning read the body to redact it.
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('GET', { token: '[redacted]' });
+  test('a line for a silenced console method is dropped before any redaction; warnings still go out', () => {
+    const silenced = Object.assign(vi.fn(), { [SILENCED]: true });
+    const original = console.log;
+    console.log = silenced;
+    try {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { reads, value } = watched();
+      log.info('dropped', value);
+      expect(reads.count).toBe(0);
+      expect(silenced).not.toHaveBeenCalled();
+      log.warn('kept', value);
+      expect(warned).toHaveBeenCalledWith('kept', { token: '[redacted]' });
+    } finally {
+      console.log = original;
+    }
   });
 });
