@@ -97,11 +97,19 @@ export function signedInPreload(root: string): Plugin[] {
       const chunks = Object.values(bundle).filter((each): each is OutputChunk => each.type === 'chunk');
       const byFile = new Map(chunks.map((each) => [each.fileName, each]));
       const holding = (id: string) => chunks.find((each) => each.moduleIds.includes(id));
-      // What the browser must fetch for a chunk: it and its static imports, the entry aside.
+      // What every start fetches anyway: the entry and its static imports.
+      const atStart = new Set<string>();
+      const fetchedAtStart = (each: OutputChunk | undefined) => {
+        if (!each || atStart.has(each.fileName)) return;
+        atStart.add(each.fileName);
+        each.imports.forEach((name) => fetchedAtStart(byFile.get(name)));
+      };
+      chunks.filter((each) => each.isEntry).forEach(fetchedAtStart);
+      // What the browser must fetch for a chunk: it and its static imports, the start's aside.
       const files = (start: OutputChunk | undefined): string[] => {
         const found = new Set<string>();
         const visit = (each: OutputChunk | undefined) => {
-          if (!each || each.isEntry || found.has(each.fileName)) return;
+          if (!each || atStart.has(each.fileName) || found.has(each.fileName)) return;
           found.add(each.fileName);
           each.imports.forEach((name) => visit(byFile.get(name)));
         };

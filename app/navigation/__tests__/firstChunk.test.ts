@@ -19,8 +19,8 @@ let chunks: OutputChunk[] = [];
 let preload = '';
 let firstChunks: OutputChunk[] = [];
 
-/** The entry chunk and, through their static imports, every chunk it needs before it runs. */
-function loadedAtStart(all: OutputChunk[]): OutputChunk[] {
+/** The chunks and, through their static imports, every chunk they need before they run. */
+function withImports(all: OutputChunk[], starts: OutputChunk[]): OutputChunk[] {
   const byName = new Map(all.map((each) => [each.fileName, each]));
   const found = new Map<string, OutputChunk>();
   const visit = (each: OutputChunk | undefined) => {
@@ -28,9 +28,16 @@ function loadedAtStart(all: OutputChunk[]): OutputChunk[] {
     found.set(each.fileName, each);
     each.imports.forEach((name) => visit(byName.get(name)));
   };
-  all.filter((each) => each.isEntry).forEach(visit);
+  starts.forEach(visit);
   return [...found.values()];
 }
+
+/** The entry chunk and every chunk it needs before it runs. */
+const loadedAtStart = (all: OutputChunk[]) =>
+  withImports(
+    all,
+    all.filter((each) => each.isEntry),
+  );
 
 /**
  * The modules the registry loads lazily: for every `chunk(() => import(...))`, its entry (a feature
@@ -134,6 +141,19 @@ describe('the chunk the login start fetches', () => {
     ).toBe(true);
     expect(firstChunks.filter((each) => each.code.includes(text)).map((each) => each.fileName)).toEqual([]);
   });
+});
+
+test('neither the e-mail window nor the signed-in part brings the file system, which scans when loaded', () => {
+  for (const path of ['app/login/components/EmailSignInModal.tsx', 'app/container/SignedInView.tsx']) {
+    const chunk = chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
+    expect(chunk, path).toBeDefined();
+    const ids = moduleIds(withImports(chunks, [chunk!]));
+    expect(ids.length, path).toBeGreaterThan(1);
+    expect(
+      ids.filter((id) => id.startsWith(inApp('platform/fileSystem/index.ts'))),
+      path,
+    ).toEqual([]);
+  }
 });
 
 test('the storage library’s IndexedDB store, which the app does not use, is in no chunk', () => {
