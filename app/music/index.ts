@@ -1,2 +1,4 @@
 // The class-music pages, for the page registry only.
 export { PlaylistDetail } from './PlaylistDetail';
+export { Playlists } from './playlists/Playlists';
+export { PlaylistSubformat } from './playlists/PlaylistSubformat';

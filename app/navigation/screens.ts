@@ -114,8 +114,8 @@ export const screens = {
   ChatDetails: chat.page('ChatDetails'),
   Attachments: chat.page('Attachments'),
   // Class music
-  Playlists: notYet,
-  PlaylistSubformat: notYet,
+  Playlists: music.page('Playlists'),
+  PlaylistSubformat: music.page('PlaylistSubformat'),
   CreatePlaylist: notYet,
   PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: notYet,

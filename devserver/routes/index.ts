@@ -20,6 +20,7 @@ import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
+import { musicSubformatRoutes } from './musicSubformats';
 import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
@@ -44,6 +45,8 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  // Before the playlists', whose "playlists/:id" would take "playlists/subformat".
+  ...musicSubformatRoutes,
   ...musicPlaylistRoutes,
   ...classMediaRoutes,
   ...loginRoutes,
