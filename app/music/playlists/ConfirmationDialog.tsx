@@ -22,8 +22,10 @@ export function ConfirmationDialog({ visible, removeDownloads, onBack, onConfirm
     return () => subscription.remove();
   }, [visible, onBack]);
 
+  // Drawn only while it shows: it slides in, and goes at once when closed.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
+    <Modal visible transparent animationType="slide" onRequestClose={onBack}>
       <View style={styles.backdrop} testID="confirmation-dialog">
         <Pressable style={styles.fill} onPress={onBack} accessibilityLabel="Close" />
         <View style={styles.sheet}>

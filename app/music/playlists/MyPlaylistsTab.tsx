@@ -22,7 +22,7 @@ import { readOfflineStoreInTurn, sameId, type OfflineStore } from '../offlineSto
 import { OfflineIcon } from '../player/icons';
 import { deleteZevorozPlaylist, type ZevorozPlaylist } from '../playlistActions';
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { onScreenFocus } from './focus';
+import { onScreenReturn } from './focus';
 import { DeleteIcon } from './icons';
 
 const ROW_HEIGHT = 72;
@@ -74,7 +74,7 @@ export class MyPlaylistsView extends Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     void this.readDownloads();
-    this.stopFocus = onScreenFocus(this.props.navigation, () => void this.readDownloads());
+    this.stopFocus = onScreenReturn(this.props.navigation, () => void this.readDownloads());
   }
 
   componentDidUpdate(previous: Props): void {

@@ -16,7 +16,7 @@ import {
   setStartDate,
   type ZevorozPlaylist,
 } from '../playlistActions';
-import { onScreenFocus } from './focus';
+import { onScreenReturn } from './focus';
 import { ListIcon, MonthArrow, MusicNoteIcon, WrenchIcon } from './icons';
 import {
   currentMonthKey,
@@ -70,7 +70,7 @@ export class PlaylistsView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.stopFocus = onScreenFocus(this.props.navigation, this.refresh);
+    this.stopFocus = onScreenReturn(this.props.navigation, this.refresh);
     void this.build();
   }
 
@@ -115,12 +115,11 @@ export class PlaylistsView extends Component<Props, State> {
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
 
+  // Only the server's list on the way back: the stored list would first replace the rows shown
+  // with the downloaded ones alone, and a failed fetch would then leave only those.
   private refresh = (): void => {
     if (!this.loaded) return;
-    const { dispatch } = this.props;
-    void dispatch(fetchOfflinePlaylists()).then(() => {
-      if (this.mounted) void dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
-    });
+    void this.props.dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
   };
 
   private openGxPlaylist(): void {
