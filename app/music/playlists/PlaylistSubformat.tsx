@@ -43,6 +43,14 @@ export class PlaylistSubformatView extends Component<Props, State> {
     return this.props.screenProps.userInfo?.token;
   }
 
+  // Back to the Playlists screen already in the stack, not a new one (which would load again).
+  private back = (): void => {
+    const { navigation } = this.props;
+    const popTo = (navigation as { popTo?: (name: string) => void }).popTo;
+    if (typeof popTo === 'function') popTo.call(navigation, 'Playlists');
+    else navigation.navigate('Playlists');
+  };
+
   private choose(name: string): void {
     const month = currentMonthKey();
     void this.props.dispatch(fetchAdminPlaylists(this.token, month, name));
@@ -82,7 +90,7 @@ export class PlaylistSubformatView extends Component<Props, State> {
             accessibilityLabel="Back"
             testID="subformat-back"
             style={styles.back}
-            onPress={() => this.props.navigation.navigate('Playlists')}
+            onPress={this.back}
           >
             <BackArrow />
           </TouchableOpacity>
