@@ -2,3 +2,4 @@
 export { PlaylistDetail } from './PlaylistDetail';
 export { Playlists } from './playlists/Playlists';
 export { PlaylistSubformat } from './playlists/PlaylistSubformat';
+export { CreatePlaylist } from './editor/CreatePlaylist';

@@ -206,7 +206,10 @@ async function send(method: Send, path: string, body: unknown, token: string | u
   }
 }
 
-/** Creates a playlist of one option per admin playlist; then the list is fetched again and the stack goes back. */
+/**
+ * Creates a playlist of one option per admin playlist; then the list is fetched again and the stack
+ * goes back. Resolves with whether the server took it, so the editor can say when it did not.
+ */
 export function createPlaylist(
   token: string | undefined,
   playlistName: string,
@@ -214,15 +217,20 @@ export function createPlaylist(
   currentDate: string,
   navigation: PlaylistNavigation | undefined,
   subformatName: string | undefined,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const body = { playlistName, songIDArray, currentDate, subformatName };
-    if (!(await send('POST', 'zevorozs/v1/playlists', body, token))) return;
+    if (!(await send('POST', 'zevorozs/v1/playlists', body, token))) return false;
     await dispatch(fetchZevorozPlaylists(token, currentDate));
     navigation?.popToTop?.();
+    return true;
   };
 }
 
+/**
+ * Changes a playlist's name and options; as `createPlaylist`. `whenSaved` runs once the server has
+ * taken the change (the editor drops the stale offline copy there, so a failed update keeps it).
+ */
 export function updatePlaylist(
   token: string | undefined,
   playlistName: string,
@@ -230,12 +238,16 @@ export function updatePlaylist(
   currentDate: string,
   playlistId: number | string,
   navigation: PlaylistNavigation | undefined,
-): AppThunk<Promise<void>> {
+  whenSaved?: () => Promise<void>,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const body = { playlistId, playlistName, songIDArray, currentDate };
-    if (!(await send('PUT', 'zevorozs/v1/playlists', body, token))) return;
+    if (!(await send('PUT', 'zevorozs/v1/playlists', body, token))) return false;
+    // Before the list is fetched again, so the pages shown next already see what it did.
+    await whenSaved?.();
     await dispatch(fetchZevorozPlaylists(token, currentDate));
     navigation?.popToTop?.();
+    return true;
   };
 }
 

@@ -116,7 +116,7 @@ export const screens = {
   // Class music
   Playlists: music.page('Playlists'),
   PlaylistSubformat: music.page('PlaylistSubformat'),
-  CreatePlaylist: notYet,
+  CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: notYet,
   Remote: notYet,

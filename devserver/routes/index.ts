@@ -21,6 +21,7 @@ import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
 import { musicSubformatRoutes } from './musicSubformats';
+import { musicOptionRoutes } from './musicOptions';
 import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
@@ -47,6 +48,8 @@ export const routes: Route[] = [
   ...musicRoutes,
   // Before the playlists', whose "playlists/:id" would take "playlists/subformat".
   ...musicSubformatRoutes,
+  // After the admin list's own paths, which its ":id" would also match.
+  ...musicOptionRoutes,
   ...musicPlaylistRoutes,
   ...classMediaRoutes,
   ...loginRoutes,

@@ -27,7 +27,7 @@ import {
   previousMonthKey,
 } from './months';
 import { MyPlaylistsTab } from './MyPlaylistsTab';
-import { SongOptionsTab } from './SongOptionsStandIn';
+import { SongOptionsTab } from '../editor/SongOptionsTab';
 
 const PRESSED = '#ff3278';
 const IDLE = '#c5c5c5';

@@ -320,13 +320,16 @@ describe('the tabs', () => {
     const view = renderPlaylists();
     await screen.findByTestId('playlist-row-9301');
     fireEvent.click(screen.getByText('Song Options'));
-    await screen.findByTestId('song-options');
+    // The month's themes, fetched on the way in, by sub-format.
+    await screen.findByText('Song Options By Subformats');
+    await screen.findByTestId('theme-row-9103');
+    expect(screen.getByText('DANCE_FITNESS')).toBeTruthy();
     expect(screen.queryByTestId('my-playlists')).toBeNull();
 
     fireEvent.click(screen.getByText('Raise Tech Issue'));
     await waitFor(() => expect(view.routes()).toEqual(['Playlists', 'RaiseTechIssues']));
     await view.back();
-    expect(screen.getByTestId('song-options')).toBeTruthy();
+    expect(screen.getByTestId('theme-row-9103')).toBeTruthy();
 
     fireEvent.click(screen.getByText('My Playlists'));
     await screen.findByTestId('playlist-row-9301');
