@@ -303,6 +303,24 @@ describe('My Playlists', () => {
     expect(screen.queryByTestId('playlists-loading')).toBeNull();
   });
 
+  test("when the list cannot be fetched on the way in, the month's downloaded playlists stay listed", async () => {
+    await storeOffline([
+      downloaded(9301, currentMonthKey(), [5101]),
+      downloaded(9401, nextMonthKey(), [5401]),
+    ]);
+    double.server.answerNext({
+      method: 'GET',
+      path: 'zevorozs/v1/playlists',
+      status: 503,
+      body: { message: 'Down' },
+    });
+    renderPlaylists();
+    await waitFor(() => expect(listFetches().map((entry) => entry.status)).toEqual([503]));
+    await loaded();
+    expect(rows()).toEqual(['9301']);
+    expect(screen.getByTestId('offline-mark-9301')).toBeTruthy();
+  });
+
   test.each([
     ['not a list', { id: 1 }, []],
     [
