@@ -52,7 +52,7 @@ interface Sent {
 describe('class music playlists', () => {
   const browser = useBrowser();
 
-  test('a zevoroz creates a playlist, downloads it, keeps its mark across the months, and deletes it', async () => {
+  test('a zevoroz creates a playlist, downloads it, keeps its mark across the months, deletes it, and reaches the other tabs', async () => {
     const { page, errors } = await openApp(browser(), '', backend);
     page.setDefaultTimeout(10_000);
     await page.setViewportSize({ width: 412, height: 860 });
@@ -150,6 +150,13 @@ describe('class music playlists', () => {
     const after = await page.evaluate(() => localStorage.getItem('OfflinePlaylists'));
     expect(JSON.parse(after ?? '{}').playlists).toEqual([]);
     await page.screenshot({ path: `${ARTEFACTS}/playlists-deleted.png` });
+
+    // The Song Options tab lists the month's themes; the third tab reports a technical issue.
+    await page.getByText('Song Options', { exact: true }).click();
+    await page.getByTestId('theme-row-9105').waitFor();
+    await page.screenshot({ path: `${ARTEFACTS}/playlists-song-options.png` });
+    await page.getByText('Raise Tech Issue', { exact: true }).click();
+    await page.getByText('Select a category').waitFor();
     expect(errors).toEqual([]);
   });
 });
