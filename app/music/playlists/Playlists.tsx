@@ -67,6 +67,11 @@ export class PlaylistsView extends Component<Props, State> {
   private loaded = false;
   /** The GX playlist opens by itself once per build of the screen, not on every way back. */
   private gxOpened = false;
+  /**
+   * Only the server's lists choose it: the stored list holds the downloaded playlists alone, and
+   * the weekday modulo their number would name another playlist than the day's.
+   */
+  private gxWatch = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -75,7 +80,7 @@ export class PlaylistsView extends Component<Props, State> {
   }
 
   componentDidUpdate(previous: Props): void {
-    if (previous.zevorozPlaylists !== this.props.zevorozPlaylists) this.openGxPlaylist();
+    if (this.gxWatch && previous.zevorozPlaylists !== this.props.zevorozPlaylists) this.openGxPlaylist();
   }
 
   componentWillUnmount(): void {
@@ -110,6 +115,7 @@ export class PlaylistsView extends Component<Props, State> {
     await dispatch(fetchOfflinePlaylists());
     if (!this.mounted) return;
     this.loaded = true;
+    this.gxWatch = true;
     void dispatch(fetchZevorozPlaylists(this.token, month));
     void dispatch(fetchAdminPlaylists(this.token, month));
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));

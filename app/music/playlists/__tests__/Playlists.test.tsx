@@ -142,11 +142,16 @@ describe('the GX playlist of the day', () => {
   }
 
   test.each([
-    ['ids 0 to 6 open id 3', [0, 1, 2, 3, 4, 5, 6], 3],
-    ['without a playlist of id 3 nothing opens', [10, 11, 12, 13, 14, 15, 16], undefined],
-  ])('on a Wednesday, %s once, and not again on the way back', async (_name, ids, opened) => {
+    ['ids 0 to 6 open id 3', [0, 1, 2, 3, 4, 5, 6], [], 3],
+    ['without a playlist of id 3 nothing opens', [10, 11, 12, 13, 14, 15, 16], [], undefined],
+    // The stored list of the two alone would name id 1 (3 modulo 2).
+    ['ids 0 to 6, of which 0 and 1 are downloaded, open id 3', [0, 1, 2, 3, 4, 5, 6], [0, 1], 3],
+  ])('on a Wednesday, %s once, and not again on the way back', async (_name, ids, stored, opened) => {
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     vi.setSystemTime(wednesday());
+    await storeOffline(
+      stored.map((id) => ({ ...downloaded(id, currentMonthKey(), [5201]), type: 'GX', subformatName: 'GX' })),
+    );
     double.server.state.zevorozPlaylists = ids.map((id) => ({
       id,
       playlistName: `GX ${id}`,
