@@ -86,6 +86,26 @@ describe('the month switch', () => {
     },
   );
 
+  test("a late answer for the month switched away from does not replace the month's list", async () => {
+    renderPlaylists();
+    await waitFor(() => expect(rows()).toEqual(['9303', '9302', '9301']));
+    await loaded();
+    double.server.answerNext({ method: 'GET', path: 'zevorozs/v1/playlists', delayMs: 2000 });
+    fireEvent.click(screen.getByTestId('next-month'));
+    fireEvent.click(screen.getByTestId('previous-month'));
+    await waitFor(() => expect(listFetches(nextMonthKey()).map((entry) => entry.status)).toEqual([200]), {
+      timeout: 15_000,
+    });
+    await loaded();
+    expect(listFetches().map((entry) => entry.query.currentDate)).toEqual([
+      currentMonthKey(),
+      nextMonthKey(),
+      currentMonthKey(),
+    ]);
+    expect(screen.getByTestId('month-name').textContent).toBe(monthName(currentMonthKey()));
+    expect(rows()).toEqual(['9303', '9302', '9301']);
+  });
+
   test('a month kept from before the turn of a month gives way to the current one', async () => {
     store.dispatch(setStartDate(previousMonthKey()));
     renderPlaylists();
