@@ -86,36 +86,47 @@ function adminPath(path: string, currentDate: string, type?: string): string {
 
 /**
  * Loading on, the request, the outcome, loading off. A failure is logged and leaves the state as it
- * was; nothing is shown and the promise still resolves, so callers that do not wait lose nothing.
+ * was; nothing is shown and the promise still resolves (with nothing), so callers that do not wait
+ * lose nothing. On success it resolves with what went into the store.
  */
-function fetchPlaylists(
+function fetchPlaylists<T>(
   path: string,
   token: string | undefined,
-  onAnswer: (answer: unknown) => AppAction,
-): AppThunk<Promise<void>> {
+  fromAnswer: (answer: unknown) => T,
+  toAction: (value: T) => AppAction,
+): AppThunk<Promise<T | undefined>> {
   return async (dispatch) => {
     dispatch(setLoading(true));
     try {
       const answer = await FetchUtil.parseResponse(
         await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })),
       );
-      dispatch(onAnswer(answer));
+      const value = fromAnswer(answer);
+      dispatch(toAction(value));
+      return value;
     } catch (error) {
       log.warn(`Playlists not loaded from ${path.split('?')[0]}: ${describeError(error)}`);
+      return undefined;
     } finally {
       dispatch(setLoading(false));
     }
   };
 }
 
-/** The month's admin playlists, of one sub-format when `type` is given. */
+/**
+ * The month's admin playlists, of one sub-format when `type` is given. Resolves with the list that
+ * went into the store, so a caller can tell its own answer from those of other requests.
+ */
 export function fetchAdminPlaylists(
   token: string | undefined,
   currentDate: string,
   type?: string,
-): AppThunk<Promise<void>> {
-  return fetchPlaylists(adminPath('zevorozs/v1/playlists/admin', currentDate, type), token, (answer) =>
-    setAdminPlaylists(playlistsOf(answer)),
+): AppThunk<Promise<AdminPlaylist[] | undefined>> {
+  return fetchPlaylists(
+    adminPath('zevorozs/v1/playlists/admin', currentDate, type),
+    token,
+    playlistsOf,
+    setAdminPlaylists,
   );
 }
 
@@ -124,11 +135,12 @@ export function fetchAdminSubformatsPlaylists(
   token: string | undefined,
   currentDate: string,
   type?: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<SubformatSection[] | undefined>> {
   return fetchPlaylists(
     adminPath('zevorozs/v1/playlists/admin/getPlaylistsBySubformats', currentDate, type),
     token,
-    (answer) => setAdminSubformatsPlaylists(groupBySubformat(playlistsOf(answer))),
+    (answer) => groupBySubformat(playlistsOf(answer)),
+    setAdminSubformatsPlaylists,
   );
 }
 

@@ -30,13 +30,13 @@ import {
   sameTheme,
   savedChoices,
   submitMessage,
-  themeRowText,
   totalDuration,
   withChoiceFor,
   type Choice,
 } from './choices';
 import { fetchSavedPlaylist, type PlaylistOption } from './editorRequests';
 import { OptionsSheet } from './OptionsSheet';
+import { EDITOR_ROW_HEIGHT, ThemeRow } from './ThemeRow';
 import { useOptionsSheet } from './useOptionsSheet';
 import { usePreview } from './usePreview';
 
@@ -46,8 +46,6 @@ export interface CreatePlaylistParams {
   /** The sub-format whose themes are offered. */
   playlistSubformatName?: string;
 }
-
-export const EDITOR_ROW_HEIGHT = 56;
 
 type BlurNavigation = { addListener?: (event: 'blur', listener: () => void) => () => void };
 
@@ -74,7 +72,13 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
   const loading = useSelector((state: RootState) => state.loading);
   const startDate = useSelector((state: RootState) => state.startDate);
   const givenThemes = useSelector((state: RootState) => state.adminPlaylists);
-  const themes = useMemo(() => themesOf(givenThemes), [givenThemes]);
+  // The answer to this editor's own request, once in: the themes of its sub-format for the month it
+  // submits with. Other requests fill the store too (the sub-format page's for the current month,
+  // App core's for every sub-format on reconnection), in no set order; after this one they are left.
+  const [ownThemes, setOwnThemes] = useState<AdminPlaylist[] | undefined>();
+  const ownThemesIn = useRef(false);
+  const storeThemes = useMemo(() => themesOf(givenThemes), [givenThemes]);
+  const themes = ownThemes ?? storeThemes;
 
   const [choices, setChoices] = useState<Choice[]>([]);
   const [total, setTotal] = useState(0);
@@ -104,8 +108,14 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
           setTotal(totalDuration(restored));
         }
       }
-      void dispatch(fetchAdminPlaylists(token, startDate, subformat));
+      const asked = dispatch(fetchAdminPlaylists(token, startDate, subformat));
       void dispatch(fetchAdminSubformatsPlaylists(token, startDate));
+      const own = await asked;
+      if (!mounted.current || !own) return;
+      ownThemesIn.current = true;
+      const mine = themesOf(own);
+      setOwnThemes(mine);
+      if (!editing) setChoices(emptyChoices(mine));
     })();
     return () => {
       mounted.current = false;
@@ -114,12 +124,12 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new playlist takes one empty choice per theme each time new themes arrive.
+  // A new playlist takes one empty choice per theme each time new themes arrive, until its own.
   const seenThemes = useRef(givenThemes);
   useEffect(() => {
     if (givenThemes === seenThemes.current) return;
     seenThemes.current = givenThemes;
-    if (!editing) setChoices(emptyChoices(themesOf(givenThemes)));
+    if (!editing && !ownThemesIn.current) setChoices(emptyChoices(themesOf(givenThemes)));
   }, [givenThemes, editing]);
 
   // The preview plays only while the editor is shown.
@@ -216,26 +226,9 @@ export function CreatePlaylist({ navigation, route, userInfo }: PageProps) {
           index,
         })}
         extraData={choices}
-        renderItem={({ item, index }) => {
-          const choice = choiceOf(item);
-          const chosen = choice?.optionId !== undefined && choice?.optionId !== null;
-          return (
-            <TouchableOpacity
-              testID={`editor-theme-${String(item.id)}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
-              onPress={() => openTheme(item)}
-              style={[styles.row, chosen && styles.chosenRow]}
-            >
-              <Text style={styles.theme} numberOfLines={1}>
-                {themeRowText(index, item)}
-              </Text>
-              <Text style={styles.option} numberOfLines={1} testID={`editor-choice-${String(item.id)}`}>
-                {` ${chosen ? String(choice?.optionName ?? '') : 'No Option Selected'}`}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <ThemeRow theme={item} position={index} choice={choiceOf(item)} onPress={openTheme} />
+        )}
       />
       <TouchableOpacity
         testID="submit-playlist"
@@ -283,20 +276,6 @@ const styles = StyleSheet.create({
   error: { flex: 1, fontSize: 12, color: 'red', fontStyle: 'italic' },
   total: { fontSize: 14, color: '#333' },
   list: { flex: 1 },
-  row: {
-    height: EDITOR_ROW_HEIGHT - 8,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  chosenRow: { backgroundColor: '#ffe3ee', borderColor: '#ff3278' },
-  theme: { flex: 1, fontSize: 15, color: '#222' },
-  option: { flexShrink: 1, maxWidth: '50%', fontSize: 13, color: '#555' },
   button: {
     margin: 16,
     backgroundColor: '#ff3278',

@@ -25,6 +25,31 @@ interface Section {
 }
 
 export const THEME_ROW_HEIGHT = 44;
+const SECTION_HEADER_HEIGHT = 40;
+/** The extra space under each section's last row. */
+const SECTION_FOOTER_HEIGHT = 16;
+
+/**
+ * Where each cell of the list lies, as the sectioned list counts them: per section its header, its
+ * rows and its footer. Fixed heights, so a long list is laid out without measuring every row.
+ */
+function cellLayout(sections: readonly Section[]) {
+  const lengths: number[] = [];
+  for (const section of sections) {
+    lengths.push(SECTION_HEADER_HEIGHT, ...section.data.map(() => THEME_ROW_HEIGHT), SECTION_FOOTER_HEIGHT);
+  }
+  const offsets: number[] = [];
+  let at = 0;
+  for (const length of lengths) {
+    offsets.push(at);
+    at += length;
+  }
+  return (_data: unknown, index: number) => ({
+    length: lengths[index] ?? THEME_ROW_HEIGHT,
+    offset: offsets[index] ?? at,
+    index,
+  });
+}
 
 /** Sections as the store holds them; anything that is not a section with a list is left out. */
 function sectionsOf(given: unknown): Section[] {
@@ -44,6 +69,7 @@ export function SongOptionsTab({ screenProps }: SongOptionsTabProps) {
   const loading = useSelector((state: RootState) => state.loading);
   const given = useSelector((state: RootState) => state.adminSubformatsPlaylists);
   const sections = useMemo(() => sectionsOf(given), [given]);
+  const getItemLayout = useMemo(() => cellLayout(sections), [sections]);
   const sheet = useOptionsSheet(token);
   const preview = usePreview();
 
@@ -64,13 +90,19 @@ export function SongOptionsTab({ screenProps }: SongOptionsTabProps) {
         sections={sections}
         keyExtractor={(theme, index) => `${String(theme.id)}-${index}`}
         stickySectionHeadersEnabled={false}
-        renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
-        renderItem={({ item, index, section }) => (
+        getItemLayout={getItemLayout}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.sectionTitle} numberOfLines={1}>
+            {section.title}
+          </Text>
+        )}
+        renderSectionFooter={() => <View style={styles.sectionFooter} />}
+        renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`theme-row-${String(item.id)}`}
             accessibilityRole="button"
             onPress={() => sheet.open(item.id)}
-            style={[styles.row, index === section.data.length - 1 && styles.lastRow]}
+            style={styles.row}
           >
             <Text style={styles.rowText} numberOfLines={1}>
               {themeRowText(index, item)}
@@ -96,14 +128,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: '#222', paddingHorizontal: 16, paddingVertical: 12 },
   list: { flex: 1 },
   sectionTitle: {
+    height: SECTION_HEADER_HEIGHT,
     fontSize: 16,
     fontWeight: '700',
     color: '#ff3278',
     paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingTop: 14,
   },
+  sectionFooter: { height: SECTION_FOOTER_HEIGHT },
   row: { height: THEME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  lastRow: { marginBottom: 16 },
   rowText: { fontSize: 15, color: '#333' },
 });

@@ -30,6 +30,11 @@ export function usePreview(): Preview {
   const playerRef = useRef<MusicPlayer | null>(null);
   const stop = useCallback(() => setState(STOPPED), []);
   const toggle = useCallback((option: PlaylistOption) => {
+    // An option without an address has nothing to play.
+    if (!option.url) {
+      log.warn(`Option ${String(option.id)} has no address to preview`);
+      return;
+    }
     setState((before) => ({
       currentMusic: { id: option.id, optionName: option.optionName },
       currentSrc: option.url,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { backButton } from '../../../../platform/backButton';
 import { soundControls } from '../../../../platform/sound';
@@ -147,6 +147,43 @@ describe('a new playlist', () => {
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
     expect(sent('POST')).toHaveLength(2);
   });
+  test('a second press while the create is under way sends nothing more', async () => {
+    const { navigation } = await openNew();
+    typeName('Twice');
+    for (const [theme, option] of [
+      ['9101', '5201'],
+      ['9102', '5202'],
+      ['9104', '5204'],
+    ])
+      await chooseFor(theme, option);
+    double.server.answerNext({ method: 'POST', path: 'zevorozs/v1/playlists', delayMs: 300 });
+    press('submit-playlist');
+    press('submit-playlist');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    expect(sent('POST')).toHaveLength(1);
+  });
+
+  test('once its own themes are in, answers of other requests (another month, every sub-format) change nothing', async () => {
+    await openNew();
+    await chooseFor('9101', '5201');
+    // As App core asks on reconnection: every sub-format of the month.
+    await act(() => store.dispatch(fetchAdminPlaylists(TOKEN, MONTH)));
+    expect(screen.queryByTestId('editor-theme-9103')).toBeNull();
+    expect(GX_THEMES.map(choiceText)).toEqual([
+      ' Warm-up Drive',
+      ' No Option Selected',
+      ' No Option Selected',
+    ]);
+  });
+
+  test('until its own themes are in, it follows those of other requests', async () => {
+    double.server.answerNext({ method: 'GET', path: 'zevorozs/v1/playlists/admin', delayMs: 800 });
+    renderEditor({ playlistSubformatName: 'DANCE_FITNESS' });
+    await act(() => store.dispatch(fetchAdminPlaylists(TOKEN, MONTH, 'GX')));
+    await screen.findByTestId('editor-theme-9101');
+    await screen.findByTestId('editor-theme-9103', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('editor-theme-9101')).toBeNull();
+  });
 });
 
 describe('edit mode', () => {
@@ -257,6 +294,19 @@ describe('the options sheet and the preview', () => {
     expect(screen.getByTestId('option-5203').getAttribute('aria-selected')).toBe('true');
     backButton.press();
     await waitFor(() => expect(screen.queryByTestId('options-sheet')).toBeNull());
+    expect(soundControls.currentPlayer()).toBeNull();
+  });
+
+  test('a preview that goes on after a choice stops when the editor is left for another page', async () => {
+    const { navigation } = await openNew();
+    press('editor-theme-9102');
+    fireEvent.click(await screen.findByTestId('option-play-5202'));
+    fireEvent.click(screen.getByTestId('option-5202'));
+    await settle();
+    expect(soundControls.currentPlayer()).toMatchObject({ paused: false });
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    const [, blur] = calls.find(([event]) => event === 'blur') ?? [];
+    act(() => blur?.());
     expect(soundControls.currentPlayer()).toBeNull();
   });
 

@@ -65,7 +65,7 @@ export function fakeNavigation() {
     canGoBack: () => true,
     getState: () => undefined,
     setOptions: vi.fn(),
-    addListener: vi.fn(() => () => {}),
+    addListener: vi.fn((_event: string, _listener: () => void) => () => {}),
   } satisfies PageNavigation;
 }
 
