@@ -1,6 +1,6 @@
 // The dialog that asks before the month's downloads are removed or a playlist is deleted.
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 
 export interface ConfirmationDialogProps {
@@ -27,7 +27,7 @@ export function ConfirmationDialog({ visible, removeDownloads, onBack, onConfirm
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onBack}>
       <View style={styles.backdrop} testID="confirmation-dialog">
-        <Pressable style={styles.fill} onPress={onBack} accessibilityLabel="Close" />
+        <View style={styles.fill} />
         <View style={styles.sheet}>
           <Text style={styles.title}>Are you sure?</Text>
           <Text style={styles.message}>
