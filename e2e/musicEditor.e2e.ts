@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
+import { answerNext, apiUrl, ARTEFACTS, openApp, storeSignIn, useBrowser } from './app';
 
 const USER = {
   token: 'zevoroz-token-1',
@@ -51,9 +51,19 @@ describe('song options and the playlist editor', () => {
     }
     await page.getByText('Total Duration - 01:00').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/music-editor-chosen.png` });
+    // The server refuses the first try: the editor stays, with its choices, and says so.
+    await answerNext({
+      method: 'POST',
+      path: 'zevorozs/v1/playlists',
+      status: 503,
+      body: { message: 'busy' },
+    });
+    await page.getByTestId('submit-playlist').click();
+    await page.getByText('Could not save the playlist. Please try again.').waitFor();
+    await page.getByText('Burnout').waitFor();
     await page.getByTestId('submit-playlist').click();
     await page.getByTestId('editor-done').getByText('Sunday Burn').waitFor();
-    const [created] = await sent('POST');
+    const [, created] = await sent('POST');
     expect(created.body).toMatchObject({ playlistName: 'Sunday Burn', songIDArray: [5201, 5203, 5204] });
 
     const id = (await (await fetch(`${apiUrl()}__control/state`)).json()).zevorozPlaylists.find(

@@ -35,6 +35,9 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./musicBench').then(({ installMusicBench }) => installMusicBench());
 } else if (galleryAllowed && query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
+} else if (galleryAllowed && query.has('remote')) {
+  // The media-server remote, which no drawer control opens, under the same setting.
+  void import('./remotePage').then(({ mountRemotePage }) => mountRemotePage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else if (galleryAllowed && query.has('form-kit')) {

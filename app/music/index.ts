@@ -3,3 +3,5 @@ export { PlaylistDetail } from './PlaylistDetail';
 export { Playlists } from './playlists/Playlists';
 export { PlaylistSubformat } from './playlists/PlaylistSubformat';
 export { CreatePlaylist } from './editor/CreatePlaylist';
+export { MusicUserSetupPage } from './user/MusicUserSetupPage';
+export { Remote } from './remote/Remote';

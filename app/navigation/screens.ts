@@ -1,7 +1,8 @@
 // The one registry of pages: each route of the navigators names its page here. Feature pages come
 // from their folder's chunk (`chunk(() => import('../folder')).page('Name')`), never as static
-// imports, so the first screen never waits for them. Pages that are not built yet show
-// NotAvailablePage; building one replaces its entry and nothing else.
+// imports, so the first screen never waits for them. A page not built yet would show
+// NotAvailablePage (`chunk(() => import('./NotAvailablePage')).page('NotAvailablePage')`) until its
+// entry is replaced.
 import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
@@ -13,7 +14,6 @@ import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { LoginScreen } from '../login/LoginScreen';
 
 const signedOutPages = chunk(() => import('../login/laterPages'));
-const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
@@ -27,7 +27,6 @@ const tasks = chunk(() => import('../tasks'));
 
 const chat = chunk(() => import('../chat'));
 const music = chunk(() => import('../music'));
-const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
 const signedOut = (page: unknown): PageComponent => page as PageComponent;
@@ -118,8 +117,8 @@ export const screens = {
   PlaylistSubformat: music.page('PlaylistSubformat'),
   CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
-  MusicUserSetupPage: notYet,
-  Remote: notYet,
+  MusicUserSetupPage: music.page('MusicUserSetupPage'),
+  Remote: music.page('Remote'),
 } satisfies Record<string, PageComponent>;
 
 export type PageName = keyof typeof screens;
