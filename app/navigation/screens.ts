@@ -1,8 +1,7 @@
 // The one registry of pages: each route of the navigators names its page here. Feature pages come
 // from their folder's chunk (`chunk(() => import('../folder')).page('Name')`), never as static
-// imports, so the first screen never waits for them. A page not built yet would show
-// NotAvailablePage (`chunk(() => import('./NotAvailablePage')).page('NotAvailablePage')`) until its
-// entry is replaced.
+// imports, so the first screen never waits for them. A page not built yet shows `notYet`
+// (NotAvailablePage, in a chunk of its own); building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
@@ -27,6 +26,9 @@ const tasks = chunk(() => import('../tasks'));
 
 const chat = chunk(() => import('../chat'));
 const music = chunk(() => import('../music'));
+const placeholders = chunk(() => import('./NotAvailablePage'));
+/** The stand-in of a page not built yet (every page is built today). */
+export const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
 const signedOut = (page: unknown): PageComponent => page as PageComponent;
