@@ -294,7 +294,7 @@ describe('the options sheet and the preview', () => {
     expect(screen.getByTestId('option-5203').getAttribute('aria-selected')).toBe('true');
     backButton.press();
     await waitFor(() => expect(screen.queryByTestId('options-sheet')).toBeNull());
-    expect(soundControls.currentPlayer()).toBeNull();
+    await waitFor(() => expect(soundControls.currentPlayer()).toBeNull());
   });
 
   test('a preview that goes on after a choice stops when the editor is left for another page', async () => {
