@@ -218,7 +218,7 @@ describe('detail views and routes', () => {
         type: 'LIVE_SGT',
         record: {
           id: 21,
-          date: dayAtOffset(start, '+0530'),
+          date: phoneDay(start),
           startTime: start,
           endTime: start + 60_000,
           title: 'Squad',
