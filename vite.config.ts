@@ -126,23 +126,6 @@ function storageBackendsDroppable(): Plugin {
   };
 }
 
-// Small modules that the e-mail window, the upload queue or the later syncs share with a stored
-// sign-in's first page. Left to the automatic split each is a file of its own, which that start
-// fetches and links one by one; grouped, they take two files. Those free of side effects are one
-// group; the file system, which looks for its kept files when it is loaded, and the upload list
-// over it are the other, so that neither the e-mail window nor the signed-in part sets it off.
-const signedInShared: { name: string; modules: RegExp }[] = [
-  {
-    name: 'signedInShared',
-    modules:
-      /\/(node_modules\/react-native-web\/dist\/exports\/(TextInput|Modal)\/\w+\.js|uikit\/src\/(buttons\/(BaseActionButton|IconButton)|primitives\/BaseTouchable|shared\/noFocusRing)\.tsx?|app\/services\/staffAccounts\.ts|app\/groupClasses\/feedbackSync\.ts)$/,
-  },
-  {
-    name: 'classMediaFiles',
-    modules: /\/(platform\/fileSystem\/index|app\/services\/classMediaStore)\.ts$/,
-  },
-];
-
 export default defineConfig(({ mode }) => ({
   root: 'web',
   envDir: '..',
@@ -179,17 +162,6 @@ export default defineConfig(({ mode }) => ({
       // react-native-web marks its modules 'use client', which means nothing in this bundle.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-      },
-      output: {
-        codeSplitting: {
-          groups: [
-            // Any group turns off the automatic split's keeping in the entry what the entry loads
-            // anyway (the chunks would all be cut up): this group keeps it there. Only the
-            // bundler's runtime helpers leave it, a small file the page preloads beside it.
-            { name: 'index', tags: ['$initial' as const], priority: 2 },
-            ...signedInShared.map(({ name, modules }) => ({ name, test: modules, priority: 1 })),
-          ],
-        },
       },
     },
   },
