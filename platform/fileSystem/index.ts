@@ -4,9 +4,10 @@
 // hold files, as on a device. Where the browser has an origin-private file system, every file is also
 // kept there, so files outlive a reload (they are found again at start), and downloads stream to disk
 // instead of into memory. Node and jsdom have none: there the files live in memory only.
-import type { FileSystem, FileWriter } from './types';
+import type { FromWorker } from './downloadProtocol';
+import type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
-export type { FileSystem, FileWriter } from './types';
+export type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
 const CACHE_DIRECTORY = '/cache';
 const FOLD_BYTES = 1024 * 1024;
@@ -305,6 +306,115 @@ async function diskWriter(path: string): Promise<FileWriter> {
       await removeFromDisk(root, temporary);
     },
   };
+}
+
+// Downloads to disk run in one worker, started at the first; null where it cannot run.
+let downloadWorker: Promise<Worker | null> | undefined;
+const workerListeners = new Map<number, (message: FromWorker) => void>();
+let nextDownload = 1;
+
+function startDownloadWorker(): Promise<Worker | null> {
+  if (!disk || typeof Worker !== 'function') return Promise.resolve(null);
+  downloadWorker ??= new Promise<Worker | null>((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./downloadWorker.ts', import.meta.url), { type: 'module' });
+    } catch (error) {
+      console.log('fileSystem: no download worker', error);
+      resolve(null);
+      return;
+    }
+    worker.addEventListener('error', (event) => {
+      console.log('fileSystem: download worker failed', event.message);
+      resolve(null);
+    });
+    worker.addEventListener('message', ({ data }: MessageEvent<FromWorker>) => {
+      if (data.type === 'ready') {
+        if (!data.usable) worker.terminate();
+        resolve(data.usable ? worker : null);
+      } else {
+        workerListeners.get(data.id)?.(data);
+      }
+    });
+  });
+  return downloadWorker;
+}
+
+function errorFrom({ name, message }: { name: string; message: string }): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+/**
+ * Where files are kept on disk, fetches an address into a file in a worker, which writes each piece
+ * in place: the page only hears of the progress. Resolves with null where that cannot run (no disk,
+ * no worker, no synchronous file handles), before anything was fetched; the caller then streams on
+ * the page. As with a writer, the file replaces any at the path only once the body is complete.
+ */
+export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloadAnswer | null> {
+  await ready;
+  const worker = await startDownloadWorker();
+  if (!worker) return null;
+  const { signal } = request;
+  const id = nextDownload++;
+  const parts = partsOf(request.path);
+  return new Promise<DiskDownloadAnswer>((resolve, reject) => {
+    const onAbort = () => worker.postMessage({ type: 'abort', id });
+    const settle = () => {
+      workerListeners.delete(id);
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const fail = (error: Error) => {
+      settle();
+      reject(error);
+    };
+    const putInPlace = (answer: DiskDownloadAnswer) =>
+      onDisk(
+        () =>
+          new Promise<void>((placed, failed) => {
+            workerListeners.set(id, (message) => {
+              if (message.type === 'committed') {
+                files.set(key(request.path), message.file);
+                placed();
+              } else if (message.type === 'failed') {
+                failed(errorFrom(message));
+              }
+            });
+            worker.postMessage({ type: 'commit', id });
+          }),
+      ).then(() => {
+        settle();
+        resolve(answer);
+      }, fail);
+    workerListeners.set(id, (message) => {
+      if (message.type === 'progress') {
+        request.onProgress?.(message.received, message.total);
+      } else if (message.type === 'failed') {
+        fail(errorFrom(message));
+      } else if (message.type === 'written') {
+        const answer = { status: message.status, bytesWritten: message.bytesWritten };
+        if (message.status < 200 || message.status > 299) {
+          settle();
+          resolve({ status: message.status, bytesWritten: 0 });
+        } else if (signal?.aborted) {
+          worker.postMessage({ type: 'drop', id });
+          fail(errorFrom({ name: 'AbortError', message: 'Download aborted' }));
+        } else {
+          void putInPlace(answer);
+        }
+      }
+    });
+    signal?.addEventListener('abort', onAbort);
+    worker.postMessage({
+      type: 'start',
+      id,
+      url: new URL(request.url, globalThis.location?.href).href,
+      headers: request.headers ?? {},
+      folder: parts.slice(0, -1),
+      name: parts[parts.length - 1],
+    });
+  });
 }
 
 /**

@@ -1,0 +1,186 @@
+// A dedicated worker that fetches downloads straight into files of the origin-private file system.
+// Only a worker may open a file's synchronous access handle, which writes in place on disk; the
+// page's writable streams pass every piece through the browser's own process and then copy the
+// whole file once more on close, which cost far more than the transfer. The body is read into one
+// reused buffer, so a long song leaves no trail of pieces in memory either.
+import type { FromWorker, ToWorker } from './downloadProtocol';
+
+interface SyncAccessHandle {
+  write(buffer: ArrayBufferView, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+type WorkerFile = FileSystemFileHandle & {
+  createSyncAccessHandle?: () => Promise<SyncAccessHandle>;
+  move?: (name: string) => Promise<void>;
+};
+
+interface Transfer {
+  controller: AbortController;
+  folder?: FileSystemDirectoryHandle;
+  part?: WorkerFile;
+  name: string;
+  partName: string;
+}
+
+const scope = self as unknown as {
+  postMessage(message: FromWorker): void;
+  onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
+};
+
+const BUFFER_BYTES = 1024 * 1024;
+const transfers = new Map<number, Transfer>();
+
+function post(message: FromWorker): void {
+  scope.postMessage(message);
+}
+
+async function folderOf(parts: string[]): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+  return folder;
+}
+
+async function removeIn(folder: FileSystemDirectoryHandle | undefined, name: string): Promise<void> {
+  await folder?.removeEntry(name).catch(() => undefined);
+}
+
+/** Reads the body into the file, through one reused buffer where the stream allows it. */
+async function copyBody(body: ReadableStream<Uint8Array>, handle: SyncAccessHandle, id: number, total: number) {
+  let received = 0;
+  const wrote = (piece: Uint8Array) => {
+    let at = 0;
+    while (at < piece.byteLength) at += handle.write(piece.subarray(at), { at: received + at });
+    received += piece.byteLength;
+    post({ type: 'progress', id, received, total });
+  };
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    // not a byte stream: pieces as they come
+  }
+  if (byob) {
+    let buffer = new ArrayBuffer(BUFFER_BYTES);
+    for (;;) {
+      const { done, value } = await byob.read(new Uint8Array(buffer));
+      if (done || !value) break;
+      wrote(value);
+      buffer = value.buffer as ArrayBuffer;
+    }
+  } else {
+    const reader = body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      wrote(value);
+    }
+  }
+  return received;
+}
+
+async function start({ id, url, headers, folder, name }: Extract<ToWorker, { type: 'start' }>) {
+  const transfer: Transfer = { controller: new AbortController(), name, partName: `${name}.part` };
+  transfers.set(id, transfer);
+  let handle: SyncAccessHandle | undefined;
+  // The file is opened while the request is on its way.
+  const opening = (async () => {
+    transfer.folder = await folderOf(folder);
+    transfer.part = (await transfer.folder.getFileHandle(transfer.partName, { create: true })) as WorkerFile;
+    const opened = await transfer.part.createSyncAccessHandle!();
+    opened.truncate(0);
+    return opened;
+  })();
+  opening.catch(() => undefined);
+  try {
+    const response = await fetch(url, { headers, signal: transfer.controller.signal });
+    handle = await opening;
+    if (!response.ok || !response.body) {
+      await response.body?.cancel().catch(() => undefined);
+      handle.close();
+      handle = undefined;
+      await removeIn(transfer.folder, transfer.partName);
+      transfers.delete(id);
+      post({ type: 'written', id, status: response.status, bytesWritten: 0 });
+      return;
+    }
+    const length = Number(response.headers.get('Content-Length'));
+    const total = Number.isFinite(length) && length > 0 ? length : 0;
+    post({ type: 'progress', id, received: 0, total });
+    const bytesWritten = await copyBody(response.body, handle, id, total);
+    handle.flush();
+    handle.close();
+    handle = undefined;
+    post({ type: 'written', id, status: response.status, bytesWritten });
+  } catch (error) {
+    // A file still being opened is closed too: its lock would keep it from being removed.
+    handle ??= await opening.catch(() => undefined);
+    try {
+      handle?.close();
+    } catch {
+      // already closed
+    }
+    await removeIn(transfer.folder, transfer.partName);
+    transfers.delete(id);
+    const { name: errorName = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
+    post({ type: 'failed', id, name: errorName, message });
+  }
+}
+
+/** Copies the part file under the final name where handles cannot be renamed. */
+async function copyInto(folder: FileSystemDirectoryHandle, from: WorkerFile, name: string): Promise<void> {
+  const source = await from.getFile();
+  const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
+  const handle = await target.createSyncAccessHandle!();
+  try {
+    handle.truncate(0);
+    for (let at = 0; at < source.size; at += BUFFER_BYTES) {
+      const piece = new Uint8Array(await source.slice(at, at + BUFFER_BYTES).arrayBuffer());
+      let written = 0;
+      while (written < piece.byteLength) written += handle.write(piece.subarray(written), { at: at + written });
+    }
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  await removeIn(folder, from.name);
+}
+
+async function commit(id: number): Promise<void> {
+  const transfer = transfers.get(id);
+  transfers.delete(id);
+  try {
+    const { folder, part } = transfer ?? {};
+    if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
+    await removeIn(folder, transfer.name);
+    if (typeof part.move === 'function') await part.move(transfer.name);
+    else await copyInto(folder, part, transfer.name);
+    const placed = await folder.getFileHandle(transfer.name);
+    post({ type: 'committed', id, file: await placed.getFile() });
+  } catch (error) {
+    await removeIn(transfer?.folder, transfer?.partName ?? '');
+    const { name = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
+    post({ type: 'failed', id, name, message });
+  }
+}
+
+scope.onmessage = ({ data }) => {
+  if (data.type === 'start') void start(data);
+  else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
+  else if (data.type === 'commit') void commit(data.id);
+  else if (data.type === 'drop') {
+    const transfer = transfers.get(data.id);
+    transfers.delete(data.id);
+    void removeIn(transfer?.folder, transfer?.partName ?? '');
+  }
+};
+
+// Browsers without synchronous handles keep downloading on the page.
+post({
+  type: 'ready',
+  usable:
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof (globalThis as { FileSystemSyncAccessHandle?: unknown }).FileSystemSyncAccessHandle === 'function',
+});
