@@ -130,7 +130,11 @@ async function start({ id, url, headers, folder, name }: Extract<ToWorker, { typ
 }
 
 /** Copies the part file under the final name where handles cannot be renamed. */
-async function copyInto(folder: FileSystemDirectoryHandle, from: WorkerFile, name: string): Promise<void> {
+async function copyInto(
+  folder: FileSystemDirectoryHandle,
+  from: WorkerFile,
+  name: string,
+): Promise<FileSystemFileHandle> {
   const source = await from.getFile();
   const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
   const handle = await target.createSyncAccessHandle!();
@@ -146,6 +150,7 @@ async function copyInto(folder: FileSystemDirectoryHandle, from: WorkerFile, nam
     handle.close();
   }
   await removeIn(folder, from.name);
+  return target;
 }
 
 async function commit(id: number): Promise<void> {
@@ -155,9 +160,10 @@ async function commit(id: number): Promise<void> {
     const { folder, part } = transfer ?? {};
     if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
     await removeIn(folder, transfer.name);
+    let placed: FileSystemFileHandle = part;
+    // A moved handle names the file at its new place.
     if (typeof part.move === 'function') await part.move(transfer.name);
-    else await copyInto(folder, part, transfer.name);
-    const placed = await folder.getFileHandle(transfer.name);
+    else placed = await copyInto(folder, part, transfer.name);
     post({ type: 'committed', id, file: await placed.getFile() });
   } catch (error) {
     await removeIn(transfer?.folder, transfer?.partName ?? '');

@@ -32,7 +32,11 @@ let diskTail: Promise<unknown> = Promise.resolve();
 
 function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
   if (!disk) return Promise.resolve();
-  const run = () => disk.then(work);
+  const run = () =>
+    disk.then(work).catch((error: unknown) => {
+      folderCache.clear();
+      throw error;
+    });
   const result = diskTail.then(run, run);
   diskTail = result.catch((error: unknown) => console.log('fileSystem: disk write failed', error));
   return result.then(() => undefined);
@@ -42,9 +46,30 @@ function partsOf(path: string): string[] {
   return key(path).split('/').filter(Boolean);
 }
 
+// Folder handles found before, by path: every lookup on disk is a call to the browser's process,
+// and a download's file lies four folders deep. A folder removed here leaves the cache with it; any
+// failed disk work empties it, in case a folder went elsewhere (another tab).
+const folderCache = new Map<string, Directory>();
+
+function forgetFolders(path: string): void {
+  const at = partsOf(path).join('/');
+  for (const cached of [...folderCache.keys()]) {
+    if (cached === at || cached.startsWith(`${at}/`)) folderCache.delete(cached);
+  }
+}
+
 async function folderHandle(root: Directory, parts: string[], create: boolean): Promise<Directory> {
   let folder = root;
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  for (let end = 1; end <= parts.length; end += 1) {
+    const at = parts.slice(0, end).join('/');
+    const cached = folderCache.get(at);
+    if (cached) {
+      folder = cached;
+      continue;
+    }
+    folder = await folder.getDirectoryHandle(parts[end - 1], { create });
+    folderCache.set(at, folder);
+  }
   return folder;
 }
 
@@ -56,6 +81,7 @@ async function fileHandle(root: Directory, path: string): Promise<FileSystemFile
 
 async function removeFromDisk(root: Directory, path: string): Promise<void> {
   const parts = partsOf(path);
+  forgetFolders(path);
   try {
     const folder = await folderHandle(root, parts.slice(0, -1), false);
     await folder.removeEntry(parts[parts.length - 1], { recursive: true });
@@ -183,11 +209,13 @@ export const fileSystem = {
       const parts = partsOf(to);
       if (typeof source.move === 'function') {
         await source.move(await folderHandle(root, parts.slice(0, -1), true), parts[parts.length - 1]);
+        // A moved handle names the file at its new place.
+        files.set(key(to), await source.getFile());
       } else {
         await writeToDisk(root, to, moved);
         await removeFromDisk(root, from);
+        files.set(key(to), await (await fileHandle(root, to)).getFile());
       }
-      files.set(key(to), await (await fileHandle(root, to)).getFile());
     });
   },
   size: async (path) => {
