@@ -31,6 +31,11 @@ const scope = self as unknown as {
 };
 
 const BUFFER_BYTES = 1024 * 1024;
+
+type FillingRead = (
+  view: Uint8Array<ArrayBuffer>,
+  options: { min: number },
+) => Promise<ReadableStreamReadResult<Uint8Array<ArrayBuffer>>>;
 const transfers = new Map<number, Transfer>();
 
 function post(message: FromWorker): void {
@@ -65,10 +70,14 @@ async function copyBody(body: ReadableStream<Uint8Array>, handle: SyncAccessHand
   if (byob) {
     let buffer = new ArrayBuffer(BUFFER_BYTES);
     for (;;) {
-      const { done, value } = await byob.read(new Uint8Array(buffer));
+      // Filled before it is written where the browser can: fewer, larger writes.
+      const { done, value } = await (byob.read as FillingRead).call(byob, new Uint8Array(buffer), {
+        min: BUFFER_BYTES,
+      });
+      // The last bytes may come with the end.
+      if (value?.byteLength) wrote(value);
       if (done || !value) break;
-      wrote(value);
-      buffer = value.buffer as ArrayBuffer;
+      buffer = value.buffer;
     }
   } else {
     const reader = body.getReader();
