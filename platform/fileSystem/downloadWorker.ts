@@ -42,9 +42,17 @@ function post(message: FromWorker): void {
   scope.postMessage(message);
 }
 
-async function folderOf(parts: string[]): Promise<FileSystemDirectoryHandle> {
+// The folders of earlier downloads: each lookup is a call to the browser's process. A folder the
+// page has removed since fails the open, which then looks again from the root.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+async function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
+  const at = parts.join('/');
+  const known = fresh ? undefined : folders.get(at);
+  if (known) return known;
   let folder = await navigator.storage.getDirectory();
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+  folders.set(at, folder);
   return folder;
 }
 
@@ -52,10 +60,19 @@ async function removeIn(folder: FileSystemDirectoryHandle | undefined, name: str
   await folder?.removeEntry(name).catch(() => undefined);
 }
 
-/** Reads the body into the file, through one reused buffer where the stream allows it. */
-async function copyBody(body: ReadableStream<Uint8Array>, handle: SyncAccessHandle, id: number, total: number) {
+/**
+ * Reads the body into the file, through one reused buffer where the stream allows it. The first
+ * piece is read while the file is still being opened.
+ */
+async function copyBody(
+  body: ReadableStream<Uint8Array>,
+  opening: Promise<SyncAccessHandle>,
+  id: number,
+  total: number,
+) {
   let received = 0;
-  const wrote = (piece: Uint8Array) => {
+  const wrote = async (piece: Uint8Array) => {
+    const handle = await opening;
     let at = 0;
     while (at < piece.byteLength) at += handle.write(piece.subarray(at), { at: received + at });
     received += piece.byteLength;
@@ -75,7 +92,7 @@ async function copyBody(body: ReadableStream<Uint8Array>, handle: SyncAccessHand
         min: BUFFER_BYTES,
       });
       // The last bytes may come with the end.
-      if (value?.byteLength) wrote(value);
+      if (value?.byteLength) await wrote(value);
       if (done || !value) break;
       buffer = value.buffer;
     }
@@ -84,7 +101,7 @@ async function copyBody(body: ReadableStream<Uint8Array>, handle: SyncAccessHand
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      wrote(value);
+      await wrote(value);
     }
   }
   return received;
@@ -95,19 +112,20 @@ async function start({ id, url, headers, folder, name }: Extract<ToWorker, { typ
   transfers.set(id, transfer);
   let handle: SyncAccessHandle | undefined;
   // The file is opened while the request is on its way.
-  const opening = (async () => {
-    transfer.folder = await folderOf(folder);
+  const open = async (fresh: boolean) => {
+    transfer.folder = await folderOf(folder, fresh);
     transfer.part = (await transfer.folder.getFileHandle(transfer.partName, { create: true })) as WorkerFile;
     const opened = await transfer.part.createSyncAccessHandle!();
     opened.truncate(0);
     return opened;
-  })();
+  };
+  const opening = open(false).catch(() => open(true));
   opening.catch(() => undefined);
   try {
     const response = await fetch(url, { headers, signal: transfer.controller.signal });
-    handle = await opening;
     if (!response.ok || !response.body) {
       await response.body?.cancel().catch(() => undefined);
+      handle = await opening;
       handle.close();
       handle = undefined;
       await removeIn(transfer.folder, transfer.partName);
@@ -118,7 +136,8 @@ async function start({ id, url, headers, folder, name }: Extract<ToWorker, { typ
     const length = Number(response.headers.get('Content-Length'));
     const total = Number.isFinite(length) && length > 0 ? length : 0;
     post({ type: 'progress', id, received: 0, total });
-    const bytesWritten = await copyBody(response.body, handle, id, total);
+    const bytesWritten = await copyBody(response.body, opening, id, total);
+    handle = await opening;
     handle.flush();
     handle.close();
     handle = undefined;
@@ -168,11 +187,18 @@ async function commit(id: number): Promise<void> {
   try {
     const { folder, part } = transfer ?? {};
     if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
-    await removeIn(folder, transfer.name);
     let placed: FileSystemFileHandle = part;
-    // A moved handle names the file at its new place.
-    if (typeof part.move === 'function') await part.move(transfer.name);
-    else placed = await copyInto(folder, part, transfer.name);
+    // A moved handle names the file at its new place. A file in the way is removed only when the
+    // move did not replace it.
+    if (typeof part.move === 'function') {
+      await part.move(transfer.name).catch(async () => {
+        await removeIn(folder, transfer.name);
+        await part.move!(transfer.name);
+      });
+    } else {
+      await removeIn(folder, transfer.name);
+      placed = await copyInto(folder, part, transfer.name);
+    }
     post({ type: 'committed', id, file: await placed.getFile() });
   } catch (error) {
     await removeIn(transfer?.folder, transfer?.partName ?? '');
