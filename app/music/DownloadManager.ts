@@ -1,7 +1,7 @@
 // Puts a zevoroz playlist on the device: its songs one after another, in playlist order, into the
 // current month's folder, each recorded in the offline store once its file is in place.
 import { alerts } from '../../platform/alerts';
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem, prepareDownloads } from '../../platform/fileSystem';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { describeError, log } from '../services/log';
 import {
@@ -85,6 +85,8 @@ export class DownloadManager {
     this.finished = new Promise((resolve) => {
       this.endChain = resolve;
     });
+    // Whatever the transfers need starts while the songs are looked up.
+    prepareDownloads();
     this.playlistId = playlistId;
     const songData = await fetchSongsForZevoroz(token, playlistId, month);
     this.songs = [...songs];

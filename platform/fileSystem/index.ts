@@ -202,16 +202,21 @@ export const fileSystem = {
     files.delete(key(from));
     files.set(key(to), moved);
     await onDisk(async (root) => {
-      await removeFromDisk(root, to);
       const source = (await fileHandle(root, from)) as FileSystemFileHandle & {
         move?: (folder: Directory, name: string) => Promise<void>;
       };
       const parts = partsOf(to);
       if (typeof source.move === 'function') {
-        await source.move(await folderHandle(root, parts.slice(0, -1), true), parts[parts.length - 1]);
+        const folder = await folderHandle(root, parts.slice(0, -1), true);
+        // A move replaces a file in its way; anything else there is removed first.
+        await source.move(folder, parts[parts.length - 1]).catch(async () => {
+          await removeFromDisk(root, to);
+          await source.move!(folder, parts[parts.length - 1]);
+        });
         // A moved handle names the file at its new place.
         files.set(key(to), await source.getFile());
       } else {
+        await removeFromDisk(root, to);
         await writeToDisk(root, to, moved);
         await removeFromDisk(root, from);
         files.set(key(to), await (await fileHandle(root, to)).getFile());
@@ -366,6 +371,11 @@ function startDownloadWorker(): Promise<Worker | null> {
     });
   });
   return downloadWorker;
+}
+
+/** Starts what downloads to disk need, so the first one does not wait for it; nothing elsewhere. */
+export function prepareDownloads(): void {
+  void ready.then(startDownloadWorker);
 }
 
 function errorFrom({ name, message }: { name: string; message: string }): Error {
