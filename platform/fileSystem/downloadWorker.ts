@@ -138,7 +138,8 @@ async function start({ id, url, headers, folder, name }: Extract<ToWorker, { typ
     post({ type: 'progress', id, received: 0, total });
     const bytesWritten = await copyBody(response.body, opening, id, total);
     handle = await opening;
-    handle.flush();
+    // Closed without a flush, as the page's writable streams close: a flush waits for the disk
+    // itself, a few ms a song.
     handle.close();
     handle = undefined;
     post({ type: 'written', id, status: response.status, bytesWritten });
