@@ -107,8 +107,12 @@ async function copyBody(
   return received;
 }
 
-async function start({ id, url, headers, folder, name }: Extract<ToWorker, { type: 'start' }>) {
-  const transfer: Transfer = { controller: new AbortController(), name, partName: `${name}.part` };
+async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWorker, { type: 'start' }>) {
+  const transfer: Transfer = {
+    controller: new AbortController(),
+    name,
+    partName: inPlace ? name : `${name}.part`,
+  };
   transfers.set(id, transfer);
   let handle: SyncAccessHandle | undefined;
   // The file is opened while the request is on its way.
@@ -142,7 +146,8 @@ async function start({ id, url, headers, folder, name }: Extract<ToWorker, { typ
     // itself, a few ms a song.
     handle.close();
     handle = undefined;
-    post({ type: 'written', id, status: response.status, bytesWritten });
+    const file = inPlace ? await transfer.part!.getFile() : undefined;
+    post({ type: 'written', id, status: response.status, bytesWritten, file });
   } catch (error) {
     // A file still being opened is closed too: its lock would keep it from being removed.
     handle ??= await opening.catch(() => undefined);
@@ -212,6 +217,7 @@ scope.onmessage = ({ data }) => {
   if (data.type === 'start') void start(data);
   else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
   else if (data.type === 'commit') void commit(data.id);
+  else if (data.type === 'keep') transfers.delete(data.id);
   else if (data.type === 'drop') {
     const transfer = transfers.get(data.id);
     transfers.delete(data.id);

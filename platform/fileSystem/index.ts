@@ -438,6 +438,11 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
         } else if (signal?.aborted) {
           worker.postMessage({ type: 'drop', id });
           fail(errorFrom({ name: 'AbortError', message: 'Download aborted' }));
+        } else if (message.file) {
+          worker.postMessage({ type: 'keep', id });
+          files.set(key(request.path), message.file);
+          settle();
+          resolve(answer);
         } else {
           void putInPlace(answer);
         }
@@ -451,6 +456,10 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
       headers: request.headers ?? {},
       folder: parts.slice(0, -1),
       name: parts[parts.length - 1],
+      // With no file at the path there is none to keep, and the file needs no move at the end: a
+      // broken download still leaves nothing there. Only a reload mid-transfer can leave a short
+      // file, as a temporary file it is checked before it is used.
+      inPlace: !files.has(key(request.path)),
     });
   });
 }
