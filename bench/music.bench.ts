@@ -28,15 +28,26 @@ const MB = 1024 * 1024;
 const BYTES_PER_SECOND = 8000;
 const SONG_SIZES = [1, 20] as const;
 const LIST_SIZES = [100, 1000] as const;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const TOKEN = 'bench-zevoroz-token';
 const OPTIONS = [5101, 5102, 5103, 5104];
 
 type DownloadMeasure =
-  'download' | 'direct' | 'transfer' | 'downloadHeap' | 'directHeap' | 'downloadKept' | 'directKept';
+  | 'download'
+  | 'direct'
+  | 'warmDownload'
+  | 'warmDirect'
+  | 'transfer'
+  | 'downloadHeap'
+  | 'directHeap'
+  | 'downloadKept'
+  | 'directKept';
 type Profile = 'disk' | 'memory';
 const PROFILES: Profile[] = ['disk', 'memory'];
-const downloads: Record<Profile, Record<number, Record<DownloadMeasure, number[]>>> = { disk: {}, memory: {} };
+const downloads: Record<Profile, Record<number, Record<DownloadMeasure, number[]>>> = {
+  disk: {},
+  memory: {},
+};
 const lists: Record<number, Record<'open' | 'scroll', number[]>> = {};
 
 function songsOf(megabytes: number): string[] {
@@ -176,10 +187,22 @@ async function downloadRound(megabytes: number): Promise<void> {
       const transfer = await measured(() =>
         page.evaluate((list) => window.musicBench!.runTransfer(list), urls),
       );
+      // Both again in the same page: the download's worker, the page's code and its connections
+      // are warm on both sides by now.
+      const warmDownload = await measured(() =>
+        page.evaluate(([token]) => window.musicBench!.runDownload(9301, 4, token), [TOKEN] as const),
+      );
+      if (warmDownload.round.songs !== 4)
+        throw new Error(`Only ${warmDownload.round.songs} songs downloaded`);
+      const warmDirect = await measured(() =>
+        page.evaluate((list) => window.musicBench!.runDirect(list), urls),
+      );
       const rate = ({ round }: { round: MusicBenchRound }) => round.bytes / MB / (round.ms / 1000);
       keepRound(downloads[profile], megabytes, {
         download: rate(download),
         direct: rate(direct),
+        warmDownload: rate(warmDownload),
+        warmDirect: rate(warmDirect),
         transfer: rate(transfer),
         downloadHeap: (download.heap.peak - download.heap.before) / MB,
         directHeap: (direct.heap.peak - direct.heap.before) / MB,
@@ -259,8 +282,13 @@ function downloadLines(profile: Profile, title: string): string[] {
     `Playlist download, 4 songs, headless Chromium, ${title} (median of ${ROUNDS} rounds)`,
     ...SONG_SIZES.map(
       (size) =>
-        `  ${String(size).padStart(2)} MB a song: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)} (aim: at least 0.7); the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
+        `  ${String(size).padStart(2)} MB a song, first in a new page: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)}; the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
     ),
+    ...SONG_SIZES.map(
+      (size) =>
+        `  ${String(size).padStart(2)} MB a song, again in that page: download ${m(size, 'warmDownload').toFixed(1)} MB/s, direct GETs ${m(size, 'warmDirect').toFixed(1)} MB/s, ratio ${(m(size, 'warmDownload') / m(size, 'warmDirect')).toFixed(2)}`,
+    ),
+    '  aim: ratio at least 0.7',
     ...SONG_SIZES.map(
       (size) =>
         `  ${String(size).padStart(2)} MB a song: peak script memory above the start (page and workers, heap and buffers): download ${m(size, 'downloadHeap').toFixed(1)} MB, direct ${m(size, 'directHeap').toFixed(1)} MB`,
@@ -269,7 +297,7 @@ function downloadLines(profile: Profile, title: string): string[] {
       (size) =>
         `  ${String(size).padStart(2)} MB a song: kept after a collection: download ${m(size, 'downloadKept').toFixed(1)} MB, direct ${m(size, 'directKept').toFixed(1)} MB`,
     ),
-    '  aim: the download\'s peak flat from 1 MB to 20 MB a song',
+    "  aim: the download's peak flat from 1 MB to 20 MB a song",
   ];
 }
 
