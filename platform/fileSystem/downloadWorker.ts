@@ -73,6 +73,9 @@ async function copyBody(
   let received = 0;
   const wrote = async (piece: Uint8Array) => {
     const handle = await opening;
+    // Sized once to the announced length: a file grown piece by piece is copied again at every
+    // piece where the browser keeps it in memory (an off-the-record window).
+    if (received === 0 && total > piece.byteLength) handle.truncate(total);
     let at = 0;
     while (at < piece.byteLength) at += handle.write(piece.subarray(at), { at: received + at });
     received += piece.byteLength;
@@ -142,6 +145,9 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
     post({ type: 'progress', id, received: 0, total });
     const bytesWritten = await copyBody(response.body, opening, id, total);
     handle = await opening;
+    // The file is as long as what arrived, whatever the length said: the size check after the
+    // download relies on it.
+    handle.truncate(bytesWritten);
     // Closed without a flush, as the page's writable streams close: a flush waits for the disk
     // itself, a few ms a song.
     handle.close();
