@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createDevServer } from '../devserver/server';
+import { startMusicServiceDoubles } from '../devserver/musicServices';
 import { standInServiceEnv } from '../devserver/fixtures/floorRoster';
 
 const vite = 'node_modules/vite/bin/vite.js';
@@ -43,10 +44,12 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000):
 
 async function main(): Promise<number> {
   const double = await createDevServer({ port: 0, host: '127.0.0.1' });
+  const music = await startMusicServiceDoubles();
   let preview: ChildProcess | undefined;
   const stop = async () => {
     if (preview && preview.exitCode === null) preview.kill('SIGTERM');
     await double.close();
+    await music.close();
   };
   const onSignal = () => {
     void stop().finally(() => process.exit(130));
@@ -64,6 +67,8 @@ async function main(): Promise<number> {
       RAVO_SIGN_IN_TIMEOUT_MS: '3000',
       // The double's maps and face services take only their own keys.
       ...standInServiceEnv,
+      // The centre catalogue and the media server, each a double on a port of its own.
+      ...music.env,
     };
     const built = await run(process.execPath, [vite, 'build', '--logLevel', 'warn'], env);
     if (built !== 0) return built;
@@ -87,7 +92,13 @@ async function main(): Promise<number> {
       'e2e/vitest.config.ts',
       ...process.argv.slice(2),
     ];
-    return await run(process.execPath, args, { ...env, E2E_APP_URL: appUrl, E2E_API_URL: double.url });
+    return await run(process.execPath, args, {
+      ...env,
+      E2E_APP_URL: appUrl,
+      E2E_API_URL: double.url,
+      E2E_CATALOGUE_URL: music.catalogue.url,
+      E2E_MEDIA_SERVER_URL: music.mediaServer.url,
+    });
   } finally {
     await stop();
   }

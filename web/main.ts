@@ -21,7 +21,7 @@ loadFonts([
 ]);
 
 // The kit gallery, the drawer page, the playlist player and the sign-in kit's page are development
-// aids: ?gallery, ?drawer, ?playlist=<id> and ?sso-kit open them on the dev server, and in a build
+// aids: ?gallery, ?drawer, ?playlist=<id>, ?song-options, ?playlist-editor and ?sso-kit open them on the dev server, and in a build
 // made with RAVO_KIT_GALLERY=true (the end-to-end build). Store builds leave that setting off. Each is a chunk of its own, fetched only
 // when asked for.
 const galleryAllowed = __DEV__ || getConfig().KIT_GALLERY === 'true';
@@ -35,6 +35,9 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   void import('./musicBench').then(({ installMusicBench }) => installMusicBench());
 } else if (galleryAllowed && query.has('sso-kit')) {
   void import('./ssoKitPage').then(({ mountSsoKitPage }) => mountSsoKitPage(rootTag));
+} else if (galleryAllowed && query.has('remote')) {
+  // The media-server remote, which no drawer control opens, under the same setting.
+  void import('./remotePage').then(({ mountRemotePage }) => mountRemotePage(rootTag));
 } else if (galleryAllowed && query.has('gallery')) {
   void import('./gallery').then(({ showGallery }) => showGallery(rootTag));
 } else if (galleryAllowed && query.has('form-kit')) {
@@ -46,6 +49,10 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
 } else if (galleryAllowed && query.has('playlist')) {
   void import('./playlistPage').then(({ mountPlaylistPage, playlistParamsOf }) =>
     mountPlaylistPage(rootTag, playlistParamsOf(query)),
+  );
+} else if (galleryAllowed && (query.has('song-options') || query.has('playlist-editor'))) {
+  void import('./songOptionsPage').then(({ mountSongOptionsPage, songOptionsParamsOf }) =>
+    mountSongOptionsPage(rootTag, songOptionsParamsOf(query)),
   );
 } else if (galleryAllowed && query.has('drawer')) {
   void import('./drawerPage').then(({ drawerKindOf, mountDrawerPage }) =>

@@ -86,36 +86,47 @@ function adminPath(path: string, currentDate: string, type?: string): string {
 
 /**
  * Loading on, the request, the outcome, loading off. A failure is logged and leaves the state as it
- * was; nothing is shown and the promise still resolves, so callers that do not wait lose nothing.
+ * was; nothing is shown and the promise still resolves (with nothing), so callers that do not wait
+ * lose nothing. On success it resolves with what went into the store.
  */
-function fetchPlaylists(
+function fetchPlaylists<T>(
   path: string,
   token: string | undefined,
-  onAnswer: (answer: unknown) => AppAction,
-): AppThunk<Promise<void>> {
+  fromAnswer: (answer: unknown) => T,
+  toAction: (value: T) => AppAction,
+): AppThunk<Promise<T | undefined>> {
   return async (dispatch) => {
     dispatch(setLoading(true));
     try {
       const answer = await FetchUtil.parseResponse(
         await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })),
       );
-      dispatch(onAnswer(answer));
+      const value = fromAnswer(answer);
+      dispatch(toAction(value));
+      return value;
     } catch (error) {
       log.warn(`Playlists not loaded from ${path.split('?')[0]}: ${describeError(error)}`);
+      return undefined;
     } finally {
       dispatch(setLoading(false));
     }
   };
 }
 
-/** The month's admin playlists, of one sub-format when `type` is given. */
+/**
+ * The month's admin playlists, of one sub-format when `type` is given. Resolves with the list that
+ * went into the store, so a caller can tell its own answer from those of other requests.
+ */
 export function fetchAdminPlaylists(
   token: string | undefined,
   currentDate: string,
   type?: string,
-): AppThunk<Promise<void>> {
-  return fetchPlaylists(adminPath('zevorozs/v1/playlists/admin', currentDate, type), token, (answer) =>
-    setAdminPlaylists(playlistsOf(answer)),
+): AppThunk<Promise<AdminPlaylist[] | undefined>> {
+  return fetchPlaylists(
+    adminPath('zevorozs/v1/playlists/admin', currentDate, type),
+    token,
+    playlistsOf,
+    setAdminPlaylists,
   );
 }
 
@@ -124,11 +135,12 @@ export function fetchAdminSubformatsPlaylists(
   token: string | undefined,
   currentDate: string,
   type?: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<SubformatSection[] | undefined>> {
   return fetchPlaylists(
     adminPath('zevorozs/v1/playlists/admin/getPlaylistsBySubformats', currentDate, type),
     token,
-    (answer) => setAdminSubformatsPlaylists(groupBySubformat(playlistsOf(answer))),
+    (answer) => groupBySubformat(playlistsOf(answer)),
+    setAdminSubformatsPlaylists,
   );
 }
 
@@ -206,7 +218,10 @@ async function send(method: Send, path: string, body: unknown, token: string | u
   }
 }
 
-/** Creates a playlist of one option per admin playlist; then the list is fetched again and the stack goes back. */
+/**
+ * Creates a playlist of one option per admin playlist; then the list is fetched again and the stack
+ * goes back. Resolves with whether the server took it, so the editor can say when it did not.
+ */
 export function createPlaylist(
   token: string | undefined,
   playlistName: string,
@@ -214,15 +229,20 @@ export function createPlaylist(
   currentDate: string,
   navigation: PlaylistNavigation | undefined,
   subformatName: string | undefined,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const body = { playlistName, songIDArray, currentDate, subformatName };
-    if (!(await send('POST', 'zevorozs/v1/playlists', body, token))) return;
+    if (!(await send('POST', 'zevorozs/v1/playlists', body, token))) return false;
     await dispatch(fetchZevorozPlaylists(token, currentDate));
     navigation?.popToTop?.();
+    return true;
   };
 }
 
+/**
+ * Changes a playlist's name and options; as `createPlaylist`. `whenSaved` runs once the server has
+ * taken the change (the editor drops the stale offline copy there, so a failed update keeps it).
+ */
 export function updatePlaylist(
   token: string | undefined,
   playlistName: string,
@@ -230,12 +250,16 @@ export function updatePlaylist(
   currentDate: string,
   playlistId: number | string,
   navigation: PlaylistNavigation | undefined,
-): AppThunk<Promise<void>> {
+  whenSaved?: () => Promise<void>,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const body = { playlistId, playlistName, songIDArray, currentDate };
-    if (!(await send('PUT', 'zevorozs/v1/playlists', body, token))) return;
+    if (!(await send('PUT', 'zevorozs/v1/playlists', body, token))) return false;
+    // Before the list is fetched again, so the pages shown next already see what it did.
+    await whenSaved?.();
     await dispatch(fetchZevorozPlaylists(token, currentDate));
     navigation?.popToTop?.();
+    return true;
   };
 }
 

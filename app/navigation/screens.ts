@@ -116,10 +116,10 @@ export const screens = {
   // Class music
   Playlists: notYet,
   PlaylistSubformat: notYet,
-  CreatePlaylist: notYet,
+  CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
-  MusicUserSetupPage: notYet,
-  Remote: notYet,
+  MusicUserSetupPage: music.page('MusicUserSetupPage'),
+  Remote: music.page('Remote'),
 } satisfies Record<string, PageComponent>;
 
 export type PageName = keyof typeof screens;

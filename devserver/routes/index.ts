@@ -20,6 +20,7 @@ import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
+import { musicOptionRoutes } from './musicOptions';
 import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
 import { performanceRoutes } from './performance';
@@ -44,6 +45,8 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  // After the admin list's own paths, which its ":id" would also match.
+  ...musicOptionRoutes,
   ...musicPlaylistRoutes,
   ...classMediaRoutes,
   ...loginRoutes,

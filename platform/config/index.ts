@@ -9,6 +9,8 @@ type Env = Record<string, string | boolean | undefined>;
 const DOUBLE = 'http://127.0.0.1:4010/';
 // The double also answers on "localhost", which stands in for the staging host.
 const DOUBLE_STAGE = 'http://localhost:4010/';
+// The centre catalogue's double runs on a port of its own (devserver/musicServices.ts).
+const CATALOGUE_DOUBLE = 'http://127.0.0.1:4011/';
 
 function readEnv(): Env {
   try {
@@ -21,6 +23,11 @@ function readEnv(): Env {
 function text(env: Env, name: string, fallback: string): string {
   const value = env[`RAVO_${name}`];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function port(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name, ''));
+  return Number.isInteger(value) && value > 0 && value < 65536 ? value : fallback;
 }
 
 function milliseconds(env: Env, name: string, fallback: number): number {
@@ -102,6 +109,9 @@ export function defaultConfig(env: Env = readEnv()): BuildConfig {
     KIT_GALLERY: text(env, 'KIT_GALLERY', 'false'),
     CHAT_SERVICE_URL: text(env, 'CHAT_SERVICE_URL', `${prodApi}chatService/`),
     HELPLINE_WHATSAPP_NUMBER: text(env, 'HELPLINE_WHATSAPP_NUMBER', '+918040000000'),
+    MUSIC_CATALOGUE_URL: text(env, 'MUSIC_CATALOGUE_URL', CATALOGUE_DOUBLE),
+    MEDIA_SERVER_PORT: port(env, 'MEDIA_SERVER_PORT', 7070),
+    REMOTE_FALLBACK_PICTURE: text(env, 'REMOTE_FALLBACK_PICTURE', ''),
   };
 }
 

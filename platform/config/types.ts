@@ -74,4 +74,10 @@ export interface BuildConfig {
   CHAT_SERVICE_URL: string;
   /** The employee helpline's WhatsApp number, international form with a leading plus. */
   HELPLINE_WHATSAPP_NUMBER: string;
+  /** The centre catalogue (cities and their centres), a host of its own, ending with "/". */
+  MUSIC_CATALOGUE_URL: string;
+  /** The port the centre's media server answers on, over plain HTTP. */
+  MEDIA_SERVER_PORT: number;
+  /** Picture of a media-server item that has none; empty: the app's own drawing. */
+  REMOTE_FALLBACK_PICTURE: string;
 }

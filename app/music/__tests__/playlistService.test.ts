@@ -155,6 +155,40 @@ describe('create, update and delete', () => {
   });
 });
 
+describe('create and update tell their caller whether the server took the playlist', () => {
+  test.each([
+    ['create taken', 'create', 200, true],
+    ['create refused', 'create', 400, false],
+    ['update taken', 'update', 200, true],
+    ['update refused', 'update', 500, false],
+  ])('%s', async (_case, which, status, saved) => {
+    const { calls } = stubFetch(
+      (call) => (call.method === 'GET' ? { body: { playlists: [] } } : { status, body: { message: 'x' } }),
+      TEST_BASE_URL,
+    );
+    const whenSaved = vi.fn(async () => {
+      // Runs after the server's answer and before the list is fetched again.
+      expect(calls.map((c) => c.method)).toEqual(['PUT']);
+    });
+    const navigation = { popToTop: vi.fn() };
+    const outcome = await ctx.store.dispatch(
+      which === 'create'
+        ? createPlaylist('t', 'Mine', [5101], THIS_MONTH, navigation, 'Dance')
+        : updatePlaylist('t', 'Mine', [5101], THIS_MONTH, 7, navigation, whenSaved),
+    );
+    expect(outcome).toBe(saved);
+    expect(navigation.popToTop).toHaveBeenCalledTimes(saved ? 1 : 0);
+    if (which === 'update') expect(whenSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  test('no network: not taken', async () => {
+    stubFetch(() => new TypeError('Failed to fetch'), TEST_BASE_URL);
+    expect(await ctx.store.dispatch(createPlaylist('t', 'Mine', [1], THIS_MONTH, undefined, 'GX'))).toBe(
+      false,
+    );
+  });
+});
+
 describe('offline playlists', () => {
   test("lists the selected month's entries newest first", async () => {
     await storeEntries(entry(1, THIS_MONTH), entry(3, NEXT_MONTH), entry(2));
