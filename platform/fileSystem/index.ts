@@ -357,12 +357,22 @@ function startDownloadWorker(): Promise<Worker | null> {
       resolve(null);
       return;
     }
+    let started = false;
     worker.addEventListener('error', (event) => {
       console.log('fileSystem: download worker failed', event.message);
+      // One that never started stays unused: downloads stream on the page.
       resolve(null);
+      if (!started) return;
+      // Downloads under way would wait for ever: they fail, and the next starts a new worker.
+      worker.terminate();
+      downloadWorker = undefined;
+      for (const [id, listener] of [...workerListeners]) {
+        listener({ type: 'failed', id, name: 'Error', message: 'The download worker stopped' });
+      }
     });
     worker.addEventListener('message', ({ data }: MessageEvent<FromWorker>) => {
       if (data.type === 'ready') {
+        started = data.usable;
         if (!data.usable) worker.terminate();
         resolve(data.usable ? worker : null);
       } else {
