@@ -117,6 +117,8 @@ export class DownloadManager {
     write
       .then(
         async () => {
+          // The first song is on its way while the chain reports its start.
+          this.startAhead(-1, songData ?? undefined, '');
           this.offlineSongs = await listMonthFolder(month);
           this.report({ progressPercentage: 0, showProgress: true });
           await this.startDownloadingNextSong(0, songData ?? undefined);
@@ -158,9 +160,9 @@ export class DownloadManager {
   }
 
   /**
-   * Starts the transfer of the song after `index` while this one is checked and put in place: the
-   * transfers still run one after another, in playlist order, but the wait between them goes. A
-   * song that is this one's file again waits for its turn.
+   * Starts the transfer of the song after `index` (-1: the first) while this one is checked and put
+   * in place: the transfers still run one after another, in playlist order, but the wait between
+   * them goes. A song that is this one's file again waits for its turn.
    */
   private startAhead(index: number, songData: SongData | undefined, current: string): void {
     const next = index + 1;
