@@ -2,7 +2,8 @@
 // platform's web stand-ins cost the start-up several milliseconds, more with a debugger attached.
 // Warnings and errors still go out. Imported first by the entry, so it holds from the first module.
 if (!__DEV__) {
-  const quiet = () => {};
+  // Marked so that the app's log skips its redaction for these lines (app/services/log.ts).
+  const quiet = Object.assign(() => {}, { [Symbol.for('ravo.log.silenced')]: true });
   console.log = quiet;
   console.info = quiet;
 }

@@ -3,6 +3,9 @@
 // the signed-in chunk and the chunk of the user's first page (with what they import) at once, while
 // the app's own script is still loading and running. Without it those fetches start only when that
 // script is done, and a stored sign-in's drawer waits for them.
+// Those chunks also carry V8's compile hint, so that the browser compiles their functions while it
+// fetches them, on a background thread, rather than one by one on the main thread as the drawer's
+// first drawing calls them: the hint is what the drawer's start needs most of their code for.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
@@ -14,6 +17,9 @@ const REGISTRY = 'app/navigation/screens.ts';
 const USER_KEY = 'USER';
 
 type OutputChunk = Rolldown.OutputChunk;
+
+/** V8's explicit compile hint: compile every function of the file eagerly, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function moduleFile(base: string): string | undefined {
   return [`${base}/index.ts`, `${base}/index.tsx`, `${base}.tsx`, `${base}.ts`].find((file) =>
@@ -71,11 +77,13 @@ function preloadScript(common: string[], byType: Record<string, string[]>): stri
 })();`;
 }
 
-export function signedInPreload(root: string): Plugin {
+export function signedInPreload(root: string): Plugin[] {
   let base = '/';
   /** The script's file in this build, once written. */
   let scriptFile: string | undefined;
-  return {
+  /** The files of the chunks the script asks for, which get the compile hint. */
+  const hinted = new Set<string>();
+  const main: Plugin = {
     name: 'signed-in-preload',
     apply: 'build',
     // Before the core's page step, which writes the page once the bundle is done.
@@ -85,6 +93,7 @@ export function signedInPreload(root: string): Plugin {
     },
     generateBundle(_options, bundle) {
       scriptFile = undefined;
+      hinted.clear();
       const chunks = Object.values(bundle).filter((each): each is OutputChunk => each.type === 'chunk');
       const byFile = new Map(chunks.map((each) => [each.fileName, each]));
       const holding = (id: string) => chunks.find((each) => each.moduleIds.includes(id));
@@ -108,6 +117,7 @@ export function signedInPreload(root: string): Plugin {
         const chunk = holding(file);
         if (chunk) byType[type] = files(chunk).filter((name) => !common.includes(name));
       }
+      for (const file of [...common, ...Object.values(byType).flat()]) hinted.add(file.slice(base.length));
       const reference = this.emitFile({
         type: 'asset',
         name: 'preloadSignedIn.js',
@@ -123,4 +133,22 @@ export function signedInPreload(root: string): Plugin {
       },
     },
   };
+  const hint: Plugin = {
+    name: 'signed-in-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After every other step that writes into the chunks: the magic comment works only as the
+      // file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const each of Object.values(bundle)) {
+          if (each.type !== 'chunk' || !hinted.has(each.fileName) || each.code.startsWith(COMPILE_HINT))
+            continue;
+          each.code = `${COMPILE_HINT}\n${each.code}`;
+        }
+      },
+    },
+  };
+  return [main, hint];
 }

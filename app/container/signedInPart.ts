@@ -1,16 +1,17 @@
 // The signed-in part (drawers, side panel, menus, modal hosts) is a chunk of its own. It is fetched
 // early, so that a sign-in seldom waits for it: a stored sign-in as soon as the stored record is
 // found, a fresh one while its sign-in request runs.
+import { createElement } from 'react';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../constants/StorageKeys';
-import { chunk, chunkOf } from '../navigation/lazyPages';
+import { chunk, chunkOf, QuietPageLoading } from '../navigation/lazyPages';
 import { screens, type PageName } from '../navigation/screens';
 import { describeError, log } from '../services/log';
 
 export const signedInPart = chunk(() => import('./SignedInView'));
 
-/** The signed-in part as the container draws it. */
-export const SignedInPart = signedInPart.component('SignedInView');
+/** The signed-in part as the container draws it; a spinner shows only if its chunk is late. */
+export const SignedInPart = signedInPart.component('SignedInView', createElement(QuietPageLoading));
 
 /**
  * The first page of each drawer (kept equal to the route tables', which are the signed-in chunk's),

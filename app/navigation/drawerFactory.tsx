@@ -1,20 +1,25 @@
 // Builds the drawers from their route tables; part of the signed-in chunk, with the side panel.
-import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { EdgeSwipe } from './EdgeSwipe';
-import { makeStack, OwnContainer, routeScreen } from './navigatorFactory';
+import { makeStack, OwnContainer, routeScreen, ScreenInputsContext } from './navigatorFactory';
 import type { NavigatorRoute } from './routeTables';
 import type { PageName } from './screens';
-import { DrawerSidePanel, type SidePanelInputs } from './sidePanel/DrawerSidePanel';
+import {
+  DrawerSidePanel,
+  type DrawerSidePanelProps,
+  type SidePanelInputs,
+} from './sidePanel/DrawerSidePanel';
 import type { ScreenInputs } from './types';
 import { afterFirstScreen, firstScreenShown } from '../startup/afterFirstScreen';
 
 /**
  * The side panel lies off screen until the drawer opens, so the first screen does not wait for it:
- * it is drawn once that screen has been shown.
+ * it is drawn once that screen has been shown. It reads the drawer's inputs as the pages do.
  */
-function SidePanelAfterFirstScreen(props: ComponentProps<typeof DrawerSidePanel>) {
+function SidePanelAfterFirstScreen(props: Omit<DrawerSidePanelProps, 'inputs'>) {
+  const inputs = useContext(ScreenInputsContext) as SidePanelInputs;
   const [ready, setReady] = useState(firstScreenShown);
   useEffect(() => {
     if (ready) return;
@@ -24,7 +29,7 @@ function SidePanelAfterFirstScreen(props: ComponentProps<typeof DrawerSidePanel>
       live = false;
     };
   }, [ready]);
-  return ready ? <DrawerSidePanel {...props} /> : null;
+  return ready ? <DrawerSidePanel {...props} inputs={inputs} /> : null;
 }
 
 export interface DrawerDefinition {
@@ -69,8 +74,9 @@ export function makeDrawer<Inputs extends SidePanelInputs & ScreenInputs>({
     };
   });
   function DrawerApp(inputs: Inputs) {
-    return (
-      <OwnContainer inputs={inputs}>
+    // Made once: what changes in the inputs reaches the pages and the side panel through the context.
+    const navigator = useMemo(
+      () => (
         <Drawer.Navigator
           initialRouteName="Schedule"
           screenOptions={{ headerShown: false, drawerType: 'front' }}
@@ -78,7 +84,6 @@ export function makeDrawer<Inputs extends SidePanelInputs & ScreenInputs>({
           drawerContent={(props) => (
             <SidePanelAfterFirstScreen
               {...props}
-              inputs={inputs}
               routes={routes}
               checkInButtonEnabled={checkInButtonEnabled}
               isGymDrawer={isGymDrawer}
@@ -95,8 +100,10 @@ export function makeDrawer<Inputs extends SidePanelInputs & ScreenInputs>({
             />
           ))}
         </Drawer.Navigator>
-      </OwnContainer>
+      ),
+      [],
     );
+    return <OwnContainer inputs={inputs}>{navigator}</OwnContainer>;
   }
   DrawerApp.displayName = name;
   return DrawerApp;

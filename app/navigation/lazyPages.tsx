@@ -106,16 +106,43 @@ export function onLoadingViewsGone(listener: () => void): () => void {
   return () => settledListeners.delete(listener);
 }
 
-function PageLoading() {
+function useCountedAsLoading(): void {
   useEffect(() => {
     noteLoadingView(1);
     return () => noteLoadingView(-1);
   }, []);
+}
+
+function Spinner() {
   return (
     <View style={styles.centre} testID="page-loading">
       <ActivityIndicator size="large" color="#ff3278" />
     </View>
   );
+}
+
+function PageLoading() {
+  useCountedAsLoading();
+  return <Spinner />;
+}
+
+/** How long a quiet loading view stays blank before it shows the spinner. */
+export const QUIET_LOADING_DELAY_MS = 400;
+
+/**
+ * The loading view of a chunk that is nearly always here by the time it is drawn (the signed-in
+ * part, fetched while the stored record is read or the sign-in request runs). It counts as on show
+ * at once, so start-up work still waits for the chunk, but it is blank until the chunk is late:
+ * a usual start does not draw and paint a spinner on its way to the drawer.
+ */
+export function QuietPageLoading() {
+  useCountedAsLoading();
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), QUIET_LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return late ? <Spinner /> : <View style={styles.blank} testID="page-loading-quiet" />;
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -200,6 +227,7 @@ function lazyView<P extends object>(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: '#fff' },
   text: { fontSize: 15, color: '#5d616d', textAlign: 'center' },
   retry: {
     marginTop: 16,

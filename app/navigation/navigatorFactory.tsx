@@ -1,7 +1,7 @@
 // Builds the stack navigators from their route tables (the drawers are drawerFactory's, in the
 // signed-in chunk). Every page gets the navigator's screen inputs (from
 // the root container) besides its navigation handle and route, through ScreenInputsContext.
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -76,13 +76,20 @@ export function makeStack(
   return RouteStack;
 }
 
-/** The container every navigator is drawn in: each keeps its own navigation state. */
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+/**
+ * The container every navigator is drawn in: each keeps its own navigation state. The inputs reach
+ * the pages through ScreenInputsContext only, so when one changes (a schedule fetch starting, say)
+ * the pages redraw and the navigators around them do not; `children` should be the same element
+ * from one drawing to the next.
+ */
 export function OwnContainer({ inputs, children }: { inputs: ScreenInputs; children: ReactNode }) {
-  return (
-    <ScreenInputsContext.Provider value={inputs}>
-      <NavigationContainer documentTitle={{ enabled: false }}>{children}</NavigationContainer>
-    </ScreenInputsContext.Provider>
+  const container = useMemo(
+    () => <NavigationContainer documentTitle={NO_DOCUMENT_TITLE}>{children}</NavigationContainer>,
+    [children],
   );
+  return <ScreenInputsContext.Provider value={inputs}>{container}</ScreenInputsContext.Provider>;
 }
 
 /** A stack navigator in its own container, opening on its first page. */
@@ -92,11 +99,8 @@ export function makeStackNavigator<Inputs extends ScreenInputs>(
 ): ComponentType<Inputs> {
   const PageStack = makeStack(pages, pages[0]?.title ?? pages[0]?.name ?? '');
   function StackApp(inputs: Inputs) {
-    return (
-      <OwnContainer inputs={inputs}>
-        <PageStack />
-      </OwnContainer>
-    );
+    const stack = useMemo(() => <PageStack />, []);
+    return <OwnContainer inputs={inputs}>{stack}</OwnContainer>;
   }
   StackApp.displayName = name;
   return StackApp;

@@ -122,7 +122,12 @@ export function describeError(error: unknown): string {
 
 type Level = 'log' | 'warn' | 'error';
 
+/** Marks a console method a build has silenced (web/quietConsole.ts). */
+export const SILENCED = Symbol.for('ravo.log.silenced');
+
 function write(level: Level, args: unknown[]): void {
+  // A silenced line is never seen: redacting it (a walk of every argument) would be wasted work.
+  if ((console[level] as { [SILENCED]?: unknown })[SILENCED] === true) return;
   console[level](...args.map((arg) => redact(arg)));
 }
 

@@ -39,16 +39,20 @@ export function renderNavigator<I extends object>(
   firstScreenShown = true,
 ) {
   resetFirstScreen({ afterPaint: (run) => run(), whenIdle: (run) => run() }, firstScreenShown);
+  const drawn = (given: I) => (
+    <Provider store={store}>
+      <ThemeProvider theme={zevorozAppTheme}>
+        <Navigator {...given} />
+        <AlertHost />
+      </ThemeProvider>
+    </Provider>
+  );
+  const rendered = render(drawn(inputs));
   return {
     store,
-    ...render(
-      <Provider store={store}>
-        <ThemeProvider theme={zevorozAppTheme}>
-          <Navigator {...inputs} />
-          <AlertHost />
-        </ThemeProvider>
-      </Provider>,
-    ),
+    ...rendered,
+    /** Draws the navigator again with other inputs, as the root container does when they change. */
+    redraw: (next: I) => rendered.rerender(drawn(next)),
   };
 }
 

@@ -108,6 +108,22 @@ describe('DrawerAppZevoroz', () => {
     press(row('RaiseTechIssues'));
     expect(screen.getByTestId('issues-probe').textContent).toBe('RaiseTechIssues|function');
   });
+
+  test('new inputs reach the page on show and the side panel; the route on show stays', () => {
+    screens.HelpScreen = ({ unreadCount, userInfo }: PageProps) => (
+      <Text testID="help-probe">{`${userInfo?.user?.name}|${unreadCount}`}</Text>
+    );
+    const user = zevorozWithTabs('HELP');
+    const inputs = drawerInputs(user, { featureMenuToShow: zevorozFeatureMenu(user), unreadCount: 3 });
+    const { redraw } = renderNavigator(DrawerAppZevoroz, inputs);
+    press(row('Help'));
+    expect(screen.getByTestId('help-probe').textContent).toBe('Asha Rao|3');
+    const renamed = makeUser({ name: 'Asha R.' }, { availableTabs: [{ key: 'HELP' }] });
+    redraw({ ...inputs, userInfo: renamed, unreadCount: 5, appVersionToDisplay: '4.3.0' });
+    expect(screen.getByTestId('help-probe').textContent).toBe('Asha R.|5');
+    expect(screen.getByTestId('drawer-version').textContent).toBe('Version 4.3.0');
+    expect(labelColour('Help')).toBe(PINK);
+  });
 });
 
 describe('DrawerAppCM', () => {

@@ -7,6 +7,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, test } from 'vitest';
+import { COMPILE_HINT } from '../../../web/signedInPreload';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const inApp = (path: string) => resolve(root, path);
@@ -136,5 +137,15 @@ describe('the page’s own script', () => {
   test('asks for nothing the login start fetches anyway', () => {
     expect(preload).toContain('modulepreload');
     for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);
+  });
+
+  test('the chunks it asks for carry the compile hint as their first line; the login start’s do not', () => {
+    const asked = chunks.filter((each) => preload.includes(`"/${each.fileName}"`));
+    expect(asked.length).toBeGreaterThan(3);
+    for (const each of asked) expect(each.code.split('\n')[0], each.fileName).toBe(COMPILE_HINT);
+    const others = chunks.filter((each) => !asked.includes(each));
+    expect(others.filter((each) => each.code.includes(COMPILE_HINT)).map((each) => each.fileName)).toEqual(
+      [],
+    );
   });
 });

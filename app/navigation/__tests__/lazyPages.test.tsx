@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, test } from 'vitest';
-import { chunk, chunkOf, PAGE_LOAD_FAILED_TEXT, PAGE_RETRY_TEXT, prefetchPageChunks } from '../lazyPages';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  chunk,
+  chunkOf,
+  loadingViewsOnShow,
+  PAGE_LOAD_FAILED_TEXT,
+  PAGE_RETRY_TEXT,
+  prefetchPageChunks,
+  QUIET_LOADING_DELAY_MS,
+  QuietPageLoading,
+} from '../lazyPages';
 import type { PageProps } from '../types';
 
 function Greeting({ route }: PageProps) {
@@ -110,5 +119,43 @@ describe('feature page chunks', () => {
     await prefetched;
     expect((await screen.findByTestId('sheet')).textContent).toBe('open');
     expect(otherLoads).toBe(0);
+  });
+});
+
+describe('the quiet loading view', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('counts as on show at once, stays blank until the chunk is late, then shows the spinner', async () => {
+    vi.useFakeTimers();
+    const arrival = deferred<{ Greeting: typeof Greeting }>();
+    const Part = chunk(() => arrival.promise).component('Greeting', <QuietPageLoading />);
+    render(<Part {...props} />);
+    expect(loadingViewsOnShow()).toBe(1);
+    expect(screen.getByTestId('page-loading-quiet')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(QUIET_LOADING_DELAY_MS - 1));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(loadingViewsOnShow()).toBe(1);
+
+    await act(async () => arrival.resolve({ Greeting }));
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Home');
+    expect(loadingViewsOnShow()).toBe(0);
+  });
+
+  test('a chunk that comes in time replaces it without a spinner ever drawn', async () => {
+    vi.useFakeTimers();
+    const arrival = deferred<{ Greeting: typeof Greeting }>();
+    const Part = chunk(() => arrival.promise).component('Greeting', <QuietPageLoading />);
+    render(<Part {...props} />);
+    await act(async () => arrival.resolve({ Greeting }));
+    act(() => vi.advanceTimersByTime(QUIET_LOADING_DELAY_MS * 2));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(loadingViewsOnShow()).toBe(0);
   });
 });

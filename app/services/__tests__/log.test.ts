@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { describeError, redact, redactText, registerSecret, resetLogSecrets } from '../log';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describeError, log, redact, redactText, registerSecret, resetLogSecrets, SILENCED } from '../log';
 
-afterEach(() => resetLogSecrets());
+afterEach(() => {
+  resetLogSecrets();
+  vi.restoreAllMocks();
+});
 
 describe('redactText', () => {
   test.each([
@@ -80,5 +83,44 @@ describe('redact', () => {
     expect(describeError({ message: 'no', token: 't-1', status: 403 })).toBe(
       '{"message":"no","token":"[redacted]","status":403}',
     );
+  });
+});
+
+describe('log', () => {
+  /** An argument that counts how often its fields are read, as redaction reads them. */
+  function watched() {
+    const reads = { count: 0 };
+    const value = {
+      get token() {
+        reads.count += 1;
+        return 't-123456';
+      },
+    };
+    return { reads, value };
+  }
+
+  test('a line for a console method that is on goes out redacted', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { reads, value } = watched();
+    log.info('GET https://x/a?erpToken=abc', value);
+    expect(out).toHaveBeenCalledWith('GET https://x/a?erpToken=[redacted]', { token: '[redacted]' });
+    expect(reads.count).toBe(1);
+  });
+
+  test('a line for a silenced console method is dropped before any redaction; warnings still go out', () => {
+    const silenced = Object.assign(vi.fn(), { [SILENCED]: true });
+    const original = console.log;
+    console.log = silenced;
+    try {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { reads, value } = watched();
+      log.info('dropped', value);
+      expect(reads.count).toBe(0);
+      expect(silenced).not.toHaveBeenCalled();
+      log.warn('kept', value);
+      expect(warned).toHaveBeenCalledWith('kept', { token: '[redacted]' });
+    } finally {
+      console.log = original;
+    }
   });
 });

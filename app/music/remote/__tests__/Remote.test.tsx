@@ -169,7 +169,10 @@ describe('Play and Pause', () => {
     // Long enough that the check below runs while the answer is still held, on a loaded machine too.
     media.answerNext({ path: `${PLAYLIST}/77/items/303/resume`, delayMs: 4000 });
     fireEvent.click(screen.getByTestId('remote-toggle-303'));
-    await waitFor(() => expect(media.requests({ path: `${PLAYLIST}/77/items/303/resume` })).toHaveLength(1));
+    await waitFor(
+      () => expect(media.requests({ path: `${PLAYLIST}/77/items/303/resume` })).toHaveLength(1),
+      SLOW,
+    );
     expect(buttons()).toEqual(['Play', 'Pause', 'Play']);
     await waitFor(() => expect(buttons()).toEqual(['Play', 'Play', 'Pause']), SLOW);
   });
@@ -178,7 +181,7 @@ describe('Play and Pause', () => {
     await playingSecond();
     media.answerNext({ path: `${PLAYLIST}/77/items/302/pause`, status: 503, body: { message: 'busy' } });
     fireEvent.click(screen.getByTestId('remote-toggle-302'));
-    await waitFor(() => expect(answered(`${PLAYLIST}/77/items/302/pause`)).toHaveLength(1));
+    await waitFor(() => expect(answered(`${PLAYLIST}/77/items/302/pause`)).toHaveLength(1), SLOW);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(buttons()).toEqual(['Play', 'Pause', 'Play']);
     fireEvent.click(screen.getByTestId('remote-toggle-302'));
@@ -206,7 +209,7 @@ describe('Play and Pause', () => {
     await connect();
     await screen.findByText('Odd', {}, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'Play Odd' }));
-    await waitFor(() => expect(media.requests({ path: /resume$/ })).toHaveLength(1));
+    await waitFor(() => expect(media.requests({ path: /resume$/ })).toHaveLength(1), SLOW);
     expect(media.requests({ path: /resume$/ })[0].path).toBe(`${PLAYLIST}/p%3F1/items/a%2Fb/resume`);
   });
 });
