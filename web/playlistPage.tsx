@@ -1,6 +1,7 @@
 // Development page that opens one playlist in the player for the stored sign-in
-// (`?playlist=9301&type=DANCE_FITNESS&name=Bolly%20Blast&subformat=Dance%20Fitness`), until the
-// Playlists screen opens it from the drawer. "Back" returns to a page that opens it again.
+// (`?playlist=9301&type=DANCE_FITNESS&name=Bolly%20Blast&subformat=Dance%20Fitness`), without the
+// drawer and the Playlists screen around it; the music benchmark measures the player here. "Back"
+// returns to a page that opens it again.
 import { useMemo, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';

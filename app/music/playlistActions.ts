@@ -170,12 +170,15 @@ export function pruneOfflineMonth(
   return [...others, ...kept];
 }
 
+let latestListRequest = 0;
+
 /** The zevoroz's playlists of the month, newest first; the month's offline entries follow the list. */
 export function fetchZevorozPlaylists(
   token: string | undefined,
   currentDate: string,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const request = ++latestListRequest;
     dispatch(setLoading(true));
     try {
       const answer = await FetchUtil.parseResponse(
@@ -186,7 +189,9 @@ export function fetchZevorozPlaylists(
       );
       const given = (answer as { playlists?: unknown } | null)?.playlists;
       const list = Array.isArray(given) ? [...(given as ZevorozPlaylist[])].reverse() : [];
-      dispatch(setZevorozPlaylists(list));
+      // Only the list asked for last is shown: a month switched away from whose answer comes late
+      // would put its playlists under the month switched to. Its month's store is still pruned.
+      if (request === latestListRequest) dispatch(setZevorozPlaylists(list));
       const pruneBy = given === undefined || given === null ? [] : Array.isArray(given) ? list : null;
       await changeOfflineStore((store) => ({
         store:

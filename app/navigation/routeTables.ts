@@ -88,7 +88,7 @@ export const zevorozRoutes: readonly NavigatorRoute[] = [
     menuKey: 'PLAYLISTS',
     label: 'Playlist',
     stack: [
-      { name: 'Playlists', page: 'Playlists' },
+      { name: 'Playlists', page: 'Playlists', noHeader: true },
       { name: 'PlaylistSubformat', page: 'PlaylistSubformat', noHeader: true },
       { name: 'CreatePlaylist', page: 'CreatePlaylist' },
       { name: 'PlaylistDetail', page: 'PlaylistDetail', noHeader: true },

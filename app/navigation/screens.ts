@@ -1,7 +1,7 @@
 // The one registry of pages: each route of the navigators names its page here. Feature pages come
 // from their folder's chunk (`chunk(() => import('../folder')).page('Name')`), never as static
-// imports, so the first screen never waits for them. Pages that are not built yet show
-// NotAvailablePage; building one replaces its entry and nothing else.
+// imports, so the first screen never waits for them. A page not built yet shows `notYet`
+// (NotAvailablePage, in a chunk of its own); building one replaces its entry and nothing else.
 import type { ComponentType } from 'react';
 import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
@@ -13,7 +13,6 @@ import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { LoginScreen } from '../login/LoginScreen';
 
 const signedOutPages = chunk(() => import('../login/laterPages'));
-const placeholders = chunk(() => import('./NotAvailablePage'));
 const groupClasses = chunk(() => import('../groupClasses'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
@@ -27,7 +26,9 @@ const tasks = chunk(() => import('../tasks'));
 
 const chat = chunk(() => import('../chat'));
 const music = chunk(() => import('../music'));
-const notYet: PageComponent = placeholders.page('NotAvailablePage');
+const placeholders = chunk(() => import('./NotAvailablePage'));
+/** The stand-in of a page not built yet (every page is built today). */
+export const notYet: PageComponent = placeholders.page('NotAvailablePage');
 
 // The signed-out pages type their navigation by the signed-out stack's own routes.
 const signedOut = (page: unknown): PageComponent => page as PageComponent;
@@ -114,8 +115,8 @@ export const screens = {
   ChatDetails: chat.page('ChatDetails'),
   Attachments: chat.page('Attachments'),
   // Class music
-  Playlists: notYet,
-  PlaylistSubformat: notYet,
+  Playlists: music.page('Playlists'),
+  PlaylistSubformat: music.page('PlaylistSubformat'),
   CreatePlaylist: music.page('CreatePlaylist'),
   PlaylistDetail: music.page('PlaylistDetail'),
   MusicUserSetupPage: music.page('MusicUserSetupPage'),

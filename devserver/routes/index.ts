@@ -20,6 +20,7 @@ import { floorRosterRoutes } from './floorRoster';
 import { gymFloorRoutes } from './gymFloor';
 import { musicRoutes } from './music';
 import { musicPlaylistRoutes } from './musicPlaylists';
+import { musicSubformatRoutes } from './musicSubformats';
 import { musicOptionRoutes } from './musicOptions';
 import { peopleRoutes } from './people';
 import { personalTrainingRoutes } from './personalTraining';
@@ -45,6 +46,8 @@ export const routes: Route[] = [
   ...accountsRoutes,
   ...ravoPassRoutes,
   ...musicRoutes,
+  // Before the playlists', whose "playlists/:id" would take "playlists/subformat".
+  ...musicSubformatRoutes,
   // After the admin list's own paths, which its ":id" would also match.
   ...musicOptionRoutes,
   ...musicPlaylistRoutes,

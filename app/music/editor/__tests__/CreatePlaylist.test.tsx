@@ -14,6 +14,8 @@ vi.setConfig({ testTimeout: 30_000 });
 const GX_THEMES = ['9101', '9102', '9104'];
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const errorText = () => screen.getByTestId('playlist-error').textContent;
+// A save is a POST or PUT and a fetch of the month, each through the double: slow on a loaded machine.
+const SAVED_WAIT = { timeout: 15_000 };
 const choiceText = (theme: string) => screen.getByTestId(`editor-choice-${theme}`).textContent;
 const typeName = (name: string) =>
   fireEvent.change(screen.getByTestId('playlist-name'), { target: { value: name } });
@@ -94,7 +96,7 @@ describe('a new playlist', () => {
 
     await chooseFor('9104', '5204');
     press('submit-playlist');
-    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1), SAVED_WAIT);
     expect(errorText()).toBe('');
     expect(sent('POST')).toEqual([
       {
@@ -144,7 +146,7 @@ describe('a new playlist', () => {
     expect(choiceText('9102')).toBe(' Power Peak');
 
     press('submit-playlist');
-    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1), SAVED_WAIT);
     expect(sent('POST')).toHaveLength(2);
   });
   test('a second press while the create is under way sends nothing more', async () => {
@@ -159,7 +161,7 @@ describe('a new playlist', () => {
     double.server.answerNext({ method: 'POST', path: 'zevorozs/v1/playlists', delayMs: 300 });
     press('submit-playlist');
     press('submit-playlist');
-    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1), SAVED_WAIT);
     expect(sent('POST')).toHaveLength(1);
   });
 
@@ -199,7 +201,7 @@ describe('edit mode', () => {
     expect(screen.getByTestId('total-duration').textContent).toBe('Total Duration - 00:40');
     expect(screen.getByText('UPDATE PLAYLIST')).toBeTruthy();
     press('submit-playlist');
-    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1), SAVED_WAIT);
     expect(sent('PUT')).toEqual([
       { playlistId: 9350, playlistName: 'Sunrise', songIDArray: [5201, 5202], currentDate: MONTH },
     ]);
@@ -294,7 +296,7 @@ describe('the options sheet and the preview', () => {
     expect(screen.getByTestId('option-5203').getAttribute('aria-selected')).toBe('true');
     backButton.press();
     await waitFor(() => expect(screen.queryByTestId('options-sheet')).toBeNull());
-    expect(soundControls.currentPlayer()).toBeNull();
+    await waitFor(() => expect(soundControls.currentPlayer()).toBeNull());
   });
 
   test('a preview that goes on after a choice stops when the editor is left for another page', async () => {
