@@ -2,10 +2,17 @@
 // Class music where it really runs: the web build in headless Chromium against the back-end double.
 // 1. A four-song playlist downloaded through the download manager against plain GETs of the same
 //    songs from the same page, at 1 MB and at 20 MB a song: throughput (aim: at least 0.7 of the
-//    GETs) and the page's peak script heap (aim: flat from 1 MB to 20 MB).
+//    GETs) and the peak script memory of the page and its workers (aim: flat from 1 MB to 20 MB).
+//    Both in a browser profile on disk, as a staff member's browser keeps its files, and in an
+//    off-the-record one, where Chromium keeps the origin-private file system in memory.
 // 2. The player's song list at 1,000 songs against 100: open (first row drawn) and scroll (aim: at
 //    most 2 x). Not part of `npm test`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { describe } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { MusicBenchRound } from '../web/musicBench';
 import {
   benchEachSize,
@@ -21,13 +28,26 @@ const MB = 1024 * 1024;
 const BYTES_PER_SECOND = 8000;
 const SONG_SIZES = [1, 20] as const;
 const LIST_SIZES = [100, 1000] as const;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const TOKEN = 'bench-zevoroz-token';
 const OPTIONS = [5101, 5102, 5103, 5104];
 
 type DownloadMeasure =
-  'download' | 'direct' | 'transfer' | 'downloadHeap' | 'directHeap' | 'downloadKept' | 'directKept';
-const downloads: Record<number, Record<DownloadMeasure, number[]>> = {};
+  | 'download'
+  | 'direct'
+  | 'warmDownload'
+  | 'warmDirect'
+  | 'transfer'
+  | 'downloadHeap'
+  | 'directHeap'
+  | 'downloadKept'
+  | 'directKept';
+type Profile = 'disk' | 'memory';
+const PROFILES: Profile[] = ['disk', 'memory'];
+const downloads: Record<Profile, Record<number, Record<DownloadMeasure, number[]>>> = {
+  disk: {},
+  memory: {},
+};
 const lists: Record<number, Record<'open' | 'scroll', number[]>> = {};
 
 function songsOf(megabytes: number): string[] {
@@ -39,40 +59,160 @@ function songsOf(megabytes: number): string[] {
   });
 }
 
-async function musicPage() {
+// A profile on disk, shared by the rounds (each round starts by clearing the downloads).
+let diskProfile: { context: BrowserContext; dir: string } | undefined;
+
+async function profileOnDisk(): Promise<BrowserContext> {
+  if (!diskProfile) {
+    const dir = mkdtempSync(join(tmpdir(), 'ravo-bench-profile-'));
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+    });
+    diskProfile = { context, dir };
+  }
+  return diskProfile.context;
+}
+
+async function closeProfileOnDisk(): Promise<void> {
+  const kept = diskProfile;
+  diskProfile = undefined;
+  await kept?.context.close();
+  if (kept) rmSync(kept.dir, { recursive: true, force: true });
+}
+
+async function musicPage(profile: Profile): Promise<Page> {
   const { browser, app } = session.started();
-  const page = await browser.newPage();
+  const page = await (profile === 'disk' ? (await profileOnDisk()).newPage() : browser.newPage());
   await page.goto(`${app.url}?bench-music`);
   await page.waitForFunction(() => window.musicBench !== undefined);
   return page;
 }
 
+interface HeapUsage {
+  usedSize: number;
+  backingStorageSize?: number;
+}
+
+/**
+ * The script memory of the page and of every worker it starts, read over the DevTools protocol:
+ * each isolate's heap plus its array-buffer storage, so a song held in buffers counts too. Workers
+ * are reached through sessions of their own, answered via `Target.sendMessageToTarget`.
+ */
+async function scriptMemory(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const workers = new Set<string>();
+  const waiting = new Map<number, (answer: { result?: unknown }) => void>();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker') workers.add(event.sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', (event) => workers.delete(event.sessionId));
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const answer = JSON.parse(event.message) as { id?: number; result?: unknown };
+    if (answer.id !== undefined) waiting.get(answer.id)?.(answer);
+    if (answer.id !== undefined) waiting.delete(answer.id);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const inWorker = (sessionId: string, method: string) =>
+    new Promise<unknown>((resolve) => {
+      const id = nextId++;
+      waiting.set(id, (answer) => resolve(answer.result));
+      cdp
+        .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) })
+        .catch(() => {
+          waiting.delete(id);
+          resolve(undefined);
+        });
+    });
+  const bytesOf = (usage: unknown) => {
+    const { usedSize = 0, backingStorageSize = 0 } = (usage ?? {}) as Partial<HeapUsage>;
+    return usedSize + backingStorageSize;
+  };
+  const read = async () => {
+    const all = await Promise.all([
+      cdp.send('Runtime.getHeapUsage').catch(() => undefined),
+      ...[...workers].map((id) => inWorker(id, 'Runtime.getHeapUsage')),
+    ]);
+    return all.reduce((sum: number, usage) => sum + bytesOf(usage), 0);
+  };
+  const collect = async () => {
+    await Promise.all([
+      cdp.send('HeapProfiler.collectGarbage').catch(() => undefined),
+      ...[...workers].map((id) => inWorker(id, 'HeapProfiler.collectGarbage')),
+    ]);
+  };
+  return {
+    /** Collects, then samples until the returned stop is called; the figures are in bytes. */
+    watch: async () => {
+      await collect();
+      const before = await read();
+      let peak = before;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, await read());
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      })();
+      return async () => {
+        sampling = false;
+        await sampler;
+        peak = Math.max(peak, await read());
+        await collect();
+        return { before, peak, after: await read() };
+      };
+    },
+    detach: () => cdp.detach().catch(() => undefined),
+  };
+}
+
 async function downloadRound(megabytes: number): Promise<void> {
   const urls = songsOf(megabytes);
-  const page = await musicPage();
-  try {
-    const download: MusicBenchRound = await page.evaluate(
-      ([token]) => window.musicBench!.runDownload(9301, 4, token),
-      [TOKEN] as const,
-    );
-    if (download.songs !== 4) throw new Error(`Only ${download.songs} songs downloaded`);
-    const direct: MusicBenchRound = await page.evaluate((list) => window.musicBench!.runDirect(list), urls);
-    const transfer: MusicBenchRound = await page.evaluate(
-      (list) => window.musicBench!.runTransfer(list),
-      urls,
-    );
-    const rate = (round: MusicBenchRound) => round.bytes / MB / (round.ms / 1000);
-    keepRound(downloads, megabytes, {
-      download: rate(download),
-      direct: rate(direct),
-      transfer: rate(transfer),
-      downloadHeap: (download.heapPeakBytes - download.heapBeforeBytes) / MB,
-      directHeap: (direct.heapPeakBytes - direct.heapBeforeBytes) / MB,
-      downloadKept: (download.heapAfterBytes - download.heapBeforeBytes) / MB,
-      directKept: (direct.heapAfterBytes - direct.heapBeforeBytes) / MB,
-    });
-  } finally {
-    await page.close();
+  for (const profile of PROFILES) {
+    const page = await musicPage(profile);
+    const memory = await scriptMemory(page);
+    const measured = async (run: () => Promise<MusicBenchRound>) => {
+      const stop = await memory.watch();
+      const round = await run();
+      return { round, heap: await stop() };
+    };
+    try {
+      const download = await measured(() =>
+        page.evaluate(([token]) => window.musicBench!.runDownload(9301, 4, token), [TOKEN] as const),
+      );
+      if (download.round.songs !== 4) throw new Error(`Only ${download.round.songs} songs downloaded`);
+      const direct = await measured(() => page.evaluate((list) => window.musicBench!.runDirect(list), urls));
+      const transfer = await measured(() =>
+        page.evaluate((list) => window.musicBench!.runTransfer(list), urls),
+      );
+      // Both again in the same page: the download's worker, the page's code and its connections
+      // are warm on both sides by now.
+      const warmDownload = await measured(() =>
+        page.evaluate(([token]) => window.musicBench!.runDownload(9301, 4, token), [TOKEN] as const),
+      );
+      if (warmDownload.round.songs !== 4)
+        throw new Error(`Only ${warmDownload.round.songs} songs downloaded`);
+      const warmDirect = await measured(() =>
+        page.evaluate((list) => window.musicBench!.runDirect(list), urls),
+      );
+      const rate = ({ round }: { round: MusicBenchRound }) => round.bytes / MB / (round.ms / 1000);
+      keepRound(downloads[profile], megabytes, {
+        download: rate(download),
+        direct: rate(direct),
+        warmDownload: rate(warmDownload),
+        warmDirect: rate(warmDirect),
+        transfer: rate(transfer),
+        downloadHeap: (download.heap.peak - download.heap.before) / MB,
+        directHeap: (direct.heap.peak - direct.heap.before) / MB,
+        downloadKept: (download.heap.after - download.heap.before) / MB,
+        directKept: (direct.heap.after - direct.heap.before) / MB,
+      });
+    } finally {
+      await memory.detach();
+      await page.close();
+    }
   }
 }
 
@@ -126,32 +266,45 @@ async function listRound(size: number): Promise<void> {
 
 const session = benchSession({
   env: { RAVO_BENCH_PAGE: 'true', RAVO_KIT_GALLERY: 'true' },
-  chromiumArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  chromiumArgs: ['--js-flags=--expose-gc'],
   warmUp: async () => {
     await downloadRound(1);
     await listRound(100);
-    for (const kept of [downloads, lists]) for (const key of Object.keys(kept)) delete kept[Number(key)];
+    for (const kept of [downloads.disk, downloads.memory, lists])
+      for (const key of Object.keys(kept)) delete kept[Number(key)];
   },
 });
 
-function report(): void {
-  const m = (size: number, key: DownloadMeasure) => median(downloads[size]?.[key] ?? []);
-  const lines = [
+function downloadLines(profile: Profile, title: string): string[] {
+  const m = (size: number, key: DownloadMeasure) => median(downloads[profile][size]?.[key] ?? []);
+  return [
     '',
-    `Playlist download, 4 songs, headless Chromium (median of ${ROUNDS} rounds)`,
+    `Playlist download, 4 songs, headless Chromium, ${title} (median of ${ROUNDS} rounds)`,
     ...SONG_SIZES.map(
       (size) =>
-        `  ${String(size).padStart(2)} MB a song: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)} (aim: at least 0.7); the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
+        `  ${String(size).padStart(2)} MB a song, first in a new page: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)}; the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
     ),
     ...SONG_SIZES.map(
       (size) =>
-        `  ${String(size).padStart(2)} MB a song: peak script heap above the start: download ${m(size, 'downloadHeap').toFixed(1)} MB, direct ${m(size, 'directHeap').toFixed(1)} MB`,
+        `  ${String(size).padStart(2)} MB a song, again in that page: download ${m(size, 'warmDownload').toFixed(1)} MB/s, direct GETs ${m(size, 'warmDirect').toFixed(1)} MB/s, ratio ${(m(size, 'warmDownload') / m(size, 'warmDirect')).toFixed(2)}`,
+    ),
+    '  aim: ratio at least 0.7',
+    ...SONG_SIZES.map(
+      (size) =>
+        `  ${String(size).padStart(2)} MB a song: peak script memory above the start (page and workers, heap and buffers): download ${m(size, 'downloadHeap').toFixed(1)} MB, direct ${m(size, 'directHeap').toFixed(1)} MB`,
     ),
     ...SONG_SIZES.map(
       (size) =>
-        `  ${String(size).padStart(2)} MB a song: script heap kept after a collection: download ${m(size, 'downloadKept').toFixed(1)} MB, direct ${m(size, 'directKept').toFixed(1)} MB`,
+        `  ${String(size).padStart(2)} MB a song: kept after a collection: download ${m(size, 'downloadKept').toFixed(1)} MB, direct ${m(size, 'directKept').toFixed(1)} MB`,
     ),
-    '  aim: the download heap flat from 1 MB to 20 MB a song (the peak holds uncollected pieces, as a plain GET does)',
+    "  aim: the download's peak flat from 1 MB to 20 MB a song",
+  ];
+}
+
+function report(): void {
+  const lines = [
+    ...downloadLines('disk', 'profile on disk'),
+    ...downloadLines('memory', 'off-the-record profile (its file system in memory)'),
     '',
     `Player song list, headless Chromium (median of ${ROUNDS} rounds)`,
     msRatioHeader(30),
@@ -169,6 +322,7 @@ function report(): void {
     '',
   ];
   console.log(lines.join('\n'));
+  void closeProfileOnDisk();
 }
 
 describe('class music: playlist downloads and the song list, headless Chromium', () => {

@@ -1,5 +1,5 @@
 // Development page for `npm run bench`: downloads a playlist through the download manager, and the
-// same songs by plain GETs, from this page, and reports times and the page's peak script memory.
+// same songs by plain GETs, from this page, and reports times (the benchmark reads memory itself).
 // Only builds made with RAVO_BENCH_PAGE=true contain it, and only "?bench-music" opens it.
 import { DownloadManager } from '../app/music/DownloadManager';
 import { monthKeyOf } from '../app/music/musicFiles';
@@ -11,10 +11,6 @@ export interface MusicBenchRound {
   ms: number;
   bytes: number;
   songs: number;
-  heapBeforeBytes: number;
-  heapPeakBytes: number;
-  /** The heap after a collection at the end (when the page may collect): what the round kept. */
-  heapAfterBytes: number;
 }
 
 export interface MusicBench {
@@ -30,36 +26,12 @@ declare global {
   }
 }
 
-function usedHeap(): number {
-  return (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
-}
-
-function collect(): void {
-  (window as Window & { gc?: () => void }).gc?.();
-}
-
-function watchHeap(): () => { heapBeforeBytes: number; heapPeakBytes: number; heapAfterBytes: number } {
-  collect();
-  const heapBeforeBytes = usedHeap();
-  let heapPeakBytes = heapBeforeBytes;
-  const timer = setInterval(() => {
-    heapPeakBytes = Math.max(heapPeakBytes, usedHeap());
-  }, 10);
-  return () => {
-    clearInterval(timer);
-    heapPeakBytes = Math.max(heapPeakBytes, usedHeap());
-    collect();
-    return { heapBeforeBytes, heapPeakBytes, heapAfterBytes: usedHeap() };
-  };
-}
-
 async function runDownload(playlistId: number, songCount: number, token: string): Promise<MusicBenchRound> {
   // Each round starts with nothing on the device, so every song is fetched.
   await DownloadManager.removeAllDownloads();
   await storage.removeItem('OfflinePlaylists');
   const songs = Array.from({ length: songCount }, (_, i) => ({ id: i }));
   const manager = new DownloadManager();
-  const heap = watchHeap();
   const started = performance.now();
   let finalReport = false;
   await manager.playlistDownload(
@@ -80,11 +52,10 @@ async function runDownload(playlistId: number, songCount: number, token: string)
   const entry = stored.playlists.find((e: { playlistId: number }) => e.playlistId === playlistId);
   let bytes = 0;
   for (const song of entry?.songs ?? []) bytes += await DownloadManager.getSafeFileSize(song.url);
-  return { ms, bytes, songs: finalReport ? (entry?.songs?.length ?? 0) : 0, ...heap() };
+  return { ms, bytes, songs: finalReport ? (entry?.songs?.length ?? 0) : 0 };
 }
 
 async function runDirect(urls: string[]): Promise<MusicBenchRound> {
-  const heap = watchHeap();
   const started = performance.now();
   let bytes = 0;
   for (const url of urls) {
@@ -97,11 +68,10 @@ async function runDirect(urls: string[]): Promise<MusicBenchRound> {
       bytes += value.byteLength;
     }
   }
-  return { ms: performance.now() - started, bytes, songs: urls.length, ...heap() };
+  return { ms: performance.now() - started, bytes, songs: urls.length };
 }
 
 async function runTransfer(urls: string[]): Promise<MusicBenchRound> {
-  const heap = watchHeap();
   const started = performance.now();
   let bytes = 0;
   for (const [i, url] of urls.entries()) {
@@ -109,7 +79,7 @@ async function runTransfer(urls: string[]): Promise<MusicBenchRound> {
   }
   const ms = performance.now() - started;
   for (const i of urls.keys()) await fileSystem.unlink(`/cache/bench/${i}.wav`).catch(() => undefined);
-  return { ms, bytes, songs: urls.length, ...heap() };
+  return { ms, bytes, songs: urls.length };
 }
 
 export function installMusicBench(): void {

@@ -1,7 +1,7 @@
 // Puts a zevoroz playlist on the device: its songs one after another, in playlist order, into the
 // current month's folder, each recorded in the offline store once its file is in place.
 import { alerts } from '../../platform/alerts';
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem, prepareDownloads } from '../../platform/fileSystem';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { describeError, log } from '../services/log';
 import {
@@ -46,6 +46,14 @@ type Transfer =
   | { outcome: 'complete'; expected: number; status: number }
   | { outcome: 'failed'; error: unknown };
 
+/** The next song's transfer, started while the current song is checked and put in place. */
+interface Ahead {
+  index: number;
+  tempPath: string;
+  controller: AbortController;
+  transfer: Promise<Transfer>;
+}
+
 export class DownloadManager {
   playlistId: number | string | undefined;
   songs: Song[] = [];
@@ -62,6 +70,7 @@ export class DownloadManager {
    * the songs of the new chain gather here and replace it in one write once all are in place.
    */
   private pending: { songs: Song[]; entry: OfflineEntry } | null = null;
+  private ahead: Ahead | null = null;
 
   async playlistDownload(
     playlistId: number | string,
@@ -76,6 +85,8 @@ export class DownloadManager {
     this.finished = new Promise((resolve) => {
       this.endChain = resolve;
     });
+    // Whatever the transfers need starts while the songs are looked up.
+    prepareDownloads();
     this.playlistId = playlistId;
     const songData = await fetchSongsForZevoroz(token, playlistId, month);
     this.songs = [...songs];
@@ -106,6 +117,8 @@ export class DownloadManager {
     write
       .then(
         async () => {
+          // The first song is on its way while the chain reports its start.
+          this.startAhead(-1, songData ?? undefined, '');
           this.offlineSongs = await listMonthFolder(month);
           this.report({ progressPercentage: 0, showProgress: true });
           await this.startDownloadingNextSong(0, songData ?? undefined);
@@ -113,12 +126,12 @@ export class DownloadManager {
         (error: unknown) => {
           log.warn(`Download of playlist ${String(playlistId)} not started: ${describeError(error)}`);
           downloadAlert();
-          this.end();
+          return this.end();
         },
       )
       .catch((error: unknown) => {
         log.error(`Download of playlist ${String(playlistId)} broke off: ${describeError(error)}`);
-        this.end();
+        void this.end();
       });
   }
 
@@ -131,8 +144,51 @@ export class DownloadManager {
     });
   }
 
-  private end(): void {
+  /** Ends the chain once a transfer started ahead is cancelled and its file dropped. */
+  private async end(): Promise<void> {
+    await this.dropAhead();
     this.endChain();
+  }
+
+  private async dropAhead(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (!ahead) return;
+    ahead.controller.abort();
+    await ahead.transfer;
+    await removePath(ahead.tempPath);
+  }
+
+  /**
+   * Starts the transfer of the song after `index` (-1: the first) while this one is checked and put
+   * in place: the transfers still run one after another, in playlist order, but the wait between
+   * them goes. A song that is this one's file again waits for its turn.
+   */
+  private startAhead(index: number, songData: SongData | undefined, current: string): void {
+    const next = index + 1;
+    const source = songData?.songs?.[next];
+    const url = songData?.musicFiles?.[next]?.url;
+    if (next >= this.songs.length || !source || !url) return;
+    const month = monthKeyOf();
+    const name = songFileName(source.optionID, source.songName);
+    if (name === current) return;
+    const tempPath = `${tempFolder(month)}/${name}`;
+    const controller = new AbortController();
+    const transfer = getSafeFileSize(`${monthFolder(month)}/${name}`).then((present) =>
+      this.transfer(url.replace(/ /g, '+'), tempPath, present, controller),
+    );
+    this.ahead = { index: next, tempPath, controller, transfer };
+  }
+
+  /** The transfer started ahead for this song, if it is the one wanted; any other is dropped. */
+  private async takeAhead(index: number, tempPath: string): Promise<Promise<Transfer> | null> {
+    const ahead = this.ahead;
+    if (ahead && ahead.index === index && ahead.tempPath === tempPath) {
+      this.ahead = null;
+      return ahead.transfer;
+    }
+    await this.dropAhead();
+    return null;
   }
 
   private async storedEntry(): Promise<OfflineEntry | undefined> {
@@ -202,8 +258,10 @@ export class DownloadManager {
       downloadAlert();
       return this.end();
     }
-    const present = await getSafeFileSize(finalPath);
-    const transfer = await this.transfer(musicFile.url.replace(/ /g, '+'), tempPath, present);
+    const started = await this.takeAhead(index, tempPath);
+    const transfer = await (started ??
+      this.transfer(musicFile.url.replace(/ /g, '+'), tempPath, await getSafeFileSize(finalPath)));
+    if (transfer.outcome !== 'failed') this.startAhead(index, songData, name);
 
     if (transfer.outcome === 'failed') {
       log.warn(`Song ${name} not downloaded: ${describeError(transfer.error)}`);
@@ -225,8 +283,12 @@ export class DownloadManager {
    * Fetches the song to the temporary path. A file already in place whose size equals a non-zero
    * reported total counts as present: the transfer is cancelled at that report.
    */
-  private async transfer(url: string, tempPath: string, present: number): Promise<Transfer> {
-    const controller = new AbortController();
+  private async transfer(
+    url: string,
+    tempPath: string,
+    present: number,
+    controller = new AbortController(),
+  ): Promise<Transfer> {
     let expected = 0;
     let alreadyThere = false;
     try {

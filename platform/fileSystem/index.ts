@@ -5,9 +5,10 @@
 // kept there, so files outlive a reload (they are found again at start), and downloads stream to disk
 // instead of into memory. Node and jsdom have none: there the files live in memory only.
 import { cacheDirectory } from './cacheDirectory';
-import type { FileSystem, FileWriter } from './types';
+import type { FromWorker } from './downloadProtocol';
+import type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
-export type { FileSystem, FileWriter } from './types';
+export type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
 const FOLD_BYTES = 1024 * 1024;
 
@@ -31,7 +32,11 @@ let diskTail: Promise<unknown> = Promise.resolve();
 
 function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
   if (!disk) return Promise.resolve();
-  const run = () => disk.then(work);
+  const run = () =>
+    disk.then(work).catch((error: unknown) => {
+      folderCache.clear();
+      throw error;
+    });
   const result = diskTail.then(run, run);
   diskTail = result.catch((error: unknown) => console.log('fileSystem: disk write failed', error));
   return result.then(() => undefined);
@@ -41,9 +46,30 @@ function partsOf(path: string): string[] {
   return key(path).split('/').filter(Boolean);
 }
 
+// Folder handles found before, by path: every lookup on disk is a call to the browser's process,
+// and a download's file lies four folders deep. A folder removed here leaves the cache with it; any
+// failed disk work empties it, in case a folder went elsewhere (another tab).
+const folderCache = new Map<string, Directory>();
+
+function forgetFolders(path: string): void {
+  const at = partsOf(path).join('/');
+  for (const cached of [...folderCache.keys()]) {
+    if (cached === at || cached.startsWith(`${at}/`)) folderCache.delete(cached);
+  }
+}
+
 async function folderHandle(root: Directory, parts: string[], create: boolean): Promise<Directory> {
   let folder = root;
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  for (let end = 1; end <= parts.length; end += 1) {
+    const at = parts.slice(0, end).join('/');
+    const cached = folderCache.get(at);
+    if (cached) {
+      folder = cached;
+      continue;
+    }
+    folder = await folder.getDirectoryHandle(parts[end - 1], { create });
+    folderCache.set(at, folder);
+  }
   return folder;
 }
 
@@ -55,6 +81,7 @@ async function fileHandle(root: Directory, path: string): Promise<FileSystemFile
 
 async function removeFromDisk(root: Directory, path: string): Promise<void> {
   const parts = partsOf(path);
+  forgetFolders(path);
   try {
     const folder = await folderHandle(root, parts.slice(0, -1), false);
     await folder.removeEntry(parts[parts.length - 1], { recursive: true });
@@ -175,18 +202,25 @@ export const fileSystem = {
     files.delete(key(from));
     files.set(key(to), moved);
     await onDisk(async (root) => {
-      await removeFromDisk(root, to);
       const source = (await fileHandle(root, from)) as FileSystemFileHandle & {
         move?: (folder: Directory, name: string) => Promise<void>;
       };
       const parts = partsOf(to);
       if (typeof source.move === 'function') {
-        await source.move(await folderHandle(root, parts.slice(0, -1), true), parts[parts.length - 1]);
+        const folder = await folderHandle(root, parts.slice(0, -1), true);
+        // A move replaces a file in its way; anything else there is removed first.
+        await source.move(folder, parts[parts.length - 1]).catch(async () => {
+          await removeFromDisk(root, to);
+          await source.move!(folder, parts[parts.length - 1]);
+        });
+        // A moved handle names the file at its new place.
+        files.set(key(to), await source.getFile());
       } else {
+        await removeFromDisk(root, to);
         await writeToDisk(root, to, moved);
         await removeFromDisk(root, from);
+        files.set(key(to), await (await fileHandle(root, to)).getFile());
       }
-      files.set(key(to), await (await fileHandle(root, to)).getFile());
     });
   },
   size: async (path) => {
@@ -305,6 +339,139 @@ async function diskWriter(path: string): Promise<FileWriter> {
       await removeFromDisk(root, temporary);
     },
   };
+}
+
+// Downloads to disk run in one worker, started at the first; null where it cannot run.
+let downloadWorker: Promise<Worker | null> | undefined;
+const workerListeners = new Map<number, (message: FromWorker) => void>();
+let nextDownload = 1;
+
+function startDownloadWorker(): Promise<Worker | null> {
+  if (!disk || typeof Worker !== 'function') return Promise.resolve(null);
+  downloadWorker ??= new Promise<Worker | null>((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./downloadWorker.ts', import.meta.url), { type: 'module' });
+    } catch (error) {
+      console.log('fileSystem: no download worker', error);
+      resolve(null);
+      return;
+    }
+    let started = false;
+    worker.addEventListener('error', (event) => {
+      console.log('fileSystem: download worker failed', event.message);
+      // One that never started stays unused: downloads stream on the page.
+      resolve(null);
+      if (!started) return;
+      // Downloads under way would wait for ever: they fail, and the next starts a new worker.
+      worker.terminate();
+      downloadWorker = undefined;
+      for (const [id, listener] of [...workerListeners]) {
+        listener({ type: 'failed', id, name: 'Error', message: 'The download worker stopped' });
+      }
+    });
+    worker.addEventListener('message', ({ data }: MessageEvent<FromWorker>) => {
+      if (data.type === 'ready') {
+        started = data.usable;
+        if (!data.usable) worker.terminate();
+        resolve(data.usable ? worker : null);
+      } else {
+        workerListeners.get(data.id)?.(data);
+      }
+    });
+  });
+  return downloadWorker;
+}
+
+/** Starts what downloads to disk need, so the first one does not wait for it; nothing elsewhere. */
+export function prepareDownloads(): void {
+  void ready.then(startDownloadWorker);
+}
+
+function errorFrom({ name, message }: { name: string; message: string }): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+/**
+ * Where files are kept on disk, fetches an address into a file in a worker, which writes each piece
+ * in place: the page only hears of the progress. Resolves with null where that cannot run (no disk,
+ * no worker, no synchronous file handles), before anything was fetched; the caller then streams on
+ * the page. As with a writer, the file replaces any at the path only once the body is complete.
+ */
+export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloadAnswer | null> {
+  await ready;
+  const worker = await startDownloadWorker();
+  if (!worker) return null;
+  const { signal } = request;
+  const id = nextDownload++;
+  const parts = partsOf(request.path);
+  return new Promise<DiskDownloadAnswer>((resolve, reject) => {
+    const onAbort = () => worker.postMessage({ type: 'abort', id });
+    const settle = () => {
+      workerListeners.delete(id);
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const fail = (error: Error) => {
+      settle();
+      reject(error);
+    };
+    const putInPlace = (answer: DiskDownloadAnswer) =>
+      onDisk(
+        () =>
+          new Promise<void>((placed, failed) => {
+            workerListeners.set(id, (message) => {
+              if (message.type === 'committed') {
+                files.set(key(request.path), message.file);
+                placed();
+              } else if (message.type === 'failed') {
+                failed(errorFrom(message));
+              }
+            });
+            worker.postMessage({ type: 'commit', id });
+          }),
+      ).then(() => {
+        settle();
+        resolve(answer);
+      }, fail);
+    workerListeners.set(id, (message) => {
+      if (message.type === 'progress') {
+        request.onProgress?.(message.received, message.total);
+      } else if (message.type === 'failed') {
+        fail(errorFrom(message));
+      } else if (message.type === 'written') {
+        const answer = { status: message.status, bytesWritten: message.bytesWritten };
+        if (message.status < 200 || message.status > 299) {
+          settle();
+          resolve({ status: message.status, bytesWritten: 0 });
+        } else if (signal?.aborted) {
+          worker.postMessage({ type: 'drop', id });
+          fail(errorFrom({ name: 'AbortError', message: 'Download aborted' }));
+        } else if (message.file) {
+          worker.postMessage({ type: 'keep', id });
+          files.set(key(request.path), message.file);
+          settle();
+          resolve(answer);
+        } else {
+          void putInPlace(answer);
+        }
+      }
+    });
+    signal?.addEventListener('abort', onAbort);
+    worker.postMessage({
+      type: 'start',
+      id,
+      url: new URL(request.url, globalThis.location?.href).href,
+      headers: request.headers ?? {},
+      folder: parts.slice(0, -1),
+      name: parts[parts.length - 1],
+      // With no file at the path there is none to keep, and the file needs no move at the end: a
+      // broken download still leaves nothing there. Only a reload mid-transfer can leave a short
+      // file, as a temporary file it is checked before it is used.
+      inPlace: !files.has(key(request.path)),
+    });
+  });
 }
 
 /**

@@ -34,3 +34,21 @@ export interface FileSystem {
   /** The file's bytes as a Blob, which the transfer client can send without copying; rejects when missing. */
   readFile(path: string): Promise<Blob>;
 }
+
+/** An address fetched straight into a file (see `downloadToDisk`). */
+export interface DiskDownload {
+  url: string;
+  /** Local path of the file to write, without a "file://" scheme. */
+  path: string;
+  headers?: Record<string, string>;
+  /** Bytes received so far and the total; the total is 0 while unknown. */
+  onProgress?: (received: number, total: number) => void;
+  /** Aborting rejects with an AbortError and leaves no file at the path. */
+  signal?: AbortSignal;
+}
+
+export interface DiskDownloadAnswer {
+  status: number;
+  /** Bytes written to the file; 0 and no file for an answer outside 200-299. */
+  bytesWritten: number;
+}

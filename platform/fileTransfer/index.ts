@@ -3,7 +3,7 @@
 // `platform/fileSystem`, sent by XMLHttpRequest for its upload progress; the browser streams the
 // Blob, so the bytes are never copied into the script's memory. Where there is no XMLHttpRequest
 // (Node), fetch sends the Blob and reports progress only at the start and the end.
-import { fileSystem } from '../fileSystem';
+import { downloadToDisk, fileSystem } from '../fileSystem';
 import type { DownloadAnswer, DownloadRequest, FileTransfer, UploadAnswer, UploadRequest } from './types';
 
 export type { DownloadAnswer, DownloadRequest, FileTransfer, UploadAnswer, UploadRequest } from './types';
@@ -57,10 +57,19 @@ async function sendWithFetch(request: UploadRequest, file: Blob): Promise<Upload
   return { status: response.status, body };
 }
 
-// Downloads read the body as a stream into a file writer, so a song is never whole in memory here
-// (on a device the native downloader writes to disk the same way).
+// Downloads read the body as a stream into a file, so a song is never whole in memory here (on a
+// device the native downloader writes to disk the same way). Where the browser keeps the files on
+// disk, a worker of the file system fetches and writes them; elsewhere the page streams the body
+// into a file writer.
 async function download(request: DownloadRequest): Promise<DownloadAnswer> {
   const { signal } = request;
+  if (signal?.aborted) throw aborted('Download');
+  try {
+    const answer = await downloadToDisk(request);
+    if (answer) return answer;
+  } catch (error) {
+    throw signal?.aborted ? aborted('Download') : error;
+  }
   if (signal?.aborted) throw aborted('Download');
   let response: Response;
   try {

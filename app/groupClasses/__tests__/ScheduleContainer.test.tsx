@@ -218,7 +218,8 @@ describe('detail views and routes', () => {
         type: 'LIVE_SGT',
         record: {
           id: 21,
-          date: phoneDay(start),
+          // Today's list, also in the last hour of the day, when the start falls on the next.
+          date: day(0),
           startTime: start,
           endTime: start + 60_000,
           title: 'Squad',

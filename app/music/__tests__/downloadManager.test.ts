@@ -48,6 +48,8 @@ interface Run {
   reports: DownloadProgress[];
   /** How each transfer settled: "complete", "aborted" or "failed". */
   transfers: string[];
+  /** "start <file>" and "end <file>" of each transfer, as they happened. */
+  order: string[];
 }
 
 /** Downloads the playlist as the player does, and waits for the chain to end. */
@@ -55,9 +57,11 @@ async function download(
   playlist = DANCE,
   hooks: { onReport?: (report: DownloadProgress) => unknown } = {},
 ): Promise<Run> {
-  const run: Run = { reports: [], transfers: [] };
+  const run: Run = { reports: [], transfers: [], order: [] };
   const real = fileTransfer.download;
   vi.spyOn(fileTransfer, 'download').mockImplementation(async (request) => {
+    const file = request.url.split('/').pop();
+    run.order.push(`start ${file}`);
     try {
       const answer = await real(request);
       run.transfers.push('complete');
@@ -65,6 +69,8 @@ async function download(
     } catch (error) {
       run.transfers.push((error as Error).name === 'AbortError' ? 'aborted' : 'failed');
       throw error;
+    } finally {
+      run.order.push(`end ${file}`);
     }
   });
   const data = await fetchSongsForZevoroz(TOKEN, playlist.id, MONTH);
@@ -162,6 +168,25 @@ describe('a playlist download', () => {
     ]);
     expect((await entryOf(DANCE.id))?.songs).toHaveLength(1);
     expect(percentages(run).at(-1)).toBe(33);
+  });
+});
+
+describe('the order of the transfers', () => {
+  // The next song is fetched while the one before is checked and put in place, never alongside its
+  // transfer; a song that is the same file again waits until that file is in place.
+  test.each([
+    ['four songs', [5101, 5102, 5103, 5104], ['complete', 'complete', 'complete', 'complete']],
+    ['an option twice in a row', [5101, 5102, 5102, 5103], ['complete', 'complete', 'aborted', 'complete']],
+  ])('%s: one transfer at a time, in playlist order', async (_name, options, outcomes) => {
+    server.state.zevorozPlaylists[0].optionIDs = options;
+    const run = await download({ ...DANCE, options });
+
+    expect(run.order).toEqual(options.flatMap((o) => [`start ${o}.wav`, `end ${o}.wav`]));
+    expect(run.transfers).toEqual(outcomes);
+    expect((await entryOf(DANCE.id))?.songs.map((song) => song.optionID)).toEqual(options);
+    for (const option of new Set(options))
+      expect(await fileSystem.size(`${FOLDER}/${option}.wav`)).toBe(SONG_BYTES);
+    expect(await fileSystem.readDir(`/cache/Movrel/temp/${MONTH}`)).toEqual([]);
   });
 });
 

@@ -17,14 +17,20 @@ import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import type { PageNavigation } from '../../navigation/types';
 import { store } from '../../store';
-import { monthKeyOf, setStartDate, type OfflineEntry, type Song } from '../api';
+import { DownloadManager, monthKeyOf, setStartDate, type OfflineEntry, type Song } from '../api';
 import { PlaylistDetail, type PlaylistDetailParams } from '../PlaylistDetail';
 
 export const MONTH = monthKeyOf();
 export const FOLDER = `/cache/Movrel/${MONTH}`;
 
+/** How long a test's download chains may still run after it, before the next test starts anyway. */
+const CHAIN_WAIT_MS = 10_000;
+
 export function withPlayerDouble() {
   const context = {} as { server: DevServer };
+  // A download the screen started goes on after the test's last look; left running, its store
+  // writes would land in the next test.
+  const chains: Promise<void>[] = [];
   beforeAll(async () => {
     context.server = await createDevServer({ port: 0 });
   });
@@ -40,8 +46,21 @@ export function withPlayerDouble() {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     for (const method of ['log', 'info', 'warn'] as const)
       vi.spyOn(console, method).mockImplementation(() => {});
+    const start = DownloadManager.prototype.playlistDownload;
+    vi.spyOn(DownloadManager.prototype, 'playlistDownload').mockImplementation(function (
+      this: DownloadManager,
+      ...args
+    ) {
+      const started = start.apply(this, args);
+      chains.push(started.then(() => this.finished).catch(() => undefined));
+      return started;
+    });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await Promise.race([
+      Promise.all(chains.splice(0)),
+      new Promise((resolve) => setTimeout(resolve, CHAIN_WAIT_MS)),
+    ]);
     vi.useRealTimers();
     soundControls.reset();
     keepAwakeControls.reset();

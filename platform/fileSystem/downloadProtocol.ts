@@ -1,0 +1,36 @@
+// What the page and the download worker say to each other.
+
+/** Page → worker. */
+export type ToWorker =
+  /**
+   * Fetch the address into `<folder>/<name>.part`, or straight into `<folder>/<name>` when `inPlace`
+   * (no file stands there to be kept).
+   */
+  | {
+      type: 'start';
+      id: number;
+      url: string;
+      headers: Record<string, string>;
+      folder: string[];
+      name: string;
+      inPlace: boolean;
+    }
+  | { type: 'abort'; id: number }
+  /** Put the written `.part` file in place of any file named `name`, and send it back. */
+  | { type: 'commit'; id: number }
+  /** Drop the written file (the download was cancelled as it ended). */
+  | { type: 'drop'; id: number }
+  /** Keep the file written in place. */
+  | { type: 'keep'; id: number };
+
+/** Worker → page. */
+export type FromWorker =
+  | { type: 'ready'; usable: boolean }
+  | { type: 'progress'; id: number; received: number; total: number }
+  /**
+   * The whole body is in the file (or, outside 200-299, nothing was written); `file` is the one
+   * written in place.
+   */
+  | { type: 'written'; id: number; status: number; bytesWritten: number; file?: File }
+  | { type: 'committed'; id: number; file: File }
+  | { type: 'failed'; id: number; name: string; message: string };

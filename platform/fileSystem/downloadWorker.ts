@@ -1,0 +1,240 @@
+// A dedicated worker that fetches downloads straight into files of the origin-private file system.
+// Only a worker may open a file's synchronous access handle, which writes in place on disk; the
+// page's writable streams pass every piece through the browser's own process and then copy the
+// whole file once more on close, which cost far more than the transfer. The body is read into one
+// reused buffer, so a long song leaves no trail of pieces in memory either.
+import type { FromWorker, ToWorker } from './downloadProtocol';
+
+interface SyncAccessHandle {
+  write(buffer: ArrayBufferView, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+type WorkerFile = FileSystemFileHandle & {
+  createSyncAccessHandle?: () => Promise<SyncAccessHandle>;
+  move?: (name: string) => Promise<void>;
+};
+
+interface Transfer {
+  controller: AbortController;
+  folder?: FileSystemDirectoryHandle;
+  part?: WorkerFile;
+  name: string;
+  partName: string;
+}
+
+const scope = self as unknown as {
+  postMessage(message: FromWorker): void;
+  onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
+};
+
+const BUFFER_BYTES = 1024 * 1024;
+
+type FillingRead = (
+  view: Uint8Array<ArrayBuffer>,
+  options: { min: number },
+) => Promise<ReadableStreamReadResult<Uint8Array<ArrayBuffer>>>;
+const transfers = new Map<number, Transfer>();
+
+function post(message: FromWorker): void {
+  scope.postMessage(message);
+}
+
+// The folders of earlier downloads: each lookup is a call to the browser's process. A folder the
+// page has removed since fails the open, which then looks again from the root.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+async function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
+  const at = parts.join('/');
+  const known = fresh ? undefined : folders.get(at);
+  if (known) return known;
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+  folders.set(at, folder);
+  return folder;
+}
+
+async function removeIn(folder: FileSystemDirectoryHandle | undefined, name: string): Promise<void> {
+  await folder?.removeEntry(name).catch(() => undefined);
+}
+
+/**
+ * Reads the body into the file, through one reused buffer where the stream allows it. The first
+ * piece is read while the file is still being opened.
+ */
+async function copyBody(
+  body: ReadableStream<Uint8Array>,
+  opening: Promise<SyncAccessHandle>,
+  id: number,
+  total: number,
+) {
+  let received = 0;
+  const wrote = async (piece: Uint8Array) => {
+    const handle = await opening;
+    // Sized once to the announced length: a file grown piece by piece is copied again at every
+    // piece where the browser keeps it in memory (an off-the-record window).
+    if (received === 0 && total > piece.byteLength) handle.truncate(total);
+    let at = 0;
+    while (at < piece.byteLength) at += handle.write(piece.subarray(at), { at: received + at });
+    received += piece.byteLength;
+    post({ type: 'progress', id, received, total });
+  };
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    // not a byte stream: pieces as they come
+  }
+  if (byob) {
+    let buffer = new ArrayBuffer(BUFFER_BYTES);
+    for (;;) {
+      // Filled before it is written where the browser can: fewer, larger writes.
+      const { done, value } = await (byob.read as FillingRead).call(byob, new Uint8Array(buffer), {
+        min: BUFFER_BYTES,
+      });
+      // The last bytes may come with the end.
+      if (value?.byteLength) await wrote(value);
+      if (done || !value) break;
+      buffer = value.buffer;
+    }
+  } else {
+    const reader = body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      await wrote(value);
+    }
+  }
+  return received;
+}
+
+async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWorker, { type: 'start' }>) {
+  const transfer: Transfer = {
+    controller: new AbortController(),
+    name,
+    partName: inPlace ? name : `${name}.part`,
+  };
+  transfers.set(id, transfer);
+  let handle: SyncAccessHandle | undefined;
+  // The file is opened while the request is on its way.
+  const open = async (fresh: boolean) => {
+    transfer.folder = await folderOf(folder, fresh);
+    transfer.part = (await transfer.folder.getFileHandle(transfer.partName, { create: true })) as WorkerFile;
+    const opened = await transfer.part.createSyncAccessHandle!();
+    opened.truncate(0);
+    return opened;
+  };
+  const opening = open(false).catch(() => open(true));
+  opening.catch(() => undefined);
+  try {
+    const response = await fetch(url, { headers, signal: transfer.controller.signal });
+    if (!response.ok || !response.body) {
+      await response.body?.cancel().catch(() => undefined);
+      handle = await opening;
+      handle.close();
+      handle = undefined;
+      await removeIn(transfer.folder, transfer.partName);
+      transfers.delete(id);
+      post({ type: 'written', id, status: response.status, bytesWritten: 0 });
+      return;
+    }
+    const length = Number(response.headers.get('Content-Length'));
+    const total = Number.isFinite(length) && length > 0 ? length : 0;
+    post({ type: 'progress', id, received: 0, total });
+    const bytesWritten = await copyBody(response.body, opening, id, total);
+    handle = await opening;
+    // The file is as long as what arrived, whatever the length said: the size check after the
+    // download relies on it.
+    handle.truncate(bytesWritten);
+    // Closed without a flush, as the page's writable streams close: a flush waits for the disk
+    // itself, a few ms a song.
+    handle.close();
+    handle = undefined;
+    const file = inPlace ? await transfer.part!.getFile() : undefined;
+    post({ type: 'written', id, status: response.status, bytesWritten, file });
+  } catch (error) {
+    // A file still being opened is closed too: its lock would keep it from being removed.
+    handle ??= await opening.catch(() => undefined);
+    try {
+      handle?.close();
+    } catch {
+      // already closed
+    }
+    await removeIn(transfer.folder, transfer.partName);
+    transfers.delete(id);
+    const { name: errorName = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
+    post({ type: 'failed', id, name: errorName, message });
+  }
+}
+
+/** Copies the part file under the final name where handles cannot be renamed. */
+async function copyInto(
+  folder: FileSystemDirectoryHandle,
+  from: WorkerFile,
+  name: string,
+): Promise<FileSystemFileHandle> {
+  const source = await from.getFile();
+  const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
+  const handle = await target.createSyncAccessHandle!();
+  try {
+    handle.truncate(0);
+    for (let at = 0; at < source.size; at += BUFFER_BYTES) {
+      const piece = new Uint8Array(await source.slice(at, at + BUFFER_BYTES).arrayBuffer());
+      let written = 0;
+      while (written < piece.byteLength) written += handle.write(piece.subarray(written), { at: at + written });
+    }
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  await removeIn(folder, from.name);
+  return target;
+}
+
+async function commit(id: number): Promise<void> {
+  const transfer = transfers.get(id);
+  transfers.delete(id);
+  try {
+    const { folder, part } = transfer ?? {};
+    if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
+    let placed: FileSystemFileHandle = part;
+    // A moved handle names the file at its new place. A file in the way is removed only when the
+    // move did not replace it.
+    if (typeof part.move === 'function') {
+      await part.move(transfer.name).catch(async () => {
+        await removeIn(folder, transfer.name);
+        await part.move!(transfer.name);
+      });
+    } else {
+      await removeIn(folder, transfer.name);
+      placed = await copyInto(folder, part, transfer.name);
+    }
+    post({ type: 'committed', id, file: await placed.getFile() });
+  } catch (error) {
+    await removeIn(transfer?.folder, transfer?.partName ?? '');
+    const { name = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
+    post({ type: 'failed', id, name, message });
+  }
+}
+
+scope.onmessage = ({ data }) => {
+  if (data.type === 'start') void start(data);
+  else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
+  else if (data.type === 'commit') void commit(data.id);
+  else if (data.type === 'keep') transfers.delete(data.id);
+  else if (data.type === 'drop') {
+    const transfer = transfers.get(data.id);
+    transfers.delete(data.id);
+    void removeIn(transfer?.folder, transfer?.partName ?? '');
+  }
+};
+
+// Browsers without synchronous handles keep downloading on the page.
+post({
+  type: 'ready',
+  usable:
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof (globalThis as { FileSystemSyncAccessHandle?: unknown }).FileSystemSyncAccessHandle === 'function',
+});
