@@ -6,7 +6,7 @@ import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { bench } from 'vitest';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -314,4 +314,16 @@ export function listReport(
     row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
     '',
   ].join('\n');
+}
+
+/** A phone-sized page of the e-mail fixture zevoroz, signed in from a stored record. */
+export async function zevorozPhonePage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage();
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.addInitScript(() => {
+    const user = { type: 'ZEVOROZ', name: 'Asha Rao', email: 'asha.rao@ravo.fit', externalId: 501 };
+    localStorage.setItem('USER', JSON.stringify({ user }));
+    sessionStorage.setItem('secure:USER.token', 'zevoroz-token-1');
+  });
+  return page;
 }

@@ -15,6 +15,7 @@ import { describe } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import type { MusicBenchRound } from '../web/musicBench';
 import {
+  zevorozPhonePage,
   benchEachSize,
   benchSession,
   keepRound,
@@ -238,13 +239,7 @@ async function listRound(size: number): Promise<void> {
     currentDate: double.state.zevorozPlaylists[0].currentDate,
     optionIDs: options,
   });
-  const page = await browser.newPage();
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.addInitScript(() => {
-    const user = { type: 'ZEVOROZ', name: 'Asha Rao', email: 'asha.rao@ravo.fit', externalId: 501 };
-    localStorage.setItem('USER', JSON.stringify({ user }));
-    sessionStorage.setItem('secure:USER.token', 'zevoroz-token-1');
-  });
+  const page = await zevorozPhonePage(browser);
   try {
     await page.goto(`${app.url}?playlist=9501&type=DANCE_FITNESS&name=Big%20Mix`);
     await page.getByText('Click To Get Songs').waitFor();

@@ -4,6 +4,7 @@
 // first row drawn) and scroll (aim: at most 2 x). Not part of `npm test`.
 import { describe } from 'vitest';
 import {
+  zevorozPhonePage,
   benchEachSize,
   benchSession,
   keepRound,
@@ -38,13 +39,7 @@ async function listRound(size: number): Promise<void> {
     type: SUBFORMATS[Math.floor((i * SUBFORMATS.length) / size)],
     currentDate: month,
   }));
-  const page = await browser.newPage();
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.addInitScript(() => {
-    const user = { type: 'ZEVOROZ', name: 'Asha Rao', email: 'asha.rao@ravo.fit', externalId: 501 };
-    localStorage.setItem('USER', JSON.stringify({ user }));
-    sessionStorage.setItem('secure:USER.token', 'zevoroz-token-1');
-  });
+  const page = await zevorozPhonePage(browser);
   try {
     await page.goto(`${app.url}?song-options`);
     await page.getByTestId('load-song-options').waitFor();
