@@ -145,6 +145,8 @@ describe('a new playlist', () => {
     expect([choiceText('9102'), screen.getByDisplayValue('Sunday Burn')]).toBeTruthy();
     expect(choiceText('9102')).toBe(' Power Peak');
 
+    // The button takes its new press handler in an effect after the message is drawn; let it run.
+    await act(async () => {});
     press('submit-playlist');
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1), SAVED_WAIT);
     expect(sent('POST')).toHaveLength(2);
