@@ -1,5 +1,7 @@
 // Builds the web app against a fresh back-end double, serves it with `vite preview`, runs the
-// end-to-end tests in Chromium and stops everything it started, whatever the outcome.
+// end-to-end tests in Chromium and stops everything it started, whatever the outcome. `npm run e2e`
+// runs it in the time zone of the chain's staff (TZ=Asia/Kolkata), in which the double's schedule is
+// given: the double, the tests and the browser then agree on the day, whatever the hour of the run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createDevServer } from '../devserver/server';

@@ -218,8 +218,10 @@ describe('detail views and routes', () => {
         type: 'LIVE_SGT',
         record: {
           id: 21,
-          // Today's list, also in the last hour of the day, when the start falls on the next.
-          date: day(0),
+          // The personal session is listed under the phone's day of its start; the live class is
+          // given that day too, so both are on the list shown whatever the hour (the India day
+          // and the phone's differ for hours around midnight).
+          date: phoneDay(start),
           startTime: start,
           endTime: start + 60_000,
           title: 'Squad',
