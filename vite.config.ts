@@ -126,6 +126,9 @@ function storageBackendsDroppable(): Plugin {
   };
 }
 
+/** The size the start's files are cut to, in bytes before compression (the largest module is bigger). */
+const START_CHUNK_BYTES = 170_000;
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   envDir: '..',
@@ -159,6 +162,16 @@ export default defineConfig(({ mode }) => ({
     // The app's pictures are files of their own: inlined, every drawer icon would be in the first chunk.
     assetsInlineLimit: (file: string) => (/app\/resources\/images\//.test(file) ? false : undefined),
     rolldownOptions: {
+      output: {
+        // What the start runs comes in several files of similar size, fetched together, so the
+        // browser parses and compiles them side by side on its background threads (they carry the
+        // compile hint, see web/signedInPreload.ts) instead of one large file on one thread.
+        codeSplitting: {
+          groups: [{ name: 'start', tags: ['$initial'], maxSize: START_CHUNK_BYTES, priority: 1 }],
+        },
+        // Modules split out of the entry must still run in the order the entry imports them.
+        strictExecutionOrder: true,
+      },
       // react-native-web marks its modules 'use client', which means nothing in this bundle.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

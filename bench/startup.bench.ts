@@ -1,18 +1,21 @@
 // @vitest-environment node
 // Start-up where it really runs: the web build in headless Chromium against the back-end double,
 // timed from navigation to the login screen, and to the drawer after a stored sign-in, each against
-// a bare react-native-web page with one text built in the same run. Every start is a new browser
+// a bare react-native-web page with one text built in the same run, in its faster form: as the app's
+// settings build it (its files carry V8's compile hint) or with the hint taken out, which is faster
+// when the CPU is not slowed. Every start is a new browser
 // context (empty cache and storage), as a first open is. Prints medians, the ratios to the bare
 // page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
 // the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
 // JavaScript with the starts that fetch it. The bare page, the login and the drawer starts take
 // turns. Not part of `npm test`.
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
+import { COMPILE_HINT } from '../web/signedInPreload';
 import { storeSignIn } from '../e2e/app';
 import { fixtures } from '../devserver/fixtures';
 import { makeUser } from '../test/fixtures';
@@ -30,13 +33,14 @@ const RUNS = 7;
 /** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
 const PHONE_CPU = 4;
 
-type Start = 'bare' | 'login' | 'drawer';
-type Timed = Start | 'bare4x' | 'login4x' | 'drawer4x' | 'signIn' | 'pressToDrawer';
+type Start = 'bare' | 'barePlain' | 'login' | 'drawer';
+type Timed = Start | 'bare4x' | 'barePlain4x' | 'login4x' | 'drawer4x' | 'signIn' | 'pressToDrawer';
 
 // What each start waits for; the drawer's first page for a zevoroz with the schedule tab.
 const DRAWER_PAGE = 'schedule-page';
 const SHOWN: Record<Start, string> = {
   bare: 'bare-text',
+  barePlain: 'bare-text',
   login: 'login-screen',
   drawer: DRAWER_PAGE,
 };
@@ -48,8 +52,10 @@ let double: DevServer | undefined;
 let browser: Browser | undefined;
 let app: Served | undefined;
 let bare: Served | undefined;
+let barePlain: Served | undefined;
 let appDir: string | undefined;
 let bareDir: string | undefined;
+let barePlainDir: string | undefined;
 /** JavaScript files the login start fetched before its screen showed, by name under assets/. */
 const loadedAtStart = new Set<string>();
 /** And those of a stored sign-in's start, up to its drawer's first page. */
@@ -57,9 +63,11 @@ const loadedAtDrawer = new Set<string>();
 
 const times: Record<Timed, number[]> = {
   bare: [],
+  barePlain: [],
   login: [],
   drawer: [],
   bare4x: [],
+  barePlain4x: [],
   login4x: [],
   drawer4x: [],
   signIn: [],
@@ -127,7 +135,7 @@ async function open(kind: Start, { onPage, cpu = 1 }: OpenOptions = {}): Promise
     if (kind === 'drawer') await storeSignIn(page, signedIn);
     await page.addInitScript({ content: watchFor(SHOWN[kind]) });
     const shown = shownSignal(page, SHOWN[kind]);
-    await page.goto(kind === 'bare' ? bare!.url : app!.url);
+    await page.goto(kind === 'bare' ? bare!.url : kind === 'barePlain' ? barePlain!.url : app!.url);
     await shownOrFail(page, kind, errors, shown);
     // What the app fetches in idle time once its first screen is up is no part of the start.
     stopNoting?.();
@@ -141,7 +149,7 @@ async function slowCpu(page: Page, rate: number): Promise<void> {
 }
 
 async function inContext<T>(run: (page: Page, errors: string[]) => Promise<T>): Promise<T> {
-  if (!browser || !app || !bare || !double) throw new Error('The benchmark is not started');
+  if (!browser || !app || !bare || !barePlain || !double) throw new Error('The benchmark is not started');
   double.reset();
   const context = await browser.newContext();
   try {
@@ -217,12 +225,15 @@ async function start(): Promise<void> {
   // The app as a store build makes it; the bare page with the same settings and toolchain.
   appDir = await buildWeb(started.env);
   bareDir = await buildWeb(started.env, 'web/bare');
+  barePlainDir = withoutCompileHint(bareDir);
   app = await serveBuild(appDir);
   bare = await serveBuild(bareDir);
+  barePlain = await serveBuild(barePlainDir);
   browser = await launchChromium();
   // One unmeasured start of each warms the browser and the double; the login start also notes
   // which scripts a start fetches.
   await open('bare');
+  await open('barePlain');
   await open('login', { onPage: noteScripts(loadedAtStart) });
   await open('drawer', { onPage: noteScripts(loadedAtDrawer) });
   await signIn();
@@ -237,9 +248,23 @@ async function stop(): Promise<void> {
   await browser?.close();
   await app?.close();
   await bare?.close();
+  await barePlain?.close();
   await double?.close();
   removeBuild(appDir);
   removeBuild(bareDir);
+  removeBuild(barePlainDir);
+}
+
+/** A copy of a build whose scripts do without the compile hint. */
+function withoutCompileHint(dir: string): string {
+  const copy = `${dir}-plain`;
+  cpSync(dir, copy, { recursive: true });
+  for (const name of jsFiles(copy)) {
+    const file = join(copy, 'assets', name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(`${COMPILE_HINT}\n`)) writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
+  }
+  return copy;
 }
 
 function gzipped(dir: string, name: string): number {
@@ -283,6 +308,8 @@ function report(): void {
   const atStart = gzippedJs(appDir, loadedAtStart);
   const atDrawer = gzippedJs(appDir, loadedAtDrawer);
   const bareJs = gzippedJs(bareDir);
+  const bare1x = Math.min(m.bare, m.barePlain);
+  const bare4x = Math.min(m.bare4x, m.barePlain4x);
   const row = (label: string, ms: number, ratio?: number) =>
     `  ${label.padEnd(34)}${ms.toFixed(0).padStart(6)} ms${ratio === undefined ? '' : `   ${ratio.toFixed(2)} x bare`}`;
   const list = (kind: Timed) => times[kind].map((ms) => ms.toFixed(0)).join(' ');
@@ -290,18 +317,20 @@ function report(): void {
     [
       '',
       `Start-up in headless Chromium, navigation to first shown, median of ${RUNS} cold starts each`,
-      row('bare page, one text', m.bare),
-      row('login screen', m.login, m.login / m.bare),
-      row('drawer after a stored sign-in', m.drawer, m.drawer / m.bare),
+      row('bare page, one text', bare1x),
+      `    (as built ${m.bare.toFixed(0)} ms, without the compile hint ${m.barePlain.toFixed(0)} ms: the faster counts)`,
+      row('login screen', m.login, m.login / bare1x),
+      row('drawer after a stored sign-in', m.drawer, m.drawer / bare1x),
       `  gzipped JavaScript of the web build:  ${kb(all.bytes)} in ${all.files} files`,
       `    of which the login start fetches: ${kb(atStart.bytes)} in ${atStart.files} files`,
       `    the bare page's:                   ${kb(bareJs.bytes)} in ${bareJs.files} files`,
-      `  every start (ms): bare ${list('bare')}; login ${list('login')}; drawer ${list('drawer')}`,
+      `  every start (ms): bare ${list('bare')}; without the hint ${list('barePlain')}; login ${list('login')}; drawer ${list('drawer')}`,
       `With the CPU slowed ${PHONE_CPU}x (DevTools protocol CPU throttling), median of ${RUNS} cold starts each`,
-      row('bare page, one text', m.bare4x),
-      row('login screen', m.login4x, m.login4x / m.bare4x),
-      row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / m.bare4x),
-      `  every start (ms): bare ${list('bare4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
+      row('bare page, one text', bare4x),
+      `    (as built ${m.bare4x.toFixed(0)} ms, without the compile hint ${m.barePlain4x.toFixed(0)} ms: the faster counts)`,
+      row('login screen', m.login4x, m.login4x / bare4x),
+      row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / bare4x),
+      `  every start (ms): bare ${list('bare4x')}; without the hint ${list('barePlain4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
       `E-mail sign-in from a cold start, median of ${RUNS}`,
       row('navigation to the drawer', m.signIn),
       row('"Login" pressed to the drawer', m.pressToDrawer),
@@ -324,7 +353,7 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
 
   // The three starts take turns, so that a change in the machine's load between runs weighs on the
   // bare page as much as on the app, and the ratios stay steady on a shared machine.
-  const inTurn = ['bare', 'login', 'drawer'] as const;
+  const inTurn = ['bare', 'barePlain', 'login', 'drawer'] as const;
 
   bench(
     'in turn: bare react-native-web page, login screen, drawer after a stored sign-in',

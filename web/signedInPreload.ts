@@ -3,9 +3,10 @@
 // the signed-in chunk and the chunk of the user's first page (with what they import) at once, while
 // the app's own script is still loading and running. Without it those fetches start only when that
 // script is done, and a stored sign-in's drawer waits for them.
-// Those chunks also carry V8's compile hint, so that the browser compiles their functions while it
-// fetches them, on a background thread, rather than one by one on the main thread as the drawer's
-// first drawing calls them: the hint is what the drawer's start needs most of their code for.
+// Those chunks, and the files of every start (the entry and what it imports statically), also carry
+// V8's compile hint, so that the browser compiles their functions while it fetches them, on
+// background threads, rather than one by one on the main thread as the first drawing calls them:
+// most of their code runs before the first screen.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
@@ -81,7 +82,7 @@ export function signedInPreload(root: string): Plugin[] {
   let base = '/';
   /** The script's file in this build, once written. */
   let scriptFile: string | undefined;
-  /** The files of the chunks the script asks for, which get the compile hint. */
+  /** The files of every start and of the chunks the script asks for, which get the compile hint. */
   const hinted = new Set<string>();
   const main: Plugin = {
     name: 'signed-in-preload',
@@ -105,6 +106,7 @@ export function signedInPreload(root: string): Plugin[] {
         each.imports.forEach((name) => fetchedAtStart(byFile.get(name)));
       };
       chunks.filter((each) => each.isEntry).forEach(fetchedAtStart);
+      for (const file of atStart) hinted.add(file);
       // What the browser must fetch for a chunk: it and its static imports, the start's aside.
       const files = (start: OutputChunk | undefined): string[] => {
         const found = new Set<string>();

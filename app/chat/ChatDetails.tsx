@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type Unsubscribe,
 } from '../../platform/chat';
-import { DefaultAccentColor } from '../constants';
+import { DefaultAccentColor } from '../constants/appConstants';
 import { NetworkErrorCode } from '../constants/NetworkErrorCode';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import { describeError, log } from '../services/log';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { alerts } from '../../platform/alerts';
-import { DefaultAccentColor } from '../constants';
+import { DefaultAccentColor } from '../constants/appConstants';
 import { FetchUtil } from '../services/FetchUtil';
 import type { PageNavigation, PageProps } from '../navigation/types';
 import type { RootState } from '../store';

@@ -13,7 +13,7 @@ import {
   type SelectionState,
   type ServerDecisionRecord,
 } from '../../userform/src';
-import { DefaultAccentColor } from '../constants';
+import { DefaultAccentColor } from '../constants/appConstants';
 import { log } from '../services/log';
 import type { AppDispatch, AppStore, RootState } from '../store';
 import type { PageNavigation, PageProps } from '../navigation/types';

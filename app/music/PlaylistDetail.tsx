@@ -20,7 +20,7 @@ import { keepAwake } from '../../platform/keepAwake';
 import { network } from '../../platform/network';
 import type { MusicPlayer } from '../../platform/sound';
 import { storage } from '../../platform/storage';
-import { DefaultAccentColor, musicFeature } from '../constants';
+import { DefaultAccentColor, musicFeature } from '../constants/appConstants';
 import type { PageNavigation, PageProps } from '../navigation/types';
 import { describeError, log } from '../services/log';
 import type { RootState } from '../store';

@@ -1,7 +1,7 @@
 // Members of the month booked into the class, shown above the attendee counts.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../constants';
+import { Fonts } from '../../constants/Fonts';
 import { fetchRavoIcons, iconTypeOf, RAVO_ICON_TITLES, type RavoIconMember } from './ravoIconsData';
 import { ravoIconImages } from './ravoIconImages';
 

@@ -12,7 +12,7 @@ import {
   type ServerDecisionRecord,
 } from '../../../userform/src';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { describeError, log } from '../../services/log';

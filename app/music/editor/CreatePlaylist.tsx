@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { PageProps } from '../../navigation/types';
 import type { AppDispatch, RootState } from '../../store';
 import { DownloadManager } from '../DownloadManager';

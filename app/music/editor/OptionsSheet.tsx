@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 import { useBackButton } from '../../../platform/backButton/useBackButton';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import { PauseIcon, PlayIcon } from '../player/icons';
 import { optionTitle } from './choices';
 import type { PlaylistOption } from './editorRequests';

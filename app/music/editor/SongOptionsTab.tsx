@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { PageNavigation, ScreenInputs } from '../../navigation/types';
 import type { RootState } from '../../store';
 import type { AdminPlaylist, SubformatSection } from '../playlistActions';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fileSystem } from '../../../platform/fileSystem';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { PageNavigation, ScreenInputs } from '../../navigation/types';
 import { describeError, log } from '../../services/log';
 import type { AppDispatch, RootState } from '../../store';

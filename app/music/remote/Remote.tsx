@@ -13,7 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { getConfig } from '../../../platform/config';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { PageProps } from '../../navigation/types';
 import { describeError, log } from '../../services/log';
 import bundledFallback from '../../resources/images/remote_fallback.png';

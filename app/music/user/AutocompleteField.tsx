@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { DefaultAccentColor } from '../../constants';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { SuggestionItem } from './catalogue';
 
 /** The list of suggestions takes at most this share of the window's height. */

@@ -180,11 +180,13 @@ describe('the page’s own script', () => {
     for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);
   });
 
-  test('the chunks it asks for carry the compile hint as their first line; the login start’s do not', () => {
+  test('the chunks it asks for and the login start’s carry the compile hint as their first line; no other does', () => {
     const asked = chunks.filter((each) => preload.includes(`"/${each.fileName}"`));
     expect(asked.length).toBeGreaterThan(3);
-    for (const each of asked) expect(each.code.split('\n')[0], each.fileName).toBe(COMPILE_HINT);
-    const others = chunks.filter((each) => !asked.includes(each));
+    expect(firstChunks.length).toBeGreaterThan(1);
+    for (const each of [...asked, ...firstChunks])
+      expect(each.code.split('\n')[0], each.fileName).toBe(COMPILE_HINT);
+    const others = chunks.filter((each) => !asked.includes(each) && !firstChunks.includes(each));
     expect(others.filter((each) => each.code.includes(COMPILE_HINT)).map((each) => each.fileName)).toEqual(
       [],
     );
