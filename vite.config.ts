@@ -126,8 +126,9 @@ function storageBackendsDroppable(): Plugin {
   };
 }
 
-/** The size the start's files are cut to, in bytes before compression (the largest module is bigger). */
-const START_CHUNK_BYTES = 170_000;
+const START_RENDERER = /\/node_modules\/(react|react-dom|scheduler)\//;
+const START_WEB_VIEWS =
+  /\/node_modules\/(react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|@react-native\/normalize-colors|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -163,11 +164,17 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/app\/resources\/images\//.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
-        // What the start runs comes in several files of similar size, fetched together, so the
+        // What the start runs comes in three files of similar size, fetched together, so that the
         // browser parses and compiles them side by side on its background threads (they carry the
-        // compile hint, see web/signedInPreload.ts) instead of one large file on one thread.
+        // compile hint, see web/signedInPreload.ts) instead of one large file on one thread: React's
+        // renderer, react-native-web with its style helpers, and the rest. Few files, as each is a
+        // request and a script to run on the main thread.
         codeSplitting: {
-          groups: [{ name: 'start', tags: ['$initial'], maxSize: START_CHUNK_BYTES, priority: 1 }],
+          groups: [
+            { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 3 },
+            { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
         },
         // Modules split out of the entry must still run in the order the entry imports them.
         strictExecutionOrder: true,

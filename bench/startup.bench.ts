@@ -29,7 +29,7 @@ import {
   type Served,
 } from './harness';
 
-const RUNS = 7;
+const RUNS = 11;
 /** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
 const PHONE_CPU = 4;
 
