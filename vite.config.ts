@@ -168,12 +168,17 @@ export default defineConfig(({ mode }) => ({
         // browser parses and compiles them side by side on its background threads (they carry the
         // compile hint, see web/signedInPreload.ts) instead of one large file on one thread: React's
         // renderer, react-native-web with its style helpers, and the rest. Few files, as each is a
-        // request and a script to run on the main thread.
+        // request and a script to run on the main thread of a phone.
         codeSplitting: {
           groups: [
             { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 3 },
             { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
+            // Of what the start does not run, the shared libraries a signed-in start needs first
+            // come in a file each, rather than a file for every few modules that some page shares.
+            { name: 'react-native-web-more', test: /\/node_modules\/react-native-web\//, priority: 0 },
+            { name: 'navigation', test: /\/node_modules\/@react-navigation\//, priority: 0 },
+            { name: 'kit', test: /\/uikit\/src\//, priority: 0 },
           ],
         },
         // Modules split out of the entry must still run in the order the entry imports them.
