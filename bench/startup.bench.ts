@@ -2,9 +2,9 @@
 // Start-up where it really runs: the web build in headless Chromium against the back-end double,
 // timed from navigation to the login screen, and to the drawer after a stored sign-in, each against
 // a bare react-native-web page with one text built in the same run, in its faster form: as the app's
-// settings build it (its files carry V8's compile hint) or with the hint taken out, which is faster
-// when the CPU is not slowed. Every start is a new browser
-// context (empty cache and storage), as a first open is. Prints medians, the ratios to the bare
+// settings build it (its files carry V8's compile hint) or with the hint taken out, whichever starts
+// sooner at that CPU speed. Every start is a new browser context (empty cache and storage), as a
+// first open is. Prints medians, the ratios to the bare
 // page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
 // the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
 // JavaScript with the starts that fetch it. The bare page, the login and the drawer starts take
@@ -351,7 +351,7 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
     setup: () => ready(),
   };
 
-  // The three starts take turns, so that a change in the machine's load between runs weighs on the
+  // The starts take turns, so that a change in the machine's load between runs weighs on the
   // bare page as much as on the app, and the ratios stay steady on a shared machine.
   const inTurn = ['bare', 'barePlain', 'login', 'drawer'] as const;
 
