@@ -14,7 +14,7 @@ import { makeUser } from '../../../test/fixtures';
 import { ThemeProvider, Toast, zevorozAppTheme } from '../../../uikit/src';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
-import type { PageNavigation } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/navigation';
 import { store } from '../../store';
 
 export const DOCTOR = { commUserId: 'cu-501', identity: 'FENRA-Doctor-501' };
@@ -61,13 +61,4 @@ export function renderChat(ui: ReactElement) {
   );
 }
 
-export function fakeNavigation() {
-  return {
-    navigate: vi.fn<(name: string, params?: object) => void>(),
-    goBack: vi.fn<() => void>(),
-    dispatch: vi.fn(),
-    canGoBack: () => true,
-    getState: () => undefined,
-    setOptions: vi.fn(),
-  } satisfies PageNavigation;
-}
+export { fakeNavigation };

@@ -15,7 +15,7 @@ import { makeUser } from '../../../test/fixtures';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
-import type { PageNavigation } from '../../navigation/types';
+import { fakeNavigation } from '../../../test/navigation';
 import { store } from '../../store';
 import { DownloadManager, monthKeyOf, setStartDate, type OfflineEntry, type Song } from '../api';
 import { PlaylistDetail, type PlaylistDetailParams } from '../PlaylistDetail';
@@ -147,16 +147,7 @@ export function offline(): void {
   setNetworkState({ isConnected: false, isInternetReachable: false });
 }
 
-export function fakeNavigation() {
-  return {
-    navigate: vi.fn<(name: string, params?: object) => void>(),
-    goBack: vi.fn<() => void>(),
-    dispatch: vi.fn(),
-    canGoBack: () => true,
-    getState: () => undefined,
-    setOptions: vi.fn(),
-  } satisfies PageNavigation;
-}
+export { fakeNavigation };
 
 export function renderPlayer(params: PlaylistDetailParams, navigation = fakeNavigation()) {
   const view = render(

@@ -12,6 +12,7 @@ import { ThemeProvider, zevorozAppTheme } from '../../../../uikit/src';
 import { Constants } from '../../../constants/Constants';
 import { Types } from '../../../constants/Types';
 import type { PageNavigation } from '../../../navigation/types';
+import { fakeNavigation as pageNavigation } from '../../../../test/navigation';
 import { store } from '../../../store';
 import {
   monthKeyOf,
@@ -56,15 +57,11 @@ export function withEditorDouble() {
   return context;
 }
 
+/** The stack's navigation: the shared one, with the stack's own calls the editor makes. */
 export function fakeNavigation() {
   return {
-    navigate: vi.fn<(name: string, params?: object) => void>(),
-    goBack: vi.fn<() => void>(),
+    ...pageNavigation(),
     popToTop: vi.fn<() => void>(),
-    dispatch: vi.fn(),
-    canGoBack: () => true,
-    getState: () => undefined,
-    setOptions: vi.fn(),
     addListener: vi.fn((_event: string, _listener: () => void) => () => {}),
   } satisfies PageNavigation;
 }

@@ -7,7 +7,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { resetConfig, setConfig } from '../../../../platform/config';
 import { captureConsole } from '../../../../test/console';
 import { ThemeProvider, zevorozAppTheme } from '../../../../uikit/src';
-import type { PageNavigation } from '../../../navigation/types';
+import { fakeNavigation } from '../../../../test/navigation';
 import { store } from '../../../store';
 import { Remote } from '../Remote';
 
@@ -31,14 +31,7 @@ afterEach(() => {
   resetConfig();
 });
 
-const navigation = {
-  navigate: () => {},
-  goBack: () => {},
-  dispatch: () => {},
-  canGoBack: () => false,
-  getState: () => undefined,
-  setOptions: () => {},
-} satisfies PageNavigation;
+const navigation = fakeNavigation();
 
 function renderRemote() {
   return render(

@@ -13,7 +13,7 @@ import { makeUser } from '../../../../test/fixtures';
 import { ThemeProvider, zevorozAppTheme } from '../../../../uikit/src';
 import { Constants } from '../../../constants/Constants';
 import { Types } from '../../../constants/Types';
-import type { PageNavigation } from '../../../navigation/types';
+import { fakeNavigation } from '../../../../test/navigation';
 import { store } from '../../../store';
 import { CITY_AND_CENTER_KEY, CLASS_SCHEDULE_FOR_MUSIC_KEY } from '../../musicUser';
 import { SUGGESTIONS_SHARE } from '../AutocompleteField';
@@ -49,14 +49,7 @@ afterEach(() => {
   Constants.setBaseUrl('');
 });
 
-const navigation = {
-  navigate: () => {},
-  goBack: () => {},
-  dispatch: () => {},
-  canGoBack: () => false,
-  getState: () => undefined,
-  setOptions: () => {},
-} satisfies PageNavigation;
+const navigation = fakeNavigation();
 
 function renderPage() {
   return render(
