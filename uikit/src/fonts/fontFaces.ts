@@ -70,7 +70,29 @@ const LINUX_FACES = {
   boldItalic: ['Liberation Sans Bold Italic', 'LiberationSans-BoldItalic', 'DejaVu Sans Bold Oblique'],
 };
 
-function localNames({ weight, italic }: FontFaceSpec): string[] {
+/** Whose system faces a browser most likely has, read from its user agent. */
+export type FontPlatform = 'apple' | 'windows' | 'android' | 'linux' | 'other';
+
+export function fontPlatformOf(userAgent: string): FontPlatform {
+  if (/Android/i.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod|Macintosh|Mac OS X/i.test(userAgent)) return 'apple';
+  if (/Windows/i.test(userAgent)) return 'windows';
+  if (/Linux|X11|CrOS/i.test(userAgent)) return 'linux';
+  return 'other';
+}
+
+function currentPlatform(): FontPlatform {
+  return typeof navigator === 'undefined' ? 'other' : fontPlatformOf(navigator.userAgent ?? '');
+}
+
+const BELONGS: Record<Exclude<FontPlatform, 'other'>, (name: string) => boolean> = {
+  apple: (name) => name.startsWith('Helvetica'),
+  windows: (name) => name.startsWith('Segoe') || name.startsWith('Arial'),
+  android: (name) => name.startsWith('Roboto'),
+  linux: (name) => name.startsWith('Liberation') || name.startsWith('DejaVu'),
+};
+
+function localNames({ weight, italic }: FontFaceSpec, platform: FontPlatform): string[] {
   const [upright, slanted] = SYSTEM_FACES[weight];
   const own = italic ? [...slanted, ...upright] : upright;
   const linux =
@@ -81,12 +103,17 @@ function localNames({ weight, italic }: FontFaceSpec): string[] {
       : italic
         ? [...LINUX_FACES.italic, ...LINUX_FACES.regular]
         : LINUX_FACES.regular;
-  return [...own, ...linux];
+  const names = [...own, ...linux];
+  if (platform === 'other') return names;
+  // The browser tries each local() name in turn and every miss is a look-up in the system's font
+  // list, on the main thread, when text first uses the family: this platform's own names go first.
+  const mine = BELONGS[platform];
+  return [...names.filter(mine), ...names.filter((name) => !mine(name))];
 }
 
 /** The @font-face rule that maps `face.family` onto the system's faces. */
-export function fontFaceRule(face: FontFaceSpec): string {
-  const src = localNames(face)
+export function fontFaceRule(face: FontFaceSpec, platform: FontPlatform = currentPlatform()): string {
+  const src = localNames(face, platform)
     .map((name) => `local('${name}')`)
     .join(', ');
   const style = face.italic ? 'italic' : 'normal';
