@@ -110,6 +110,37 @@ function reactNativeByName(): Plugin {
   };
 }
 
+// React is CommonJS: every module that imports it would get a namespace of its own, every export
+// copied onto it as a getter, when it first runs (some hundred modules at start-up), and every hook
+// call would go through such a getter. One module of ours imports it once and re-exports its
+// members as plain bindings, and every ES import of `react` is pointed there.
+const REACT_AS_MODULE = '\0react-as-module';
+
+export function reactAsModule(): Plugin {
+  const nodeRequire = createRequire(import.meta.url);
+  const react = nodeRequire.resolve('react');
+  return {
+    name: 'react-as-module',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, _importer, options) {
+      if (source !== 'react' || (options as { kind?: string }).kind === 'require-call') return null;
+      return REACT_AS_MODULE;
+    },
+    load(id) {
+      if (id !== REACT_AS_MODULE) return null;
+      const names = Object.keys(nodeRequire('react') as object).filter((name) =>
+        /^[A-Za-z_$][\w$]*$/.test(name),
+      );
+      return [
+        `import React from ${JSON.stringify(react)};`,
+        `export const { ${names.join(', ')} } = React;`,
+        'export default React;',
+      ].join('\n');
+    },
+  };
+}
+
 // The storage library's web entry also carries its IndexedDB store (and the idb library under it),
 // which the app does not use: it reads and writes through the library's localStorage one. Marked
 // free of side effects, that code is dropped from the build when nothing calls it.
@@ -126,7 +157,7 @@ function storageBackendsDroppable(): Plugin {
   };
 }
 
-const START_RENDERER = /\/node_modules\/(react|react-dom|scheduler)\//;
+const START_RENDERER = /^\0react-as-module$|\/node_modules\/(react|react-dom|scheduler)\//;
 const START_WEB_VIEWS =
   /\/node_modules\/(react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|@react-native\/normalize-colors|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
 
@@ -137,6 +168,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   plugins: [
     jsxInJs(),
+    reactAsModule(),
     reactNativeByName(),
     storageBackendsDroppable(),
     signedInPreload(fileURLToPath(new URL('.', import.meta.url))),

@@ -3,6 +3,7 @@
 // imports statically) holds no feature page and nothing of the drawers, so the first screen does not
 // grow as pages land on the registry.
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
@@ -18,6 +19,9 @@ let chunks: OutputChunk[] = [];
 /** The code of the page's own script that asks for a stored sign-in's chunks, when the page names it. */
 let preload = '';
 let firstChunks: OutputChunk[] = [];
+/** The modules that import React's CommonJS entry, and those that import the app's one module over it. */
+let reactImporters: readonly string[] = [];
+let reactModuleImporters: readonly string[] = [];
 
 /** The chunks and, through their static imports, every chunk they need before they run. */
 function withImports(all: OutputChunk[], starts: OutputChunk[]): OutputChunk[] {
@@ -69,6 +73,16 @@ beforeAll(async () => {
     mode: 'production',
     logLevel: 'silent',
     build: { write: false, outDir: inApp('dist-check') },
+    plugins: [
+      {
+        name: 'note-react-importers',
+        buildEnd() {
+          const react = createRequire(import.meta.url).resolve('react');
+          reactImporters = this.getModuleInfo(react)?.importers ?? [];
+          reactModuleImporters = this.getModuleInfo('\0react-as-module')?.importers ?? [];
+        },
+      },
+    ],
   });
   const results = Array.isArray(output) ? output : [output];
   chunks = results
@@ -154,6 +168,15 @@ test('neither the e-mail window nor the signed-in part brings the file system, w
       path,
     ).toEqual([]);
   }
+});
+
+test('ES modules import React through the one module that re-exports it, not its CommonJS entry', () => {
+  // Each import of the CommonJS entry would copy every export of React onto a namespace of its own.
+  expect(reactModuleImporters.length).toBeGreaterThan(100);
+  expect(reactModuleImporters.filter((id) => id.startsWith(inApp('app/')))).not.toEqual([]);
+  expect(
+    reactImporters.filter((id) => /\/(app|uikit|platform|web|sso)\/|\/react-native-web\/dist\//.test(id)),
+  ).toEqual([]);
 });
 
 test('the storage library’s IndexedDB store, which the app does not use, is in no chunk', () => {
