@@ -66,12 +66,15 @@ function preloadScript(common: string[], byType: Record<string, string[]>): stri
     var byType = ${JSON.stringify(byType)};
     var first = Object.prototype.hasOwnProperty.call(byType, type) ? byType[type] : byType.ZEVOROZ;
     var files = ${JSON.stringify(common)}.concat(first || []);
+    // One insertion into the page for all of them: each one of its own costs a phone a millisecond.
+    var links = document.createDocumentFragment();
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.href = files[i];
-      document.head.appendChild(link);
+      links.appendChild(link);
     }
+    document.head.appendChild(links);
   } catch (error) {
     // a record that does not parse: the app tells, and fetches what it needs itself
   }

@@ -4,6 +4,7 @@
 // grow as pages land on the registry.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { runInNewContext } from 'node:vm';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
@@ -196,6 +197,44 @@ describe('the page’s own script', () => {
     const chunk = holding(path);
     expect(chunk, path).toBeDefined();
     expect(preload).toContain(`"/${chunk!.fileName}"`);
+  });
+
+  /** Runs the script over a page stand-in with `stored` as the user record; the files it asks for. */
+  function askedFor(stored: string | null): string[] {
+    const inserted: { rel?: string; href?: string }[] = [];
+    const element = () => ({ rel: '', href: '' });
+    const fragment = () => {
+      const children: ReturnType<typeof element>[] = [];
+      return { children, appendChild: (child: ReturnType<typeof element>) => children.push(child) };
+    };
+    const document = {
+      createElement: element,
+      createDocumentFragment: fragment,
+      head: {
+        appendChild: (node: { children?: ReturnType<typeof element>[] } & ReturnType<typeof element>) => {
+          inserted.push(...(node.children ?? [node]));
+        },
+      },
+    };
+    runInNewContext(preload, { document, localStorage: { getItem: () => stored }, JSON, Object });
+    expect(inserted.every((link) => link.rel === 'modulepreload')).toBe(true);
+    return inserted.map((link) => link.href ?? '');
+  }
+
+  test('asks, when run, for the signed-in part and the stored type’s first page; nothing without a readable record', () => {
+    const record = (type: string) => JSON.stringify({ user: { type }, token: 'kept apart' });
+    const signedIn = `/${holding('app/container/SignedInView.tsx')!.fileName}`;
+    const zevoroz = askedFor(record('ZEVOROZ'));
+    expect(zevoroz).toContain(signedIn);
+    expect(zevoroz).toContain(`/${holding('app/groupClasses/index.ts')!.fileName}`);
+    const manager = askedFor(record('CM'));
+    expect(manager).toContain(signedIn);
+    expect(manager).toContain(`/${holding('app/centreManager/index.ts')!.fileName}`);
+    expect(manager).not.toContain(`/${holding('app/groupClasses/index.ts')!.fileName}`);
+    // A type without a drawer of its own is given the zevoroz one, as the app does.
+    expect(askedFor(record('SOMEONE_NEW'))).toEqual(zevoroz);
+    expect(askedFor(null)).toEqual([]);
+    expect(askedFor('{not json')).toEqual([]);
   });
 
   test('asks for nothing the login start fetches anyway', () => {
