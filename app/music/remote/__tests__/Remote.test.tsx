@@ -1,5 +1,5 @@
 // The remote over real HTTP to the media-server double on a loopback port of its own.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { mediaServerRoutes } from '../../../../devserver/musicServices';
@@ -12,6 +12,12 @@ import { store } from '../../../store';
 import { Remote } from '../Remote';
 
 const SLOW = { timeout: 15_000 };
+
+/** Presses once the passive effects that wire the button have run (late on a loaded machine). */
+async function press(element: Element): Promise<void> {
+  await act(async () => {});
+  fireEvent.click(element);
+}
 const PLAYLIST = 'mediaService/v1/playlists';
 
 let media: DevServer;
@@ -54,7 +60,7 @@ function items(count: number) {
 
 async function connect(address = '127.0.0.1') {
   fireEvent.change(screen.getByTestId('remote-address'), { target: { value: address } });
-  fireEvent.click(screen.getByText('Submit'));
+  await press(screen.getByText('Submit'));
 }
 
 /** The button text of every row, in order. */
@@ -111,7 +117,7 @@ describe('connecting', () => {
     expect(screen.queryByTestId('remote-loading')).toBeNull();
     expect(screen.queryByTestId('remote-address')).toBeNull();
     expect(buttons()).toEqual([]);
-    fireEvent.click(screen.getByText('Play All'));
+    await press(screen.getByText('Play All'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(media.requests()).toHaveLength(1);
   });
@@ -129,7 +135,7 @@ describe('"Play All"', () => {
     renderRemote();
     await connect();
     await screen.findByText('Track 1', {}, SLOW);
-    fireEvent.click(screen.getByText('Play All'));
+    await press(screen.getByText('Play All'));
     await waitFor(() => expect(buttons()).toEqual(marks), SLOW);
     expect(media.requests({ path: /\/play$/ }).map((entry) => entry.path)).toEqual([
       `mediaService/v1/${path}`,
@@ -141,7 +147,7 @@ describe('"Play All"', () => {
     renderRemote();
     await connect();
     await screen.findByText('Power Peak', {}, SLOW);
-    fireEvent.click(screen.getByText('Play All'));
+    await press(screen.getByText('Play All'));
     await waitFor(() => expect(answered(`${PLAYLIST}/77/play`)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(buttons()).toEqual(['Play', 'Play', 'Play']);
@@ -153,7 +159,7 @@ describe('Play and Pause', () => {
     renderRemote();
     await connect();
     await screen.findByText('Power Peak', {}, SLOW);
-    fireEvent.click(screen.getByText('Play All'));
+    await press(screen.getByText('Play All'));
     await waitFor(() => expect(buttons()).toEqual(['Play', 'Pause', 'Play']), SLOW);
   }
 
@@ -161,7 +167,7 @@ describe('Play and Pause', () => {
     await playingSecond();
     // Long enough that the check below runs while the answer is still held, on a loaded machine too.
     media.answerNext({ path: `${PLAYLIST}/77/items/303/resume`, delayMs: 4000 });
-    fireEvent.click(screen.getByTestId('remote-toggle-303'));
+    await press(screen.getByTestId('remote-toggle-303'));
     await waitFor(
       () => expect(media.requests({ path: `${PLAYLIST}/77/items/303/resume` })).toHaveLength(1),
       SLOW,
@@ -173,19 +179,19 @@ describe('Play and Pause', () => {
   test('"Pause" clears the mark; a failed one keeps it', async () => {
     await playingSecond();
     media.answerNext({ path: `${PLAYLIST}/77/items/302/pause`, status: 503, body: { message: 'busy' } });
-    fireEvent.click(screen.getByTestId('remote-toggle-302'));
+    await press(screen.getByTestId('remote-toggle-302'));
     await waitFor(() => expect(answered(`${PLAYLIST}/77/items/302/pause`)).toHaveLength(1), SLOW);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(buttons()).toEqual(['Play', 'Pause', 'Play']);
-    fireEvent.click(screen.getByTestId('remote-toggle-302'));
+    await press(screen.getByTestId('remote-toggle-302'));
     await waitFor(() => expect(buttons()).toEqual(['Play', 'Play', 'Play']), SLOW);
   });
 
   test('a slow answer to an earlier press does not take the mark from a later one', async () => {
     await playingSecond();
     media.answerNext({ path: `${PLAYLIST}/77/items/301/resume`, delayMs: 1500 });
-    fireEvent.click(screen.getByTestId('remote-toggle-301'));
-    fireEvent.click(screen.getByTestId('remote-toggle-303'));
+    await press(screen.getByTestId('remote-toggle-301'));
+    await press(screen.getByTestId('remote-toggle-303'));
     await waitFor(() => expect(buttons()).toEqual(['Play', 'Play', 'Pause']), SLOW);
     await waitFor(() => expect(answered(`${PLAYLIST}/77/items/301/resume`)).toHaveLength(1), SLOW);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -201,7 +207,7 @@ describe('Play and Pause', () => {
     renderRemote();
     await connect();
     await screen.findByText('Odd', {}, SLOW);
-    fireEvent.click(screen.getByRole('button', { name: 'Play Odd' }));
+    await press(screen.getByRole('button', { name: 'Play Odd' }));
     await waitFor(() => expect(media.requests({ path: /resume$/ })).toHaveLength(1), SLOW);
     expect(media.requests({ path: /resume$/ })[0].path).toBe(`${PLAYLIST}/p%3F1/items/a%2Fb/resume`);
   });
