@@ -74,10 +74,11 @@ const LINUX_FACES = {
 export type FontPlatform = 'apple' | 'windows' | 'android' | 'linux' | 'other';
 
 export function fontPlatformOf(userAgent: string): FontPlatform {
-  if (/Android/i.test(userAgent)) return 'android';
+  // Chrome OS has Android's Roboto.
+  if (/Android|CrOS/i.test(userAgent)) return 'android';
   if (/iPhone|iPad|iPod|Macintosh|Mac OS X/i.test(userAgent)) return 'apple';
   if (/Windows/i.test(userAgent)) return 'windows';
-  if (/Linux|X11|CrOS/i.test(userAgent)) return 'linux';
+  if (/Linux|X11/i.test(userAgent)) return 'linux';
   return 'other';
 }
 
