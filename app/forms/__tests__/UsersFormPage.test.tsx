@@ -3,16 +3,17 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { createRef } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { openAlerts, pressButton, resetAlerts } from '../../../platform/alerts';
 import { resetFlashMessages } from '../../../platform/flashMessage';
 import { makeUser } from '../../../test/fixtures';
+import { fakeNavigation } from '../../../test/navigation';
 import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { AlertHost } from '../../components/AlertHost';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
-import type { PageNavigation, PageProps } from '../../navigation/types';
+import type { PageProps } from '../../navigation/types';
 import { store, type RootState } from '../../store';
 import { UsersFormPage, UsersFormPageView, UNSUPPORTED_ACTION, type UsersFormParams } from '../UsersFormPage';
 
@@ -27,23 +28,13 @@ afterAll(async () => {
   await server.close();
 });
 
-let navigation: PageNavigation & {
-  navigate: Mock<(name: string, params?: object) => void>;
-  goBack: Mock<() => void>;
-};
+let navigation: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
   server.reset();
   Constants.setBaseUrl(server.url);
   store.dispatch({ type: Types.CLEAR_ALL });
   store.dispatch({ type: Types.UPDATE_USER, user: makeUser() });
-  navigation = {
-    navigate: vi.fn<(name: string, params?: object) => void>(),
-    goBack: vi.fn<() => void>(),
-    dispatch: vi.fn(),
-    canGoBack: () => true,
-    getState: () => undefined,
-    setOptions: vi.fn(),
-  };
+  navigation = fakeNavigation();
   for (const method of ['log', 'warn', 'info'] as const)
     vi.spyOn(console, method).mockImplementation(() => {});
 });
