@@ -41,9 +41,9 @@ export interface DiskDownload {
   /** Local path of the file to write, without a "file://" scheme. */
   path: string;
   headers?: Record<string, string>;
-  /** Bytes received so far and the total; the total is 0 while unknown. */
+  /** Bytes received so far and the total; the total is 0 while unknown (no Content-Length). */
   onProgress?: (received: number, total: number) => void;
-  /** Aborting rejects with an AbortError and leaves no file at the path. */
+  /** Aborting cancels the transfer: it rejects with an AbortError and leaves no file at the path. */
   signal?: AbortSignal;
 }
 

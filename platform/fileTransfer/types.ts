@@ -1,3 +1,5 @@
+import type { DiskDownload, DiskDownloadAnswer } from '../fileSystem/types';
+
 /** Sends a local file to a URL (object-storage uploads through signed URLs). */
 export interface UploadRequest {
   url: string;
@@ -27,20 +29,7 @@ export interface FileTransfer {
   download(request: DownloadRequest): Promise<DownloadAnswer>;
 }
 
-/** Fetches an address into a local file, streamed, with progress. */
-export interface DownloadRequest {
-  url: string;
-  /** Local path of the file to write, without a "file://" scheme. */
-  path: string;
-  headers?: Record<string, string>;
-  /** Bytes received so far and the total; the total is 0 while unknown (no Content-Length). */
-  onProgress?: (received: number, total: number) => void;
-  /** Aborting cancels the transfer: it rejects with an AbortError and leaves no file at the path. */
-  signal?: AbortSignal;
-}
+/** Fetches an address into a local file, streamed, with progress (the file system's own request). */
+export type DownloadRequest = DiskDownload;
 
-export interface DownloadAnswer {
-  status: number;
-  /** Bytes written to the file; 0 and no file for an answer outside 200-299. */
-  bytesWritten: number;
-}
+export type DownloadAnswer = DiskDownloadAnswer;
