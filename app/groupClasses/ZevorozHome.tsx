@@ -105,6 +105,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
   private readonly clock = new ClockCheck();
   private stopAppState?: () => void;
   private oustTimer?: ReturnType<typeof setTimeout>;
+  private firstLoad?: ReturnType<typeof setTimeout>;
   private readonly attendance = new PtAttendance({
     dispatch: () => this.props.dispatch,
     token: () => this.props.userInfo?.token,
@@ -116,7 +117,11 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
       email: this.props.userInfo?.user?.email,
       userType: userType.ZEVOROZ,
     });
-    this.fetchData();
+    // The first load starts in the task after the mount rather than inside the commit of the page's
+    // first drawing: marking the schedule as loading redraws the page there and then, and that redraw
+    // with the requests' set-up held the drawer's first frame back (some 50 ms on a phone's CPU). No
+    // answer could come before that frame anyway.
+    this.firstLoad = setTimeout(this.fetchData, 0);
     this.stopAppState = appState.addEventListener(this.onAppState);
     void this.loadStoredState();
     brightness
@@ -147,6 +152,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     this.mounted = false;
     this.stopAppState?.();
     clearTimeout(this.oustTimer);
+    clearTimeout(this.firstLoad);
   }
 
   private async loadStoredState() {

@@ -20,6 +20,7 @@ import {
   settle,
   withHome,
 } from './homeHarness';
+import { store } from '../../store';
 import { groupRecord } from './zones';
 
 const home = withHome();
@@ -304,6 +305,26 @@ describe('reloads', () => {
     expect(requestsTo('zevorozs/v2/classes')).toBe(1);
     expect(requestsTo('zevorozs/v1/alerts')).toBe(1);
     expect(home.server.requests({ path: /^ptService\/chat\/doctor\/501\// }).length).toBe(1);
+  });
+
+  test('that first load starts after the mount, outside the commit of the first drawing', async () => {
+    serveSchedule(home.server, [group(1, 0)]);
+    renderHome(home);
+    // Mounted and committed, the page has not marked the schedule as loading yet (that redraw would
+    // hold back the drawer's first frame).
+    expect(store.getState().default.schedule).toBeUndefined();
+    await homeShown(home.server);
+    expect(requestsTo('zevorozs/v2/classes')).toBe(1);
+  });
+
+  test('a home gone before its first load sends nothing', async () => {
+    serveSchedule(home.server, [group(1, 0)]);
+    renderHome(home).unmount();
+    await settle(200);
+    expect(requestsTo('zevorozs/v2/classes')).toBe(0);
+    expect(requestsTo('zevorozs/v1/alerts')).toBe(0);
+    expect(home.server.requests({ path: /^ptService\/chat\/doctor\/501\// }).length).toBe(0);
+    expect(store.getState().default.schedule).toBeUndefined();
   });
 
   test('coming back to the foreground reloads the schedule and not the alerts', async () => {
