@@ -11,6 +11,7 @@ const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
 const restyleParts = fileURLToPath(new URL('./web/restyle-parts.ts', import.meta.url));
 const lazyStyleSheet = fileURLToPath(new URL('./web/lazyStyleSheet.ts', import.meta.url));
 const colorHelper = fileURLToPath(new URL('./web/color.ts', import.meta.url));
+const styleSheetElement = fileURLToPath(new URL('./web/styleSheetElement.ts', import.meta.url));
 const webStyleSheet = /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
 export const extensions = [
@@ -75,6 +76,12 @@ function reactNativeByName(): Plugin {
     async resolveId(source, importer, options) {
       if (source === '@shopify/restyle') return restyleParts;
       if (source === 'color' && importer?.includes('/node_modules/@react-navigation/')) return colorHelper;
+      // Its style element refuses rules for other engines without an exception (web/styleSheetElement.ts).
+      if (
+        source === './createCSSStyleSheet' &&
+        importer?.includes('/react-native-web/dist/exports/StyleSheet/dom/')
+      )
+        return styleSheetElement;
       // react-native-web's own components compile their sheets on first use too, as ours do.
       if (importer?.includes('/node_modules/react-native-web/') && /StyleSheet$/.test(source)) {
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });

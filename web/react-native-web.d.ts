@@ -12,3 +12,22 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
   import { StyleSheet } from 'react-native';
   export default StyleSheet;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet/dom/createCSSStyleSheet' {
+  export default function createCSSStyleSheet(
+    id: string,
+    rootNode?: Node,
+    textContent?: string,
+  ): CSSStyleSheet | null;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet' {
+  interface RuleSheet {
+    readonly cssRules: CSSRuleList;
+    insertRule(rule: string, index?: number): number;
+  }
+  export default function createOrderedCSSStyleSheet(sheet: RuleSheet | null): {
+    insert(cssText: string, groupValue: number): void;
+    getTextContent(): string;
+  };
+}
