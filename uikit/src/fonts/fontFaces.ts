@@ -82,8 +82,11 @@ export function fontPlatformOf(userAgent: string): FontPlatform {
   return 'other';
 }
 
+let platformHere: FontPlatform | undefined;
+
 function currentPlatform(): FontPlatform {
-  return typeof navigator === 'undefined' ? 'other' : fontPlatformOf(navigator.userAgent ?? '');
+  platformHere ??= typeof navigator === 'undefined' ? 'other' : fontPlatformOf(navigator.userAgent ?? '');
+  return platformHere;
 }
 
 const BELONGS: Record<Exclude<FontPlatform, 'other'>, (name: string) => boolean> = {
@@ -112,11 +115,25 @@ function localNames({ weight, italic }: FontFaceSpec, platform: FontPlatform): s
   return [...names.filter(mine), ...names.filter((name) => !mine(name))];
 }
 
+// The start declares every family the themes name, and they share a handful of weights and slants:
+// each source list is written once.
+const sources = new Map<string, string>();
+
+function sourceList(face: FontFaceSpec, platform: FontPlatform): string {
+  const key = `${face.weight} ${face.italic} ${platform}`;
+  let src = sources.get(key);
+  if (src === undefined) {
+    src = localNames(face, platform)
+      .map((name) => `local('${name}')`)
+      .join(', ');
+    sources.set(key, src);
+  }
+  return src;
+}
+
 /** The @font-face rule that maps `face.family` onto the system's faces. */
 export function fontFaceRule(face: FontFaceSpec, platform: FontPlatform = currentPlatform()): string {
-  const src = localNames(face, platform)
-    .map((name) => `local('${name}')`)
-    .join(', ');
+  const src = sourceList(face, platform);
   const style = face.italic ? 'italic' : 'normal';
   // Weight and slant are declared so that the browser never fakes bold or italic over a real face.
   return `@font-face { font-family: '${face.family}'; src: ${src}; font-weight: ${face.weight}; font-style: ${style}; font-display: swap; }`;
