@@ -109,6 +109,7 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
   private chosenDate?: string;
   private screenBrightness = 0.5;
   private qrTimer?: ReturnType<typeof setTimeout>;
+  private firstLoad?: ReturnType<typeof setTimeout>;
   private stopAppState?: () => void;
   private readonly clock = new ClockCheck();
 
@@ -119,8 +120,12 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
       email: userInfo?.user?.email,
       userType: userType.CENTER_MANAGER,
     });
-    void this.fetchData();
-    if (Constants.isQRCodeEnabled()) void this.getQRCodeCM();
+    // As on the zevoroz's home, the first loads start in the task after the mount, not inside the
+    // commit of the page's first drawing, which the QR code's loading mark would redraw there.
+    this.firstLoad = setTimeout(() => {
+      void this.fetchData();
+      if (Constants.isQRCodeEnabled()) void this.getQRCodeCM();
+    }, 0);
     brightness
       .getSystemBrightness()
       .then((level) => {
@@ -147,6 +152,7 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
     this.mounted = false;
     this.stopAppState?.();
     clearTimeout(this.qrTimer);
+    clearTimeout(this.firstLoad);
     // Leaving with the code on show must not leave the screen at full brightness.
     if (this.state.isQRModalOpen) void brightness.setBrightness(this.screenBrightness);
   }

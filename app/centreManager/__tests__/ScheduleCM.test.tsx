@@ -8,6 +8,7 @@ import { openedUrls } from '../../../platform/linking';
 import { serverTsOf } from '../cmSchedule';
 import { dayAtOffset } from '../../groupClasses/classTime';
 import { pullToRefresh } from '../../groupClasses/__tests__/homeHarness';
+import { Constants } from '../../constants/Constants';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { store } from '../../store';
 import { ZKAnalytics } from '../../services/ZKAnalytics';
@@ -132,6 +133,14 @@ describe("the manager's day", () => {
     pullToRefresh('cm-card-list');
     await waitFor(() => expect(count()).toEqual([3, 4]));
     await cardsShown(home.server);
+  });
+
+  test('a home gone before its first loads (started after the mount) sends nothing', async () => {
+    vi.spyOn(Constants, 'isQRCodeEnabled').mockReturnValue(true);
+    renderCMHome(home).unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    for (const path of ['cm/v1/alerts', 'cm/v1/schedule', 'cm/v1/attendance/QRCode'])
+      expect(home.server.requests({ path })).toHaveLength(0);
   });
 });
 
