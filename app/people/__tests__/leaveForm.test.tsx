@@ -190,6 +190,9 @@ describe('sending', () => {
     openForm();
     await chooseAndSubmit(['2026-03-23']);
     await screen.findByTestId('leave-pop-up');
+    // The pop-up takes the back action in an effect of its own; on a loaded machine that effect can
+    // still be pending when the pop-up is found.
+    await act(async () => {});
     act(() => {
       backButton.press();
     });
