@@ -180,6 +180,15 @@ test('ES modules import React through the one module that re-exports it, not its
   ).toEqual([]);
 });
 
+test('react-native-web’s style sheets are made through the guard that refuses rules without an exception', () => {
+  const guard = inApp('web/styleSheetElement.ts');
+  const own = /\/react-native-web\/dist\/exports\/StyleSheet\/dom\/createCSSStyleSheet\.js$/;
+  expect(moduleIds(firstChunks)).toContain(guard);
+  // Its own module is still there, under the guard; react-native-web reaches it only through it.
+  expect(moduleIds(firstChunks).filter((id) => own.test(id))).toHaveLength(1);
+  expect(firstChunks.some((each) => each.code.includes('selector not supported here'))).toBe(true);
+});
+
 test('the storage library’s IndexedDB store, which the app does not use, is in no chunk', () => {
   expect(moduleIds(chunks).filter((id) => /\/node_modules\/(idb|.*\/web-module)\//.test(id))).toEqual([]);
   expect(chunks.filter((each) => each.code.includes('is blocked by current one'))).toEqual([]);
