@@ -14,7 +14,6 @@ import { makeUser } from '../../../test/fixtures';
 import { ThemeProvider, Toast, zevorozAppTheme } from '../../../uikit/src';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
-import { fakeNavigation } from '../../../test/navigation';
 import { store } from '../../store';
 
 export const DOCTOR = { commUserId: 'cu-501', identity: 'FENRA-Doctor-501' };
@@ -61,4 +60,4 @@ export function renderChat(ui: ReactElement) {
   );
 }
 
-export { fakeNavigation };
+export { fakeNavigation } from '../../../test/navigation';
