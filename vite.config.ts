@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
+import { signedInSharedName } from './web/signedInShared.ts';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
@@ -210,14 +211,22 @@ export default defineConfig(({ mode }) => ({
         // request and a script to run on the main thread of a phone.
         codeSplitting: {
           groups: [
-            { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 3 },
-            { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 2 },
-            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 4 },
+            { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 3 },
+            { name: 'start', tags: ['$initial'], priority: 2 },
             // Of what the start does not run, the shared libraries a signed-in start needs first
             // come in a file each, rather than a file for every few modules that some page shares.
-            { name: 'react-native-web-more', test: /\/node_modules\/react-native-web\//, priority: 0 },
-            { name: 'navigation', test: /\/node_modules\/@react-navigation\//, priority: 0 },
-            { name: 'kit', test: /\/uikit\/src\//, priority: 0 },
+            { name: 'react-native-web-more', test: /\/node_modules\/react-native-web\//, priority: 1 },
+            { name: 'navigation', test: /\/node_modules\/@react-navigation\//, priority: 1 },
+            { name: 'kit', test: /\/uikit\/src\//, priority: 1 },
+            // Below those, the helpers that a signed-in start needs and pages share, in two files
+            // (web/signedInShared.ts), with only the modules named, not what they import.
+            {
+              name: signedInSharedName(fileURLToPath(new URL('.', import.meta.url))),
+              debugName: 'signed-in start helpers',
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
         // Modules split out of the entry must still run in the order the entry imports them.

@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
-const SIGNED_IN = 'app/container/SignedInView.tsx';
+export const SIGNED_IN = 'app/container/SignedInView.tsx';
 /** Where the first page of each drawer is named (`FIRST_PAGES`), and the page registry. */
 const FIRST_PAGES = 'app/container/signedInPart.ts';
 const REGISTRY = 'app/navigation/screens.ts';
@@ -34,7 +34,7 @@ function moduleFile(base: string): string | undefined {
  * import('../feature'))`. A first page written otherwise is left out: it is then fetched when the
  * app asks for it, as without this step.
  */
-function firstPageModules(root: string): Record<string, string> {
+export function firstPageModules(root: string): Record<string, string> {
   const source = (path: string) => readFileSync(resolve(root, path), 'utf8');
   const registry = source(REGISTRY);
   const chunks = new Map<string, string | undefined>();

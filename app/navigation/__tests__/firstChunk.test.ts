@@ -246,6 +246,24 @@ describe('the page’s own script', () => {
     expect(askedFor('{not json')).toEqual([]);
   });
 
+  test('a stored sign-in’s helpers that other pages share come in two files, not in one for each set of pages', () => {
+    const record = (type: string) => JSON.stringify({ user: { type }, token: 'kept apart' });
+    const signedInShared = holding('app/navigation/sidePanel/MenuRow.tsx');
+    const pagesShared = holding('app/groupClasses/alerts/DailyFeedbackWindow.tsx');
+    expect(signedInShared?.name).toBe('signed-in-shared');
+    expect(pagesShared?.name).toBe('first-pages-shared');
+    // The zevoroz's and the centre manager's first pages share it with later pages.
+    expect(holding('app/components/TopNav.tsx')).toBe(pagesShared);
+    for (const type of ['ZEVOROZ', 'CM', 'SSO_USER']) {
+      const files = askedFor(record(type));
+      expect(files, type).toEqual(
+        expect.arrayContaining([signedInShared, pagesShared].map((each) => `/${each!.fileName}`)),
+      );
+      // Left to the bundler, these stored sign-ins fetched 17, 21 and 24 files.
+      expect(files.length, type).toBeLessThanOrEqual(12);
+    }
+  });
+
   test('asks for nothing the login start fetches anyway', () => {
     expect(preload).toContain('modulepreload');
     for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);

@@ -1,0 +1,98 @@
+// A build step: the modules that a signed-in start needs beyond the signed-in part's own and its
+// first page's own (helpers that other pages import too: the top bar, the file layer, a date
+// plugin, chart helpers…) come in one file. Left to the bundler, each set of pages sharing a
+// module gets a file of its own, and a stored sign-in fetched a dozen files of a few kilobytes:
+// each a request, and a script to set up on the main thread of a phone.
+import { resolve } from 'node:path';
+import type { Rolldown } from 'vite';
+import { firstPageModules, SIGNED_IN } from './signedInPreload.ts';
+
+/** What the step reads of a module: its static and dynamic imports. */
+export interface ModuleEdges {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => ModuleEdges | null;
+
+function staticClosure(lookup: ModuleLookup, from: string): Set<string> {
+  const found = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (found.has(id)) continue;
+    const info = lookup(id);
+    if (!info) continue;
+    found.add(id);
+    stack.push(...info.importedIds);
+  }
+  return found;
+}
+
+/**
+ * For each of `roots`, the modules of its static imports that the start does not load and that more
+ * than one page (dynamic import) loads: those the bundler would put in files shared by sets of
+ * pages. A module two roots import is given to the first of them.
+ */
+export function sharedBeyondStart(lookup: ModuleLookup, entry: string, roots: string[]): Set<string>[] {
+  const start = staticClosure(lookup, entry);
+  // Every page the app can load, from the entry on.
+  const pages = new Set<string>();
+  const seen = new Set<string>();
+  const stack = [entry];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = lookup(id);
+    if (!info) continue;
+    info.dynamicallyImportedIds.forEach((page) => pages.add(page));
+    stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
+  }
+  const loadedBy = new Map<string, number>();
+  for (const page of pages) {
+    if (start.has(page)) continue;
+    for (const id of staticClosure(lookup, page)) {
+      if (!start.has(id)) loadedBy.set(id, (loadedBy.get(id) ?? 0) + 1);
+    }
+  }
+  const given = new Set<string>();
+  return roots.map((rootId) => {
+    const shared = new Set<string>();
+    for (const id of staticClosure(lookup, rootId)) {
+      if ((loadedBy.get(id) ?? 0) < 2 || given.has(id)) continue;
+      shared.add(id);
+      given.add(id);
+    }
+    return shared;
+  });
+}
+
+/** The signed-in part's shared helpers, and those of the drawers' first pages that it does not import. */
+export const SHARED_GROUPS = ['signed-in-shared', 'first-pages-shared'] as const;
+
+/**
+ * The chunk group's naming function: the shared modules of the signed-in part go to one file, and
+ * those of the drawers' first pages to another, so that the signed-in part brings nothing of the
+ * pages' (the file layer, which reads its store when loaded, among them). Built again for every
+ * bundling pass (the module lookup is the pass's).
+ */
+export function signedInSharedName(
+  root: string,
+): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  const entry = resolve(root, 'web/main.ts');
+  let pass: { ctx: Rolldown.ChunkingContext; groups: Set<string>[] } | undefined;
+  return (id, ctx) => {
+    if (pass?.ctx !== ctx) {
+      const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
+      const firstPages = Object.values(firstPageModules(root));
+      const [signedIn, ...pages] = sharedBeyondStart(lookup, entry, [
+        resolve(root, SIGNED_IN),
+        ...firstPages,
+      ]);
+      pass = { ctx, groups: [signedIn, new Set(pages.flatMap((each) => [...each]))] };
+    }
+    const group = pass.groups.findIndex((each) => each.has(id));
+    return group < 0 ? null : SHARED_GROUPS[group];
+  };
+}
