@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
 import { signedInSharedName } from './web/signedInShared.ts';
+import { listsOnFirstUse, MODAL_ANIMATION } from './web/modalAnimationStyles.ts';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
@@ -165,6 +166,16 @@ function storageBackendsDroppable(): Plugin {
   };
 }
 
+function modalStylesOnFirstUse(): Plugin {
+  return {
+    name: 'modal-styles-on-first-use',
+    apply: 'build',
+    transform(code, id) {
+      return MODAL_ANIMATION.test(id) ? { code: listsOnFirstUse(code), map: null } : null;
+    },
+  };
+}
+
 const START_RENDERER = /^\0react-as-module$|\/node_modules\/(react|react-dom|scheduler)\//;
 const START_WEB_VIEWS =
   /\/node_modules\/(react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|@react-native\/normalize-colors|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
@@ -179,6 +190,7 @@ export default defineConfig(({ mode }) => ({
     reactAsModule(),
     reactNativeByName(),
     storageBackendsDroppable(),
+    modalStylesOnFirstUse(),
     signedInPreload(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
