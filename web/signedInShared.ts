@@ -1,8 +1,9 @@
 // A build step: the modules that a signed-in start needs beyond the signed-in part's own and its
-// first page's own (helpers that other pages import too: the top bar, the file layer, a date
-// plugin, chart helpers…) come in one file. Left to the bundler, each set of pages sharing a
-// module gets a file of its own, and a stored sign-in fetched a dozen files of a few kilobytes:
-// each a request, and a script to set up on the main thread of a phone.
+// first page's own (helpers that other pages import too: the top bar, the daily feedback window, a
+// date plugin, chart helpers…) come in two files, the signed-in part's and the first pages'. Left to
+// the bundler, each set of pages sharing a module gets a file of its own, and a stored sign-in
+// fetched 17 to 24 files, most of a few kilobytes: each a request, and a script to set up on the main
+// thread of a phone.
 import { resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 import { firstPageModules, SIGNED_IN } from './signedInPreload.ts';
