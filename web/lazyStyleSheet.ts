@@ -17,17 +17,11 @@ const RULES_ONLY = ['animationKeyframes', 'placeholderTextColor', 'scrollbarWidt
  */
 let inlineForNow = true;
 
-/** From now on styles are turned into rules when next read (also the idle callback's work). */
-export function compileFromNowOn(): void {
+const compileFromNowOn = () => {
   inlineForNow = false;
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
-}
-
-whenIdle(compileFromNowOn);
+};
+if (typeof requestIdleCallback === 'function') requestIdleCallback(compileFromNowOn);
+else setTimeout(compileFromNowOn, 0);
 
 /** Whether react-native-web draws `style` (of sheet key `key`) inline the same as through rules. */
 export function drawableInline(key: string, style: unknown): boolean {

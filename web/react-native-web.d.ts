@@ -22,11 +22,7 @@ declare module 'react-native-web/dist/exports/StyleSheet/dom/createCSSStyleSheet
 }
 
 declare module 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet' {
-  interface RuleSheet {
-    readonly cssRules: CSSRuleList;
-    insertRule(rule: string, index?: number): number;
-  }
-  export default function createOrderedCSSStyleSheet(sheet: RuleSheet | null): {
+  export default function createOrderedCSSStyleSheet(sheet: import('./styleSheetElement').RuleSheet | null): {
     insert(cssText: string, groupValue: number): void;
     getTextContent(): string;
   };
