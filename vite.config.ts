@@ -4,9 +4,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
-import { signedInSharedName } from './web/signedInShared.ts';
+import { signedInGroupName } from './web/signedInShared.ts';
 import { listsOnFirstUse, MODAL_ANIMATION } from './web/modalAnimationStyles.ts';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
@@ -191,7 +192,7 @@ export default defineConfig(({ mode }) => ({
     reactNativeByName(),
     storageBackendsDroppable(),
     modalStylesOnFirstUse(),
-    signedInPreload(fileURLToPath(new URL('.', import.meta.url))),
+    signedInPreload(root),
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
@@ -226,16 +227,18 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 4 },
             { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 3 },
             { name: 'start', tags: ['$initial'], priority: 2 },
-            // Of what the start does not run, the shared libraries a signed-in start needs first
-            // come in a file each, rather than a file for every few modules that some page shares.
-            { name: 'react-native-web-more', test: /\/node_modules\/react-native-web\//, priority: 1 },
-            { name: 'navigation', test: /\/node_modules\/@react-navigation\//, priority: 1 },
-            { name: 'kit', test: /\/uikit\/src\//, priority: 1 },
-            // Below those, the helpers that a signed-in start needs and pages share, in two files
-            // (web/signedInShared.ts), with only the modules named, not what they import.
+            // Of what the start does not run, what every signed-in start needs (the other libraries
+            // and the signed-in part's shared helpers) comes in one file, and what the drawers' first
+            // pages share in another, rather than a file for every few modules that some pages share
+            // (web/signedInShared.ts). The first pages' group takes only the modules named.
             {
-              name: signedInSharedName(fileURLToPath(new URL('.', import.meta.url))),
-              debugName: 'signed-in start helpers',
+              name: signedInGroupName(root, 'signed-in-libs'),
+              debugName: 'signed-in start libraries and helpers',
+              priority: 1,
+            },
+            {
+              name: signedInGroupName(root, 'first-pages-shared'),
+              debugName: 'first pages helpers',
               priority: 0,
               includeDependenciesRecursively: false,
             },

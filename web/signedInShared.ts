@@ -1,9 +1,11 @@
-// A build step: the modules that a signed-in start needs beyond the signed-in part's own and its
-// first page's own (helpers that other pages import too: the top bar, the daily feedback window, a
-// date plugin, chart helpers…) come in two files, the signed-in part's and the first pages'. Left to
-// the bundler, each set of pages sharing a module gets a file of its own, and a stored sign-in
-// fetched 17 to 24 files, most of a few kilobytes: each a request, and a script to set up on the main
-// thread of a phone.
+// A build step: what a signed-in start needs beyond the start and the signed-in part's and first
+// page's own modules comes in two files. One holds the libraries only signed-in code runs (the rest
+// of react-native-web, the navigation library, the kit) with the signed-in part's helpers that pages
+// import too (the side panel's rows, the top bar…); the other, the helpers the drawers' first pages
+// share with other pages (the daily feedback window, a date plugin, chart helpers…). Left to the
+// bundler, each set of pages sharing a module gets a file of its own, and a stored sign-in fetched
+// 17 to 24 files, most of a few kilobytes: each a request, and a script to set up on the main thread
+// of a phone.
 import { resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 import { firstPageModules, SIGNED_IN } from './signedInPreload.ts';
@@ -69,31 +71,34 @@ export function sharedBeyondStart(lookup: ModuleLookup, entry: string, roots: st
   });
 }
 
-/** The signed-in part's shared helpers, and those of the drawers' first pages that it does not import. */
-export const SHARED_GROUPS = ['signed-in-shared', 'first-pages-shared'] as const;
+/** The signed-in part's file (its libraries and shared helpers), and the drawers' first pages'. */
+export const SHARED_GROUPS = ['signed-in-libs', 'first-pages-shared'] as const;
+
+/** The libraries of which the start runs only a part: react-native-web, navigation and the kit. */
+const SIGNED_IN_LIBRARIES = /\/node_modules\/(react-native-web|@react-navigation)\/|\/uikit\/src\//;
 
 /**
- * The chunk group's naming function: the shared modules of the signed-in part go to one file, and
- * those of the drawers' first pages to another, so that the signed-in part brings nothing of the
- * pages' (the file layer, which reads its store when loaded, among them). Built again for every
- * bundling pass (the module lookup is the pass's).
+ * A chunk group's naming function, built again for every bundling pass (the module lookup is the
+ * pass's). `'signed-in-libs'`: the libraries a signed-in start needs and the signed-in part's shared
+ * helpers, one file where they were four, fetched by every signed-in start. `'first-pages-shared'`:
+ * the shared helpers of the drawers' first pages that the signed-in part does not import, so that
+ * the signed-in part brings nothing of the pages' (the file layer, which reads its store when
+ * loaded, among them).
  */
-export function signedInSharedName(
+export function signedInGroupName(
   root: string,
+  group: (typeof SHARED_GROUPS)[number],
 ): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   const entry = resolve(root, 'web/main.ts');
-  let pass: { ctx: Rolldown.ChunkingContext; groups: Set<string>[] } | undefined;
+  let pass: { ctx: Rolldown.ChunkingContext; part: Set<string>; pages: Set<string> } | undefined;
   return (id, ctx) => {
     if (pass?.ctx !== ctx) {
       const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
       const firstPages = Object.values(firstPageModules(root));
-      const [signedIn, ...pages] = sharedBeyondStart(lookup, entry, [
-        resolve(root, SIGNED_IN),
-        ...firstPages,
-      ]);
-      pass = { ctx, groups: [signedIn, new Set(pages.flatMap((each) => [...each]))] };
+      const [part, ...pages] = sharedBeyondStart(lookup, entry, [resolve(root, SIGNED_IN), ...firstPages]);
+      pass = { ctx, part, pages: new Set(pages.flatMap((each) => [...each])) };
     }
-    const group = pass.groups.findIndex((each) => each.has(id));
-    return group < 0 ? null : SHARED_GROUPS[group];
+    if (group === 'first-pages-shared') return pass.pages.has(id) ? group : null;
+    return pass.part.has(id) || SIGNED_IN_LIBRARIES.test(id) ? group : null;
   };
 }

@@ -246,12 +246,20 @@ describe('the page’s own script', () => {
     expect(askedFor('{not json')).toEqual([]);
   });
 
-  test('a stored sign-in’s helpers that other pages share come in two files, not in one for each set of pages', () => {
+  test('a stored sign-in’s libraries and shared helpers come in two files, not in one for each set of pages', () => {
     const record = (type: string) => JSON.stringify({ user: { type }, token: 'kept apart' });
     const signedInShared = holding('app/navigation/sidePanel/MenuRow.tsx');
     const pagesShared = holding('app/groupClasses/alerts/DailyFeedbackWindow.tsx');
-    expect(signedInShared?.name).toBe('signed-in-shared');
+    expect(signedInShared?.name).toBe('signed-in-libs');
     expect(pagesShared?.name).toBe('first-pages-shared');
+    // The libraries that only signed-in code runs share the signed-in part's helpers' file.
+    for (const library of [
+      'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
+      'node_modules/react-native-web/dist/exports/TextInput/index.js',
+      'uikit/src/buttons/GradientButtonText.tsx',
+    ]) {
+      expect(holding(library), library).toBe(signedInShared);
+    }
     // The zevoroz's and the centre manager's first pages share it with later pages.
     expect(holding('app/components/TopNav.tsx')).toBe(pagesShared);
     for (const type of ['ZEVOROZ', 'CM', 'SSO_USER']) {
@@ -259,8 +267,8 @@ describe('the page’s own script', () => {
       expect(files, type).toEqual(
         expect.arrayContaining([signedInShared, pagesShared].map((each) => `/${each!.fileName}`)),
       );
-      // Left to the bundler, these stored sign-ins fetched 17, 21 and 24 files.
-      expect(files.length, type).toBeLessThanOrEqual(12);
+      // Left to the bundler, these stored sign-ins fetched 17, 21 and 24 files beyond the start's.
+      expect(files.length, type).toBeLessThanOrEqual(8);
     }
   });
 
