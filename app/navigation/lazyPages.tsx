@@ -56,9 +56,9 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     },
     loaded: () => module,
     page(name) {
-      return lazyView<PageProps>(self, name, <PageLoading />);
+      return lazyView<PageProps>(self, name, pageLoading());
     },
-    component(name, placeholder = <PageLoading />) {
+    component(name, placeholder = pageLoading()) {
       return lazyView(self, name, placeholder) as ComponentType<PropsOf<M[typeof name]>>;
     },
   };
@@ -126,6 +126,10 @@ function PageLoading() {
   return <Spinner />;
 }
 
+// One element for every page's placeholder: the registry makes a hundred entries at start-up.
+let pageLoadingElement: ReactNode;
+const pageLoading = () => (pageLoadingElement ??= <PageLoading />);
+
 /** How long a quiet loading view stays blank before it shows the spinner. */
 export const QUIET_LOADING_DELAY_MS = 400;
 
@@ -185,7 +189,8 @@ function lazyView<P extends object>(
       const module = await source.load();
       return { default: pick(module) };
     });
-  let Lazy = makeLazy();
+  // Made when first drawn, not with the registry's entry.
+  let Lazy: ReturnType<typeof makeLazy> | undefined;
   function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [, setArrivals] = useState(0);
@@ -212,6 +217,7 @@ function lazyView<P extends object>(
       Lazy = makeLazy();
       setAttempt((n) => n + 1);
     };
+    Lazy ??= makeLazy();
     return (
       <ChunkBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={placeholder}>

@@ -215,17 +215,27 @@ function useThemedProps(composed: ComposedRestyleFunction, props: AnyProps): Any
 
 /**
  * Composes a themed component from sets of style properties (and variant tables) over a base control,
- * as the library's createRestyleComponent does, with the one-pass composition above.
+ * as the library's createRestyleComponent does, with the one-pass composition above. `defaults` are
+ * the props taken where the caller gives none (undefined), without a wrapping component of their own.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function composeRestyleComponent<Props extends { [key: string]: any }>(
   functions: (AnyFunction | AnyFunction[])[],
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   BaseComponent: ComponentType<any>,
+  defaults?: Partial<Props>,
 ) {
   const composed = composeRestyleFunctions(functions);
+  const defaultKeys = defaults ? (Object.keys(defaults) as (keyof Props)[]) : [];
+  const withDefaults = <Given extends object>(props: Given): Given => {
+    let given = props as Given & Partial<Props>;
+    for (const key of defaultKeys) {
+      if (given[key] === undefined) given = { ...given, [key]: defaults![key] };
+    }
+    return given;
+  };
   return forwardRef<unknown, Props>((props, ref) => {
-    const passed = useThemedProps(composed, props);
+    const passed = useThemedProps(composed, withDefaults(props));
     return createElement(BaseComponent, { ref, ...passed });
   });
 }
