@@ -4,10 +4,11 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
-import { signedInGroupName } from './web/signedInShared.ts';
+import { signedInGroupNames } from './web/signedInShared.ts';
 import { listsOnFirstUse, MODAL_ANIMATION } from './web/modalAnimationStyles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const signedInGroups = signedInGroupNames(root);
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const restyleShim = fileURLToPath(new URL('./web/restyle-react-native.ts', import.meta.url));
 const shimParts = fileURLToPath(new URL('./web/shimParts.ts', import.meta.url));
@@ -232,12 +233,12 @@ export default defineConfig(({ mode }) => ({
             // pages share in another, rather than a file for every few modules that some pages share
             // (web/signedInShared.ts). The first pages' group takes only the modules named.
             {
-              name: signedInGroupName(root, 'signed-in-libs'),
+              name: signedInGroups['signed-in-libs'],
               debugName: 'signed-in start libraries and helpers',
               priority: 1,
             },
             {
-              name: signedInGroupName(root, 'first-pages-shared'),
+              name: signedInGroups['first-pages-shared'],
               debugName: 'first pages helpers',
               priority: 0,
               includeDependenciesRecursively: false,

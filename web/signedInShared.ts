@@ -71,34 +71,34 @@ export function sharedBeyondStart(lookup: ModuleLookup, entry: string, roots: st
   });
 }
 
-/** The signed-in part's file (its libraries and shared helpers), and the drawers' first pages'. */
-export const SHARED_GROUPS = ['signed-in-libs', 'first-pages-shared'] as const;
-
 /** The libraries of which the start runs only a part: react-native-web, navigation and the kit. */
 const SIGNED_IN_LIBRARIES = /\/node_modules\/(react-native-web|@react-navigation)\/|\/uikit\/src\//;
 
+type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
+
 /**
- * A chunk group's naming function, built again for every bundling pass (the module lookup is the
- * pass's). `'signed-in-libs'`: the libraries a signed-in start needs and the signed-in part's shared
- * helpers, one file where they were four, fetched by every signed-in start. `'first-pages-shared'`:
- * the shared helpers of the drawers' first pages that the signed-in part does not import, so that
- * the signed-in part brings nothing of the pages' (the file layer, which reads its store when
- * loaded, among them).
+ * The naming functions of two chunk groups, which share one walk of the module graph per bundling
+ * pass (the module lookup is the pass's). `'signed-in-libs'`: the libraries a signed-in start needs
+ * and the signed-in part's shared helpers, one file where they were four, fetched by every signed-in
+ * start. `'first-pages-shared'`: the shared helpers of the drawers' first pages that the signed-in
+ * part does not import, so that the signed-in part brings nothing of the pages' (the file layer,
+ * which reads its store when loaded, among them).
  */
-export function signedInGroupName(
-  root: string,
-  group: (typeof SHARED_GROUPS)[number],
-): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'first-pages-shared', GroupName> {
   const entry = resolve(root, 'web/main.ts');
   let pass: { ctx: Rolldown.ChunkingContext; part: Set<string>; pages: Set<string> } | undefined;
-  return (id, ctx) => {
+  const groupsOf = (ctx: Rolldown.ChunkingContext) => {
     if (pass?.ctx !== ctx) {
       const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
       const firstPages = Object.values(firstPageModules(root));
       const [part, ...pages] = sharedBeyondStart(lookup, entry, [resolve(root, SIGNED_IN), ...firstPages]);
       pass = { ctx, part, pages: new Set(pages.flatMap((each) => [...each])) };
     }
-    if (group === 'first-pages-shared') return pass.pages.has(id) ? group : null;
-    return pass.part.has(id) || SIGNED_IN_LIBRARIES.test(id) ? group : null;
+    return pass;
+  };
+  return {
+    'signed-in-libs': (id, ctx) =>
+      groupsOf(ctx).part.has(id) || SIGNED_IN_LIBRARIES.test(id) ? 'signed-in-libs' : null,
+    'first-pages-shared': (id, ctx) => (groupsOf(ctx).pages.has(id) ? 'first-pages-shared' : null),
   };
 }
