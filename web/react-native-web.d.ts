@@ -27,3 +27,8 @@ declare module 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSSty
     getTextContent(): string;
   };
 }
+
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  export default function createElement(component: string, props: Record<string, unknown>): ReactElement;
+}

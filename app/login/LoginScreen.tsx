@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { getConfig } from '../../platform/config';
@@ -11,7 +11,6 @@ import { Box, Text } from '../../uikit/src';
 import { toggleSSOMode, updateUser } from '../actions/userActions';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
-import { images } from '../resources/images';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
 import CrashUtil from '../services/CrashUtil';
 import { isDeviceOffline } from '../services/connectivity';
@@ -21,6 +20,7 @@ import { chunk } from '../navigation/lazyPages';
 import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { completeSignIn } from './completeSignIn';
 import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
+import { RavoLogo } from './components/RavoLogo';
 import { RoleSwitch } from './components/RoleSwitch';
 import { SignInButtons } from './components/SignInButtons';
 import {
@@ -349,7 +349,7 @@ export class LoginScreen extends Component<Props, LoginState> {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="login-screen">
         <Box alignItems="center">
-          <Image source={images.ravoLogo} style={styles.logo} accessibilityLabel="Ravo" />
+          <RavoLogo style={styles.logo} />
           {this.renderModeChanger()}
         </Box>
         <Box alignItems="center" marginTop="xxl" style={styles.lower}>

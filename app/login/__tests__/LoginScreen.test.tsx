@@ -76,6 +76,7 @@ describe('Google sign-in', () => {
       if (stored) localStorage.setItem(EMPLOYEE_ROLE_KEY, stored);
       const { calls } = serve({ [`POST ${path}`]: { body: loginAnswer() } });
       await openLogin();
+      expect(screen.getByRole('img', { name: 'Ravo' })).toBeTruthy();
       expect(segment(selected).getAttribute('aria-selected')).toBe('true');
 
       press('Login via Google');

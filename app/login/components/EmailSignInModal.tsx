@@ -1,9 +1,9 @@
-import { Image, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 import { useBackButton } from '../../../platform/backButton/useBackButton';
 import { Box, IconButton } from '../../../uikit/src';
-import { images } from '../../resources/images';
 import { LoginTextField } from './LoginTextField';
+import { RavoLogo } from './RavoLogo';
 import { WideButton } from './WideButton';
 
 export interface EmailSignInModalProps {
@@ -37,7 +37,7 @@ export function EmailSignInModal({
           <IconButton iconName="close-line" iconSize={20} color="white" label="Close" onPress={onClose} />
         </Box>
         <Box alignItems="center" marginVertical="xxl">
-          <Image source={images.ravoLogo} style={styles.logo} accessibilityLabel="Ravo" />
+          <RavoLogo style={styles.logo} />
         </Box>
         <LoginTextField
           placeholder="Email ID"

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Box, Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 import type { EmployeeRole } from '../loginApi';
+import { PressArea } from './PressArea';
 
 export interface RoleSwitchProps {
   employeeRole: string;
@@ -33,9 +34,8 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
       {segments.map(({ label, role }) => {
         const selected = role !== undefined && role === employeeRole;
         return (
-          <Pressable
+          <PressArea
             key={label}
-            accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
@@ -53,7 +53,7 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
             >
               {label}
             </Text>
-          </Pressable>
+          </PressArea>
         );
       })}
     </Box>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { PressArea } from './PressArea';
 import { Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 
@@ -26,8 +27,7 @@ export function WideButton({
   testID,
 }: WideButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressArea
       accessibilityLabel={title}
       accessibilityState={{ busy }}
       onPress={onPress}
@@ -37,7 +37,7 @@ export function WideButton({
       {icon}
       <Text style={[styles.title, { color: textColor }]}>{title}</Text>
       {busy ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} /> : null}
-    </Pressable>
+    </PressArea>
   );
 }
 

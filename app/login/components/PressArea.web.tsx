@@ -1,0 +1,20 @@
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import type { PressAreaProps } from './PressArea';
+
+export type { PressAreaProps } from './PressArea';
+
+/**
+ * A button of the signed-out pages, drawn as the page's own button element: the browser gives it
+ * focus, Enter and Space. react-native-web's Pressable would add a press responder, hover and focus
+ * tracking and their state to each, work the login screen's first drawing waits for and none of
+ * these buttons uses.
+ */
+export function PressArea({ onPress, ...props }: PressAreaProps) {
+  const web = { onClick: () => onPress() } as Partial<ViewProps>;
+  return <View accessibilityRole="button" {...props} style={[styles.button, props.style]} {...web} />;
+}
+
+const styles = StyleSheet.create({
+  // As react-native-web draws its pressables.
+  button: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
