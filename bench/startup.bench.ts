@@ -29,7 +29,7 @@ import {
   type Served,
 } from './harness';
 
-const RUNS = 11;
+const RUNS = 21;
 /** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
 const PHONE_CPU = 4;
 
