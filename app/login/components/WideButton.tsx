@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { PressArea } from './PressArea';
 import { Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
+import { PressArea } from './PressArea';
 
 export interface WideButtonProps {
   title: string;
