@@ -32,3 +32,10 @@ declare module 'react-native-web/dist/exports/createElement' {
   import type { ReactElement } from 'react';
   export default function createElement(component: string, props: Record<string, unknown>): ReactElement;
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+  /** True below a text: a text there is part of it. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appleSignIn, type AppleCredential } from '../../platform/appleSignIn';
 import { getConfig } from '../../platform/config';
@@ -7,7 +7,6 @@ import { device } from '../../platform/device';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { otaUpdates } from '../../platform/otaUpdates';
 import { storage } from '../../platform/storage';
-import { Box, Text } from '../../uikit/src';
 import { toggleSSOMode, updateUser } from '../actions/userActions';
 import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { Fonts } from '../constants/Fonts';
@@ -19,6 +18,8 @@ import type { UserRecord } from '../store';
 import { chunk } from '../navigation/lazyPages';
 import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { completeSignIn } from './completeSignIn';
+import { zevorozAppTheme } from '../../uikit/src';
+import { LightScroll, LightText, LightView } from './components/Light';
 import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
 import { RavoLogo } from './components/RavoLogo';
 import { RoleSwitch } from './components/RoleSwitch';
@@ -347,12 +348,12 @@ export class LoginScreen extends Component<Props, LoginState> {
   render() {
     const { errorMsg, cpInfo } = this.state;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="login-screen">
-        <Box alignItems="center">
+      <LightScroll style={styles.page} contentContainerStyle={styles.content} testID="login-screen">
+        <LightView style={styles.upper}>
           <RavoLogo style={styles.logo} />
           {this.renderModeChanger()}
-        </Box>
-        <Box alignItems="center" marginTop="xxl" style={styles.lower}>
+        </LightView>
+        <LightView style={styles.lower}>
           <SignInButtons
             busy={this.state.loading || Boolean(this.props.ssoLoginInProgress)}
             showApple={device.isIOS()}
@@ -361,26 +362,26 @@ export class LoginScreen extends Component<Props, LoginState> {
             onAboutUs={() => this.navigateToRegisterPage()}
           />
           {errorMsg ? (
-            <Text style={styles.error} accessibilityRole="alert">
+            <LightText style={styles.error} accessibilityRole="alert">
               {errorMsg}
-            </Text>
+            </LightText>
           ) : null}
-          <Text
+          <LightText
             accessibilityRole="link"
             style={styles.emailLink}
             onPress={() => this.alternateSignInModalShow(true)}
           >
             {'Login with Email & Password >>'}
-          </Text>
+          </LightText>
           {cpInfo ? (
-            <Text style={styles.version}>
+            <LightText style={styles.version}>
               {`App version: ${cpInfo.version}${Constants.stageIndicator()}`}
-            </Text>
+            </LightText>
           ) : null}
           <MemberAppLink onPress={() => void openMemberAppStorePage()} />
-        </Box>
+        </LightView>
         {this.renderModal()}
-      </ScrollView>
+      </LightScroll>
     );
   }
 }
@@ -391,7 +392,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#232144' },
   content: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
   logo: { width: 92, height: 92 },
-  lower: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  upper: { alignItems: 'center' },
+  lower: {
+    alignItems: 'center',
+    marginTop: zevorozAppTheme.spacing.xxl,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
   error: {
     color: '#ffffff',
     fontFamily: Fonts.Regular,

@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 import { alerts } from '../../../platform/alerts';
 import { device } from '../../../platform/device';
 import { linking } from '../../../platform/linking';
-import { Text } from '../../../uikit/src';
 import { storeLinks } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
 import { describeError, log } from '../../services/log';
+import { LightText } from './Light';
 
 /** The member app's page in the store of this platform. */
 export function memberAppStoreUrl(): string {
@@ -32,10 +32,10 @@ export async function openMemberAppStorePage(): Promise<void> {
 /** The line for people who came for the member app. */
 export function MemberAppLink({ onPress }: { onPress(): void }) {
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={styles.line}>
+    <LightText accessibilityRole="link" onPress={onPress} style={styles.line}>
       Looking for the Ravo member app?
-      <Text style={styles.download}> Download App</Text>
-    </Text>
+      <LightText style={styles.download}> Download App</LightText>
+    </LightText>
   );
 }
 

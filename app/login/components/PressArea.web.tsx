@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+import { lightViewStyle } from './Light.web';
 import type { PressAreaProps } from './PressArea';
 
 export type { PressAreaProps } from './PressArea';
@@ -9,9 +11,14 @@ export type { PressAreaProps } from './PressArea';
  * tracking and their state to each, work the login screen's first drawing waits for and none of
  * these buttons uses.
  */
-export function PressArea({ onPress, ...props }: PressAreaProps) {
-  const web = { onClick: () => onPress() } as Partial<ViewProps>;
-  return <View accessibilityRole="button" {...props} style={[styles.button, props.style]} {...web} />;
+export function PressArea({ onPress, style, accessibilityState, ...props }: PressAreaProps) {
+  return createElement('div', {
+    accessibilityRole: 'button',
+    ...props,
+    ...(accessibilityState?.busy ? { 'aria-busy': true } : null),
+    onClick: () => onPress(),
+    style: [lightViewStyle(), styles.button, style],
+  });
 }
 
 const styles = StyleSheet.create({

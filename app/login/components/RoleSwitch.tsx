@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Box, Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 import type { EmployeeRole } from '../loginApi';
+import { zevorozAppTheme } from '../../../uikit/src';
+import { LightText, LightView } from './Light';
 import { PressArea } from './PressArea';
 
 export interface RoleSwitchProps {
@@ -30,7 +31,7 @@ const NARROW_WINDOW = 375;
 export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: RoleSwitchProps) {
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
-    <Box flexDirection="row" borderRadius="xxl" overflow="hidden" marginTop="xl" style={styles.bar}>
+    <LightView style={styles.bar}>
       {segments.map(({ label, role }) => {
         const selected = role !== undefined && role === employeeRole;
         return (
@@ -42,8 +43,7 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
             onPress={() => (role ? onSelectRole(role) : onToggleSsoMode())}
             style={[styles.segment, selected ? styles.selected : styles.unselected]}
           >
-            <Text
-              textAlign="center"
+            <LightText
               style={[
                 styles.label,
                 narrow && styles.narrowLabel,
@@ -52,16 +52,23 @@ export function RoleSwitch({ employeeRole, onSelectRole, onToggleSsoMode }: Role
               numberOfLines={1}
             >
               {label}
-            </Text>
+            </LightText>
           </PressArea>
         );
       })}
-    </Box>
+    </LightView>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', maxWidth: 420 },
+  bar: {
+    flexDirection: 'row',
+    borderRadius: zevorozAppTheme.radii.xxl,
+    overflow: 'hidden',
+    marginTop: zevorozAppTheme.spacing.xl,
+    width: '100%',
+    maxWidth: 420,
+  },
   segment: {
     flexGrow: 1,
     flexShrink: 0,
@@ -73,6 +80,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: '#5da151' },
   unselected: { backgroundColor: '#a9a9a9' },
-  label: { fontFamily: Fonts.Medium, fontSize: Fonts.Size.Small },
+  label: { fontFamily: Fonts.Medium, fontSize: Fonts.Size.Small, textAlign: 'center' },
   narrowLabel: { fontSize: Fonts.Size.ExtraSmall },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Text } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
+import { LightText } from './Light';
 import { PressArea } from './PressArea';
 
 export interface WideButtonProps {
@@ -35,7 +35,7 @@ export function WideButton({
       style={[styles.button, { backgroundColor }]}
     >
       {icon}
-      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      <LightText style={[styles.title, { color: textColor }]}>{title}</LightText>
       {busy ? <ActivityIndicator size="small" color={textColor} style={styles.spinner} /> : null}
     </PressArea>
   );
