@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { zevorozAppTheme } from '../../../uikit/src';
 import { Fonts } from '../../constants/Fonts';
 import type { EmployeeRole } from '../loginApi';
-import { zevorozAppTheme } from '../../../uikit/src';
 import { LightText, LightView } from './Light';
 import { PressArea } from './PressArea';
 
