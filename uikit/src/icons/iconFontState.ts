@@ -5,6 +5,7 @@
 type Listener = () => void;
 
 let ready = true;
+let loading = 0;
 const listeners = new Set<Listener>();
 
 export function iconFontReady(): boolean {
@@ -18,10 +19,13 @@ export function subscribeIconFont(listener: Listener): () => void {
   };
 }
 
-/** The font is loading: icons keep their room, blank, until `loaded` settles (either way). */
+/** The font is loading: icons keep their room, blank, until every such load has settled (either way). */
 export function iconFontLoading(loaded: Promise<unknown>): void {
+  loading += 1;
   ready = false;
   const done = () => {
+    loading -= 1;
+    if (loading > 0) return;
     ready = true;
     for (const listener of [...listeners]) listener();
   };

@@ -39,6 +39,23 @@ describe('icons while the icon font loads', () => {
       expect(icon.style.width).toBe('');
     },
   );
+
+  test('with two loads asked for, the glyph waits for the last of them', async () => {
+    const [first, second] = [deferred(), deferred()];
+    iconFontLoading(first.promise);
+    iconFontLoading(second.promise);
+    renderKit(<Icon testID="icon" name="google" />);
+    await act(async () => {
+      first.resolve();
+      await first.promise;
+    });
+    expect(screen.getByTestId('icon').textContent).toBe('');
+    await act(async () => {
+      second.resolve();
+      await second.promise;
+    });
+    expect(screen.getByTestId('icon').textContent).toBe(String.fromCodePoint(glyphMap.google));
+  });
 });
 
 describe('declaring the icon font on the web', () => {
