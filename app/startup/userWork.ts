@@ -6,9 +6,13 @@ import { syncContacts } from '../services/deviceUtils';
 import { describeError, log } from '../services/log';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import type { AppDispatch, UserRecord } from '../store';
+import { currentMonthKey } from '../store/startTime';
 import { afterFirstScreen, firstScreenShown } from './afterFirstScreen';
 import { registerPushToken } from './pushToken';
 import { runUpdateSync } from './updates';
+
+// The month key is the store's too (the start month); kept here for the update work's callers.
+export { currentMonthKey };
 
 export const CONTACT_SYNC_DELAY_MS = 3000;
 
@@ -67,11 +71,6 @@ export interface UserWorkContext {
 export interface UserWorkInputs {
   userInfo?: UserRecord | null;
   isConnectedToInternet: boolean;
-}
-
-/** The month key "YYYY-MM-01" of the device's local time. */
-export function currentMonthKey(now: Date = new Date()): string {
-  return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
 }
 
 // Background work: nobody waits for it and its failures are only logged.
