@@ -1,9 +1,10 @@
 // Builds the drawers from their route tables; part of the signed-in chunk, with the side panel.
 import { useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { EdgeSwipe } from './EdgeSwipe';
 import { makeStack, OwnContainer, routeScreen, ScreenInputsContext } from './navigatorFactory';
+import { createRouteDrawer } from './routeNavigators';
 import type { NavigatorRoute } from './routeTables';
 import type { PageName } from './screens';
 import {
@@ -62,7 +63,7 @@ export function makeDrawer<Inputs extends SidePanelInputs & ScreenInputs>({
   checkInButtonEnabled = false,
   isGymDrawer = false,
 }: DrawerDefinition): ComponentType<Inputs> {
-  const Drawer = createDrawerNavigator();
+  const Drawer = createRouteDrawer();
   const screensOfRoutes = routes.map((route) => {
     const title = route.label || route.name;
     return {

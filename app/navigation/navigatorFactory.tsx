@@ -3,10 +3,8 @@
 // the root container) besides its navigation handle and route, through ScreenInputsContext.
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createRouteStack } from './routeNavigators';
 import { RouteTitleContext } from './routeTitle';
 import type { StackPage } from './routeTables';
 import { screens, type PageName } from './screens';
@@ -52,7 +50,7 @@ export function makeStack(
   firstTitle: string,
   screenOptions?: NativeStackNavigationOptions,
 ): ComponentType {
-  const Stack = createNativeStackNavigator();
+  const Stack = createRouteStack();
   function RouteStack() {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
