@@ -30,6 +30,11 @@ import {
 } from './harness';
 
 const RUNS = 21;
+/**
+ * The slowed-down starts spread much wider (the throttling does not slow every start by the same
+ * factor: some run at half the slow-down of the rest), so they take about twice the turns.
+ */
+const PHONE_RUNS = 2 * RUNS - 1;
 /** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
 const PHONE_CPU = 4;
 
@@ -325,7 +330,7 @@ function report(): void {
       `    of which the login start fetches: ${kb(atStart.bytes)} in ${atStart.files} files`,
       `    the bare page's:                   ${kb(bareJs.bytes)} in ${bareJs.files} files`,
       `  every start (ms): bare ${list('bare')}; without the hint ${list('barePlain')}; login ${list('login')}; drawer ${list('drawer')}`,
-      `With the CPU slowed ${PHONE_CPU}x (DevTools protocol CPU throttling), median of ${RUNS} cold starts each`,
+      `With the CPU slowed ${PHONE_CPU}x (DevTools protocol CPU throttling), median of ${PHONE_RUNS} cold starts each`,
       row('bare page, one text', bare4x),
       `    (as built ${m.bare4x.toFixed(0)} ms, without the compile hint ${m.barePlain4x.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login4x, m.login4x / bare4x),
@@ -368,7 +373,7 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
     async () => {
       for (const kind of inTurn) times[`${kind}4x`].push(await open(kind, { cpu: PHONE_CPU }));
     },
-    options,
+    { ...options, iterations: PHONE_RUNS },
   );
 
   bench(
