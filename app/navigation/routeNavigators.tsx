@@ -54,34 +54,36 @@ type DrawerProps = DefaultNavigatorOptions<
 // The library's drawer, on the web: the panel's rounded outer edge and card colour.
 const PANEL_RADIUS = 16;
 
-function RouteDrawer({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: DrawerProps) {
+const BUILDER_KEYS = [
+  'id',
+  'initialRouteName',
+  'children',
+  'layout',
+  'screenListeners',
+  'screenOptions',
+  'screenLayout',
+  'UNSTABLE_router',
+] as const;
+
+/** What a navigator hands on to the library's builder, of the props it is given. */
+function builderOptions<Props extends StackProps | DrawerProps>(
+  props: Props,
+): Pick<Props, (typeof BUILDER_KEYS)[number]> {
+  return Object.fromEntries(BUILDER_KEYS.map((key) => [key, props[key]])) as Pick<
+    Props,
+    (typeof BUILDER_KEYS)[number]
+  >;
+}
+
+function RouteDrawer(props: DrawerProps) {
+  const { drawerContent } = props;
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     Record<string, never>
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    defaultStatus: 'closed',
-  });
+  >(DrawerRouter, { ...builderOptions(props), defaultStatus: 'closed' });
   const { colors } = useTheme();
   const focused = state.routes[state.index].key;
   // A page once shown stays drawn (hidden) when another is chosen, as under the library's drawer.
@@ -157,32 +159,14 @@ type StackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function RouteStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackProps) {
+function RouteStack(props: StackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, builderOptions(props));
   const { colors } = useTheme();
   const { buildHref } = useLinkBuilder();
   return (
