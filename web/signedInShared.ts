@@ -71,8 +71,13 @@ export function sharedBeyondStart(lookup: ModuleLookup, entry: string, roots: st
   });
 }
 
-/** The libraries of which the start runs only a part: react-native-web, navigation and the kit. */
-const SIGNED_IN_LIBRARIES = /\/node_modules\/(react-native-web|@react-navigation)\/|\/uikit\/src\//;
+/**
+ * The libraries of which the start runs only a part: react-native-web, navigation and the kit. The
+ * native stack is the single-sign-on kit's alone (the drawers' stacks are the app's own views), so it
+ * stays on that road.
+ */
+const SIGNED_IN_LIBRARIES =
+  /\/node_modules\/(react-native-web\/|@react-navigation\/(?!native-stack\/))|\/uikit\/src\//;
 
 type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
 
