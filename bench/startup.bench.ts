@@ -31,8 +31,9 @@ import {
 
 const RUNS = 21;
 /**
- * The slowed-down starts spread much wider (the throttling does not slow every start by the same
- * factor: some run at half the slow-down of the rest), so they take about twice the turns.
+ * The slowed-down starts spread much wider (at that speed the page's first script runs 40 to 100 ms
+ * after navigation, and a start that begins late runs slower throughout), so they take about twice
+ * the turns.
  */
 const PHONE_RUNS = 2 * RUNS - 1;
 /** Chromium's CPU slow-down for the phone-like runs (DevTools protocol, Emulation.setCPUThrottlingRate). */
