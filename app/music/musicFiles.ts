@@ -1,15 +1,13 @@
 // Where downloaded songs live: one folder per month under the cache directory, one file per song
 // option, so playlists that chose the same option share the file.
-import dayjs from 'dayjs';
 import { fileSystem } from '../../platform/fileSystem';
 import { describeError, log } from '../services/log';
+import { currentMonthKey } from '../store/startTime';
 
 export const MUSIC_FOLDER = 'Movrel';
 
 /** The month key "YYYY-MM-01" of the device's local time. */
-export function monthKeyOf(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-01');
-}
+export const monthKeyOf = currentMonthKey;
 
 export function monthFolder(month: string = monthKeyOf()): string {
   return `${fileSystem.cacheDirectory()}/${MUSIC_FOLDER}/${month}`;

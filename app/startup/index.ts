@@ -45,7 +45,6 @@ export {
 export {
   CONTACT_SYNC_DELAY_MS,
   createContactSync,
-  currentMonthKey,
   runFirstArrivalWork,
   runResumeWork,
   runUpdateWork,

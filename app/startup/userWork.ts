@@ -11,9 +11,6 @@ import { afterFirstScreen, firstScreenShown } from './afterFirstScreen';
 import { registerPushToken } from './pushToken';
 import { runUpdateSync } from './updates';
 
-// The month key is the store's too (the start month); kept here for the update work's callers.
-export { currentMonthKey };
-
 export const CONTACT_SYNC_DELAY_MS = 3000;
 
 // The music and class-feedback syncs are no part of the first screen: their code is fetched when a

@@ -11,11 +11,11 @@ import { stubFetch, type StubbedCall } from '../../../test/http';
 import AnalyticsUtil from '../../services/AnalyticsUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { UserRecord } from '../../store';
+import { currentMonthKey } from '../../store/startTime';
 import { firstScreenDrawn, resetFirstScreen } from '../afterFirstScreen';
 import {
   CONTACT_SYNC_DELAY_MS,
   createContactSync,
-  currentMonthKey,
   runFirstArrivalWork,
   runResumeWork,
   runUpdateWork,
