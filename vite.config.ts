@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
 import { signedInGroupNames } from './web/signedInShared.ts';
+import { kitByName } from './web/kitByName.ts';
 import { listsOnFirstUse, MODAL_ANIMATION } from './web/modalAnimationStyles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -191,6 +192,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     reactAsModule(),
     reactNativeByName(),
+    kitByName(root, ['uikit/src/index.ts', 'userform/src/index.ts']),
     storageBackendsDroppable(),
     modalStylesOnFirstUse(),
     signedInPreload(root),

@@ -85,25 +85,42 @@ type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
  * The naming functions of two chunk groups, which share one walk of the module graph per bundling
  * pass (the module lookup is the pass's). `'signed-in-libs'`: the libraries a signed-in start needs
  * and the signed-in part's shared helpers, one file where they were four, fetched by every signed-in
- * start. `'first-pages-shared'`: the shared helpers of the drawers' first pages that the signed-in
- * part does not import, so that the signed-in part brings nothing of the pages' (the file layer,
- * which reads its store when loaded, among them).
+ * start (of the libraries, what the signed-in part and the zevoroz's first page use: the other types'
+ * first pages bring the rest with their helpers, later pages with themselves). The other:
+ * the shared helpers of the drawers' first pages that the signed-in part does not import, so that the
+ * signed-in part brings nothing of the pages' (the file layer, which reads its store when loaded,
+ * among them): `'first-pages-shared'` for the zevoroz's first page (the drawer a record of any other
+ * type opens too), and for each other type's first page a file of what the ones before it lack, so
+ * that no start fetches another type's helpers.
  */
 export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'first-pages-shared', GroupName> {
   const entry = resolve(root, 'web/main.ts');
-  let pass: { ctx: Rolldown.ChunkingContext; part: Set<string>; pages: Set<string> } | undefined;
+  let pass:
+    | { ctx: Rolldown.ChunkingContext; part: Set<string>; libraries: Set<string>; pages: Map<string, string> }
+    | undefined;
   const groupsOf = (ctx: Rolldown.ChunkingContext) => {
     if (pass?.ctx !== ctx) {
       const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
-      const firstPages = Object.values(firstPageModules(root));
-      const [part, ...pages] = sharedBeyondStart(lookup, entry, [resolve(root, SIGNED_IN), ...firstPages]);
-      pass = { ctx, part, pages: new Set(pages.flatMap((each) => [...each])) };
+      const firstPages = Object.entries(firstPageModules(root));
+      const roots = [resolve(root, SIGNED_IN), ...firstPages.map(([, file]) => file)];
+      const [part, ...shared] = sharedBeyondStart(lookup, entry, roots);
+      const pages = new Map<string, string>();
+      shared.forEach((modules, index) => {
+        const [type] = firstPages[index];
+        const name =
+          index === 0 ? 'first-pages-shared' : `first-pages-shared-${type.toLowerCase().replace(/_/g, '-')}`;
+        modules.forEach((id) => pages.set(id, name));
+      });
+      const libraries = new Set(roots.slice(0, 2).flatMap((each) => [...staticClosure(lookup, each)]));
+      pass = { ctx, part, libraries, pages };
     }
     return pass;
   };
   return {
-    'signed-in-libs': (id, ctx) =>
-      groupsOf(ctx).part.has(id) || SIGNED_IN_LIBRARIES.test(id) ? 'signed-in-libs' : null,
-    'first-pages-shared': (id, ctx) => (groupsOf(ctx).pages.has(id) ? 'first-pages-shared' : null),
+    'signed-in-libs': (id, ctx) => {
+      const { part, libraries } = groupsOf(ctx);
+      return part.has(id) || (SIGNED_IN_LIBRARIES.test(id) && libraries.has(id)) ? 'signed-in-libs' : null;
+    },
+    'first-pages-shared': (id, ctx) => groupsOf(ctx).pages.get(id) ?? null,
   };
 }

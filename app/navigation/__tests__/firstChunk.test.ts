@@ -272,6 +272,32 @@ describe('the page’s own script', () => {
     }
   });
 
+  test('a zevoroz’s stored sign-in fetches neither another type’s first-page helpers nor kit parts only other pages draw', () => {
+    const record = JSON.stringify({ user: { type: 'ZEVOROZ' }, token: 'kept apart' });
+    const fetched = moduleIds(chunks.filter((each) => askedFor(record).includes(`/${each.fileName}`)));
+    expect(fetched).toContain(inApp('app/groupClasses/index.ts'));
+    for (const path of [
+      // the gym floor's first page: its actions and the form kit its forms open
+      'app/gymFloor/gymFloorActions.ts',
+      'userform/src/engine/ZkUserForm.tsx',
+      // kit parts that only the gym floor's pages or the kit's gallery draw
+      'uikit/src/slider/SliderControl.tsx',
+      'uikit/src/carousel/Carousel.tsx',
+    ]) {
+      expect(
+        chunks.some((each) => Object.keys(each.modules).includes(inApp(path))),
+        path,
+      ).toBe(true);
+      expect(fetched, path).not.toContain(inApp(path));
+    }
+    // Every import of the kits' entries was pointed at the modules that define the names it takes.
+    expect(
+      moduleIds(chunks).filter((id) =>
+        [inApp('uikit/src/index.ts'), inApp('userform/src/index.ts')].includes(id),
+      ),
+    ).toEqual([]);
+  });
+
   test('asks for nothing the login start fetches anyway', () => {
     expect(preload).toContain('modulepreload');
     for (const each of firstChunks) expect(preload).not.toContain(`/${each.fileName}`);
