@@ -79,6 +79,7 @@ export function importsByName(
     const names = file ? entries.get(file) : undefined;
     if (!names) return whole;
     const wanted = list
+      .replace(COMMENTS, '')
       .split(',')
       .map((each) => each.trim())
       .filter((each) => each && !each.startsWith('type '))

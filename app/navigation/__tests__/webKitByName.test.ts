@@ -77,7 +77,7 @@ describe('an import from the kit entry', () => {
   test('is split into imports from the defining modules, types dropped and local names kept', () => {
     const code = `import React from 'react';
 import {
-  Box,
+  Box, // the page's frame
   type BoxProps,
   RoundButton as Round,
   createThing,
