@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInPreload } from './web/signedInPreload.ts';
 import { signedInGroupNames } from './web/signedInShared.ts';
-import { kitByName } from './web/kitByName.ts';
+import { importsFrom, kitByName } from './web/kitByName.ts';
 import { listsOnFirstUse, MODAL_ANIMATION } from './web/modalAnimationStyles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -99,23 +99,10 @@ function reactNativeByName(): Plugin {
       if (!code.includes('react-native') || id.endsWith('react-native-shim.ts')) return null;
       let changed = false;
       const out = code.replace(IMPORT_FROM_REACT_NATIVE, (whole, list: string) => {
-        const names = list
-          .split(',')
-          .map((each) => each.trim())
-          // Types are gone from the built code anyway.
-          .filter((each) => each && !each.startsWith('type '))
-          .map((each) => {
-            const [imported, local = imported] = each.split(/\s+as\s+/);
-            return { imported, local };
-          });
-        if (names.some(({ imported }) => !sources.has(imported))) return whole;
+        const split = importsFrom(list, sources);
+        if (split === null) return whole;
         changed = true;
-        return names
-          .map(({ imported, local }) => {
-            const { from, name } = sources.get(imported)!;
-            return `import { ${name} as ${local} } from ${JSON.stringify(from)};`;
-          })
-          .join('');
+        return split;
       });
       return changed ? { code: out, map: null } : null;
     },

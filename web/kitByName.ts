@@ -60,6 +60,30 @@ export function entryNames(entry: string): Map<string, NameSource> {
   return reExports(entry, new Set()) ?? new Map();
 }
 
+/**
+ * The import statements that take the names of `list` (the inside of an import's braces) each from
+ * the module `sources` gives for it; types are left out, as the built code has none. Null when
+ * `sources` lacks one of the names: the statement then stays as it is.
+ */
+export function importsFrom(list: string, sources: ReadonlyMap<string, NameSource>): string | null {
+  const wanted = list
+    .replace(COMMENTS, '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each && !each.startsWith('type '))
+    .map((each) => {
+      const [imported, local = imported] = each.split(/\s+as\s+/).map((part) => part.trim());
+      return { imported, local };
+    });
+  if (wanted.some(({ imported }) => !sources.has(imported))) return null;
+  return wanted
+    .map(({ imported, local }) => {
+      const { from, name } = sources.get(imported)!;
+      return `import { ${name} as ${local} } from ${JSON.stringify(from)};`;
+    })
+    .join('');
+}
+
 const IMPORT_LIST = /\bimport\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"];?/g;
 
 /**
@@ -78,23 +102,10 @@ export function importsByName(
     const file = sourceFile(resolve(dirname(id), source));
     const names = file ? entries.get(file) : undefined;
     if (!names) return whole;
-    const wanted = list
-      .replace(COMMENTS, '')
-      .split(',')
-      .map((each) => each.trim())
-      .filter((each) => each && !each.startsWith('type '))
-      .map((each) => {
-        const [imported, local = imported] = each.split(/\s+as\s+/).map((part) => part.trim());
-        return { imported, local };
-      });
-    if (wanted.some(({ imported }) => !names.has(imported))) return whole;
+    const split = importsFrom(list, names);
+    if (split === null) return whole;
     changed = true;
-    return wanted
-      .map(({ imported, local }) => {
-        const { from, name } = names.get(imported)!;
-        return `import { ${name} as ${local} } from ${JSON.stringify(from)};`;
-      })
-      .join('');
+    return split;
   });
   return changed ? out : null;
 }
