@@ -79,6 +79,9 @@ export function sharedBeyondStart(lookup: ModuleLookup, entry: string, roots: st
 const SIGNED_IN_LIBRARIES =
   /\/node_modules\/(react-native-web\/|@react-navigation\/(?!native-stack\/))|\/uikit\/src\//;
 
+/** The user type whose drawer a record of any other type opens too. */
+const MAIN_TYPE = 'ZEVOROZ';
+
 type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
 
 /**
@@ -101,7 +104,10 @@ export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'fir
   const groupsOf = (ctx: Rolldown.ChunkingContext) => {
     if (pass?.ctx !== ctx) {
       const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
-      const firstPages = Object.entries(firstPageModules(root));
+      // The zevoroz's page first: its helpers get 'first-pages-shared', its libraries 'signed-in-libs'.
+      const firstPages = Object.entries(firstPageModules(root)).sort(
+        ([a], [b]) => Number(b === MAIN_TYPE) - Number(a === MAIN_TYPE),
+      );
       const roots = [resolve(root, SIGNED_IN), ...firstPages.map(([, file]) => file)];
       const [part, ...shared] = sharedBeyondStart(lookup, entry, roots);
       const pages = new Map<string, string>();
