@@ -26,10 +26,17 @@ const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
 const EXPORT_LIST = /export\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]\s*;?/g;
 const EXPORT_ALL = /export\s*\*\s*from\s*['"]([^'"]+)['"]\s*;?/g;
 
-/** What `file` re-exports by name, read from its source; only a file of nothing but re-exports. */
-function reExports(file: string, seen: Set<string>): Map<string, NameSource> | null {
-  if (seen.has(file)) return null;
-  seen.add(file);
+/**
+ * What `file` re-exports by name, read from its source; null for a file that is not made of
+ * re-exports alone. `read` keeps each file's answer, as several paths can lead to one file.
+ */
+function reExports(
+  file: string,
+  read: Map<string, Map<string, NameSource> | null>,
+): Map<string, NameSource> | null {
+  if (read.has(file)) return read.get(file)!;
+  // A file that leads back to itself reads, on the way, as one with code of its own.
+  read.set(file, null);
   const code = readFileSync(file, 'utf8').replace(COMMENTS, '');
   if (code.replace(EXPORT_LIST, '').replace(EXPORT_ALL, '').trim() !== '') return null;
   const names = new Map<string, NameSource>();
@@ -37,7 +44,7 @@ function reExports(file: string, seen: Set<string>): Map<string, NameSource> | n
   for (const [, typeOnly, list, target] of code.matchAll(EXPORT_LIST)) {
     const from = at(target);
     if (typeOnly || !from) continue;
-    const inner = reExports(from, seen);
+    const inner = reExports(from, read);
     for (const each of list.split(',')) {
       const entry = each.trim();
       if (!entry || entry.startsWith('type ')) continue;
@@ -48,16 +55,17 @@ function reExports(file: string, seen: Set<string>): Map<string, NameSource> | n
   }
   for (const [, target] of code.matchAll(EXPORT_ALL)) {
     const from = at(target);
-    const inner = from ? reExports(from, seen) : null;
+    const inner = from ? reExports(from, read) : null;
     // `export *` of a module that defines its own names: those stay on the entry (see below).
     inner?.forEach((source, name) => names.set(name, source));
   }
+  read.set(file, names);
   return names;
 }
 
 /** The names of the entry file `entry`, each with the module it comes from. */
 export function entryNames(entry: string): Map<string, NameSource> {
-  return reExports(entry, new Set()) ?? new Map();
+  return reExports(entry, new Map()) ?? new Map();
 }
 
 /**

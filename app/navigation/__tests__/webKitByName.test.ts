@@ -12,6 +12,7 @@ const files: Record<string, string> = {
   'kit/src/index.ts': `// The kit's entry.
 export { compose as createThing, useThing } from './theme/thing';
 export { Icon as IconSource } from './icons/Icon';
+export { ProgressBar as Bar } from './progress';
 export * from './components';
 export * from './helpers';
 export type { Theme } from './theme/types';`,
@@ -59,6 +60,12 @@ describe('the kit entry’s names', () => {
     [
       'one through an `export *` of a re-export file',
       'ProgressBar',
+      'kit/src/progress/ProgressBar.tsx',
+      'ProgressBar',
+    ],
+    [
+      'one of a re-export file reached on two paths',
+      'Bar',
       'kit/src/progress/ProgressBar.tsx',
       'ProgressBar',
     ],
