@@ -4,22 +4,16 @@
 // page draws comes with the first file that imports the entry, and every signed-in start fetched
 // and set up kit code its first screen never ran. So the build imports each name from the module
 // that defines it, as the entry says; the source keeps the one import path.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { sourceFile } from './sourceFile.ts';
 
 export interface NameSource {
   /** The file that defines (or, when it is not a pure re-export file, exports) the name. */
   readonly from: string;
   /** The name there. */
   readonly name: string;
-}
-
-const SOURCE_FILES = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
-
-function sourceFile(base: string): string | undefined {
-  if (/\.tsx?$/.test(base) && existsSync(base)) return base;
-  return SOURCE_FILES.map((ending) => base + ending).find((file) => existsSync(file));
 }
 
 const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;

@@ -7,9 +7,10 @@
 // V8's compile hint, so that the browser compiles their functions while it fetches them, on
 // background threads, rather than one by one on the main thread as the first drawing calls them:
 // most of their code runs before the first screen.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { sourceFile } from './sourceFile.ts';
 
 export const SIGNED_IN = 'app/container/SignedInView.tsx';
 /** Where the first page of each drawer is named (`FIRST_PAGES`), and the page registry. */
@@ -22,12 +23,6 @@ type OutputChunk = Rolldown.OutputChunk;
 /** V8's explicit compile hint: compile every function of the file eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function moduleFile(base: string): string | undefined {
-  return [`${base}/index.ts`, `${base}/index.tsx`, `${base}.tsx`, `${base}.ts`].find((file) =>
-    existsSync(file),
-  );
-}
-
 /**
  * The module each drawer's first page is loaded from, by user type, as the registry's source says:
  * `Page: feature.page('Page')` (or an alias such as `notYet`) with `const feature = chunk(() =>
@@ -39,7 +34,7 @@ export function firstPageModules(root: string): Record<string, string> {
   const registry = source(REGISTRY);
   const chunks = new Map<string, string | undefined>();
   for (const [, name, target] of registry.matchAll(/const (\w+) = chunk\(\(\) => import\('([^']+)'\)\)/g)) {
-    chunks.set(name, moduleFile(resolve(root, dirname(REGISTRY), target)));
+    chunks.set(name, sourceFile(resolve(root, dirname(REGISTRY), target)));
   }
   const aliases = new Map<string, string>();
   for (const [, alias, name] of registry.matchAll(/const (\w+)(?::[^=]+)? = (\w+)\.page\(/g)) {
