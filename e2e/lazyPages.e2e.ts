@@ -62,4 +62,25 @@ describe('pages loaded when first opened', () => {
     expect(await page.getByTestId('page-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  test('a browser that grants no idle time still gets the work deferred past the first screen', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, {
+      prepare: async (opened) => {
+        await storeSignIn(opened, zevoroz);
+        // Idle callbacks asked for are never called, as when the browser finds no idle period.
+        await opened.addInitScript(() => {
+          window.requestIdleCallback = () => 0;
+        });
+      },
+    });
+    page.setDefaultTimeout(10_000);
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByTestId('schedule-page').waitFor();
+    // The side panel is drawn only after the first screen, from the queue of deferred work.
+    await openMenu(page);
+    await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Help', exact: true }).click();
+    await waitForDrawer(page, false);
+    await page.getByRole('link', { name: 'WhatsApp Helpline' }).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

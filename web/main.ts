@@ -1,5 +1,7 @@
 // Before every other module, so that none of them logs at load time.
 import './quietConsole';
+// Next, so that the app's queued tasks never wait on the browser's idle time.
+import './idleDeadline';
 import { AppRegistry } from 'react-native';
 import { getConfig } from '../platform/config';
 import { device } from '../platform/device';
