@@ -273,7 +273,8 @@ describe('My Playlists', () => {
     expect(screen.getByTestId('offline-mark-9301')).toBeTruthy();
     expect(await fileSystem.isDirectory(monthFolder(currentMonthKey()))).toBe(true);
 
-    fireEvent.click(screen.getByTestId('delete-playlist-9302'));
+    // The downloaded row shows before the list's answer; the other rows come with it.
+    fireEvent.click(await screen.findByTestId('delete-playlist-9302'));
     expect(screen.getByText('Selected Playlist Will be deleted!')).toBeTruthy();
     expect(screen.getByText('DELETE')).toBeTruthy();
   });
