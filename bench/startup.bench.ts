@@ -12,7 +12,7 @@
 import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { COMPILE_HINT } from '../web/signedInPreload';
@@ -128,23 +128,21 @@ function watchFor(...testIds: string[]): string {
 }
 
 interface OpenOptions {
-  /** Notes the page's requests (before it loads) until the first screen has shown; returns the stop. */
-  onPage?: (page: Page) => () => void;
+  /** Gets the names of the app's scripts that the start asked for before its first screen showed. */
+  noteInto?: Set<string>;
   /** Chromium's CPU slow-down for this start. */
   cpu?: number;
 }
 
-async function open(kind: Start, { onPage, cpu = 1 }: OpenOptions = {}): Promise<number> {
+async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promise<number> {
   return inContext(async (page, errors) => {
-    const stopNoting = onPage?.(page);
     if (cpu > 1) await slowCpu(page, cpu);
     if (kind === 'drawer') await storeSignIn(page, signedIn);
     await page.addInitScript({ content: watchFor(SHOWN[kind]) });
     const shown = shownSignal(page, SHOWN[kind]);
     await page.goto(kind === 'bare' ? bare!.url : kind === 'barePlain' ? barePlain!.url : app!.url);
     await shownOrFail(page, kind, errors, shown);
-    // What the app fetches in idle time once its first screen is up is no part of the start.
-    stopNoting?.();
+    if (noteInto) for (const name of await scriptsAskedBeforeShown(page)) noteInto.add(name);
     return await page.evaluate(() => window.shownAt!);
   });
 }
@@ -212,16 +210,24 @@ async function signIn(): Promise<{ sinceNavigation: number; sincePress: number }
   });
 }
 
-const noteScripts = (into: Set<string>) => (page: Page) => {
-  const note = (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/assets/') && path.endsWith('.js')) into.add(path.slice(8));
-  };
-  page.on('request', note);
-  return () => {
-    page.off('request', note);
-  };
-};
+/**
+ * The app's scripts whose fetch began before the first screen showed, by name under assets/. Read
+ * from the page's own resource timing: what the app fetches once that screen is up (right after its
+ * paint) is no part of the start, and request events reach this process too late to tell the two
+ * apart.
+ */
+async function scriptsAskedBeforeShown(page: Page): Promise<string[]> {
+  // A fetch enters the timing only once it has ended.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.shownAt!)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+      .map((path) => path.slice(8)),
+  );
+}
 
 let starting: Promise<void> | undefined;
 
@@ -240,8 +246,8 @@ async function start(): Promise<void> {
   // which scripts a start fetches.
   await open('bare');
   await open('barePlain');
-  await open('login', { onPage: noteScripts(loadedAtStart) });
-  await open('drawer', { onPage: noteScripts(loadedAtDrawer) });
+  await open('login', { noteInto: loadedAtStart });
+  await open('drawer', { noteInto: loadedAtDrawer });
   await signIn();
 }
 
