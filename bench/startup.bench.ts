@@ -94,7 +94,10 @@ const SHOWN_SIGNAL = 'startup-bench: shown';
 /**
  * Runs in the page before its scripts: notes the frame in which each element with one of the test
  * ids is first laid out on screen, in ms since navigation start (`window.shown[id]`; the first id's
- * also as `window.shownAt`), and the time of the last click (`window.pressedAt`). A string, so that
+ * also as `window.shownAt`), and the time of the last click (`window.pressedAt`). The check runs
+ * at the start of the frame after a change, where the layout it reads is the one the frame makes
+ * anyway; read straight from the change it would force a layout of its own in the middle of the
+ * start, once per change, a cost that grows with the page. A string, so that
  * no helper the test transform adds to functions (a name keeper, say) reaches the page.
  */
 function watchFor(...testIds: string[]): string {
@@ -110,17 +113,22 @@ function watchFor(...testIds: string[]): string {
         getComputedStyle(element).visibility !== 'hidden';
     };
     const seen = new Set();
-    const observer = new MutationObserver(() => {
+    let checkAsked = false;
+    const check = () => {
+      checkAsked = false;
       for (const testId of testIds) {
         if (seen.has(testId) || !onScreen(testId)) continue;
         seen.add(testId);
-        requestAnimationFrame(() => {
-          shown[testId] = performance.now();
-          if (testId === testIds[0]) window.shownAt = shown[testId];
-          console.debug(${JSON.stringify(SHOWN_SIGNAL)}, testId);
-        });
+        shown[testId] = performance.now();
+        if (testId === testIds[0]) window.shownAt = shown[testId];
+        console.debug(${JSON.stringify(SHOWN_SIGNAL)}, testId);
       }
       if (seen.size === testIds.length) observer.disconnect();
+    };
+    const observer = new MutationObserver(() => {
+      if (checkAsked) return;
+      checkAsked = true;
+      requestAnimationFrame(check);
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
     document.addEventListener('click', () => { window.pressedAt = performance.now(); }, true);
