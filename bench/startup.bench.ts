@@ -7,8 +7,10 @@
 // first open is. Prints medians, the ratios to the bare
 // page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
 // the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
-// JavaScript with the starts that fetch it. The bare page, the login and the drawer starts take
-// turns. Not part of `npm test`.
+// JavaScript with the starts that fetch it. Each start's time is also split where its scripts have
+// run (the document's DOMContentLoaded, which waits for the module scripts): before it the scripts'
+// fetching and evaluation, after it the first drawing. The bare page, the login and the drawer starts
+// take turns. Not part of `npm test`.
 import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,9 +82,13 @@ const times: Record<Timed, number[]> = {
   pressToDrawer: [],
 };
 
+/** When each start's scripts had run (DOMContentLoaded), in ms since navigation. */
+const evaluated: Partial<Record<Timed, number[]>> = {};
+
 declare global {
   interface Window {
     shownAt?: number;
+    evaluatedAt?: number;
     shown?: Record<string, number>;
     pressedAt?: number;
   }
@@ -132,6 +138,7 @@ function watchFor(...testIds: string[]): string {
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
     document.addEventListener('click', () => { window.pressedAt = performance.now(); }, true);
+    document.addEventListener('DOMContentLoaded', () => { window.evaluatedAt = performance.now(); });
   })();`;
 }
 
@@ -142,7 +149,14 @@ interface OpenOptions {
   cpu?: number;
 }
 
-async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promise<number> {
+interface Opened {
+  /** Navigation to the first screen shown. */
+  shown: number;
+  /** Navigation to the scripts having run. */
+  evaluated: number;
+}
+
+async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promise<Opened> {
   return inContext(async (page, errors) => {
     if (cpu > 1) await slowCpu(page, cpu);
     if (kind === 'drawer') await storeSignIn(page, signedIn);
@@ -151,7 +165,7 @@ async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promi
     await page.goto(kind === 'bare' ? bare!.url : kind === 'barePlain' ? barePlain!.url : app!.url);
     await shownOrFail(page, kind, errors, shown);
     if (noteInto) for (const name of await scriptsAskedBeforeShown(page)) noteInto.add(name);
-    return await page.evaluate(() => window.shownAt!);
+    return await page.evaluate(() => ({ shown: window.shownAt!, evaluated: window.evaluatedAt! }));
   });
 }
 
@@ -235,6 +249,11 @@ async function scriptsAskedBeforeShown(page: Page): Promise<string[]> {
       .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
       .map((path) => path.slice(8)),
   );
+}
+
+function note(kind: Timed, opened: Opened): void {
+  times[kind].push(opened.shown);
+  (evaluated[kind] ??= []).push(opened.evaluated);
 }
 
 let starting: Promise<void> | undefined;
@@ -333,6 +352,16 @@ function report(): void {
   const row = (label: string, ms: number, ratio?: number) =>
     `  ${label.padEnd(34)}${ms.toFixed(0).padStart(6)} ms${ratio === undefined ? '' : `   ${ratio.toFixed(2)} x bare`}`;
   const list = (kind: Timed) => times[kind].map((ms) => ms.toFixed(0)).join(' ');
+  // Each start's split at the moment its scripts had run: medians of the time to it and of the rest.
+  const split = (kinds: Record<'bare' | 'login' | 'drawer', Timed>) =>
+    `  scripts run by / first drawing after (medians, ms): ${Object.entries(kinds)
+      .map(([label, kind]) => {
+        const ran = evaluated[kind] ?? [];
+        const drawing = times[kind].map((shown, turn) => shown - (ran[turn] ?? shown));
+        return `${label} ${median(ran).toFixed(0)} / ${median(drawing).toFixed(0)}`;
+      })
+      .join(', ')}`;
+  const fasterBare = (plain: Timed, built: Timed) => (m[plain] < m[built] ? plain : built);
   console.log(
     [
       '',
@@ -341,6 +370,7 @@ function report(): void {
       `    (as built ${m.bare.toFixed(0)} ms, without the compile hint ${m.barePlain.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login, m.login / bare1x),
       row('drawer after a stored sign-in', m.drawer, m.drawer / bare1x),
+      split({ bare: fasterBare('barePlain', 'bare'), login: 'login', drawer: 'drawer' }),
       `  gzipped JavaScript of the web build:  ${kb(all.bytes)} in ${all.files} files`,
       `    of which the login start fetches: ${kb(atStart.bytes)} in ${atStart.files} files`,
       `    the bare page's:                   ${kb(bareJs.bytes)} in ${bareJs.files} files`,
@@ -350,6 +380,7 @@ function report(): void {
       `    (as built ${m.bare4x.toFixed(0)} ms, without the compile hint ${m.barePlain4x.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login4x, m.login4x / bare4x),
       row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / bare4x),
+      split({ bare: fasterBare('barePlain4x', 'bare4x'), login: 'login4x', drawer: 'drawer4x' }),
       `  every start (ms): bare ${list('bare4x')}; without the hint ${list('barePlain4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
       `E-mail sign-in from a cold start, median of ${RUNS}`,
       row('navigation to the drawer', m.signIn),
@@ -378,7 +409,7 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
   bench(
     'in turn: bare react-native-web page, login screen, drawer after a stored sign-in',
     async () => {
-      for (const kind of inTurn) times[kind].push(await open(kind));
+      for (const kind of inTurn) note(kind, await open(kind));
     },
     options,
   );
@@ -386,7 +417,7 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
   bench(
     `in turn, CPU slowed ${PHONE_CPU}x: bare page, login screen, stored sign-in drawer`,
     async () => {
-      for (const kind of inTurn) times[`${kind}4x`].push(await open(kind, { cpu: PHONE_CPU }));
+      for (const kind of inTurn) note(`${kind}4x`, await open(kind, { cpu: PHONE_CPU }));
     },
     { ...options, iterations: PHONE_RUNS },
   );
