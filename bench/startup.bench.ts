@@ -347,8 +347,12 @@ function report(): void {
   const atStart = gzippedJs(appDir, loadedAtStart);
   const atDrawer = gzippedJs(appDir, loadedAtDrawer);
   const bareJs = gzippedJs(bareDir);
-  const bare1x = Math.min(m.bare, m.barePlain);
-  const bare4x = Math.min(m.bare4x, m.barePlain4x);
+  // The bare page's faster form counts: as built or without the compile hint.
+  const fasterBare = (plain: Timed, built: Timed) => (m[plain] < m[built] ? plain : built);
+  const bare1xKind = fasterBare('barePlain', 'bare');
+  const bare4xKind = fasterBare('barePlain4x', 'bare4x');
+  const bare1x = m[bare1xKind];
+  const bare4x = m[bare4xKind];
   const row = (label: string, ms: number, ratio?: number) =>
     `  ${label.padEnd(34)}${ms.toFixed(0).padStart(6)} ms${ratio === undefined ? '' : `   ${ratio.toFixed(2)} x bare`}`;
   const list = (kind: Timed) => times[kind].map((ms) => ms.toFixed(0)).join(' ');
@@ -357,11 +361,10 @@ function report(): void {
     `  scripts run by / first drawing after (medians, ms): ${Object.entries(kinds)
       .map(([label, kind]) => {
         const ran = evaluated[kind] ?? [];
-        const drawing = times[kind].map((shown, turn) => shown - (ran[turn] ?? shown));
+        const drawing = times[kind].map((shown, turn) => shown - ran[turn]);
         return `${label} ${median(ran).toFixed(0)} / ${median(drawing).toFixed(0)}`;
       })
       .join(', ')}`;
-  const fasterBare = (plain: Timed, built: Timed) => (m[plain] < m[built] ? plain : built);
   console.log(
     [
       '',
@@ -370,7 +373,7 @@ function report(): void {
       `    (as built ${m.bare.toFixed(0)} ms, without the compile hint ${m.barePlain.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login, m.login / bare1x),
       row('drawer after a stored sign-in', m.drawer, m.drawer / bare1x),
-      split({ bare: fasterBare('barePlain', 'bare'), login: 'login', drawer: 'drawer' }),
+      split({ bare: bare1xKind, login: 'login', drawer: 'drawer' }),
       `  gzipped JavaScript of the web build:  ${kb(all.bytes)} in ${all.files} files`,
       `    of which the login start fetches: ${kb(atStart.bytes)} in ${atStart.files} files`,
       `    the bare page's:                   ${kb(bareJs.bytes)} in ${bareJs.files} files`,
@@ -380,7 +383,7 @@ function report(): void {
       `    (as built ${m.bare4x.toFixed(0)} ms, without the compile hint ${m.barePlain4x.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login4x, m.login4x / bare4x),
       row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / bare4x),
-      split({ bare: fasterBare('barePlain4x', 'bare4x'), login: 'login4x', drawer: 'drawer4x' }),
+      split({ bare: bare4xKind, login: 'login4x', drawer: 'drawer4x' }),
       `  every start (ms): bare ${list('bare4x')}; without the hint ${list('barePlain4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
       `E-mail sign-in from a cold start, median of ${RUNS}`,
       row('navigation to the drawer', m.signIn),

@@ -7,6 +7,6 @@
 import { InteractionManager } from 'react-native';
 
 /** How long one turn of queued tasks may hold the thread before the rest wait for the next turn. */
-export const TASK_TURN_MS = 16;
+const TASK_TURN_MS = 16;
 
 InteractionManager.setDeadline(TASK_TURN_MS);
