@@ -1,8 +1,9 @@
 import { chat } from '../../platform/chat';
-import { fileTransfer } from '../../platform/fileTransfer';
+import { fileTransfer, type UploadAnswer, type UploadRequest } from '../../platform/fileTransfer';
 import { Types } from '../constants/Types';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
+import { transferUnlessStalled } from '../services/timeLimit';
 import type { AppStore, AppThunk } from '../store';
 import { sessionWatch } from '../store/session';
 import type { ChatSyncStatus } from '../store/slices/chat';
@@ -225,12 +226,15 @@ export function uploadFileToS3(
       const path = file.uri.replace('file://', '');
       const extension = path.slice(path.lastIndexOf('.') + 1);
       const type = uploadContentType(extension);
-      const result = await fileTransfer.upload({
-        url: String(answer.url),
-        path,
-        method: 'PUT',
-        headers: type ? { 'Content-Type': type } : {},
-      });
+      const result = await transferUnlessStalled<UploadRequest, UploadAnswer>(
+        {
+          url: String(answer.url),
+          path,
+          method: 'PUT' as const,
+          headers: type ? { 'Content-Type': type } : {},
+        },
+        (request) => fileTransfer.upload(request),
+      );
       if (result.status === 200) onSuccess(answer.fileName);
       else onError(`Status ${result.status}`);
     } catch (error) {

@@ -63,9 +63,11 @@ export function handleSSOLoginSuccess(result: LoginResult): AppThunk<Promise<voi
     try {
       // An exchange nobody answers would leave "Logging In" up for good.
       const answer = await withTimeLimit(
-        FetchUtil.fetch(`${SSO_LOGIN_PATH}?erpToken=${encodeURIComponent(erpToken)}`, FetchUtil.post()).then(
-          (response) => FetchUtil.parseResponse(response),
-        ),
+        FetchUtil.fetch(
+          `${SSO_LOGIN_PATH}?erpToken=${encodeURIComponent(erpToken)}`,
+          FetchUtil.post(),
+          getConfig().SIGN_IN_TIMEOUT_MS,
+        ).then((response) => FetchUtil.parseResponse(response)),
         getConfig().SIGN_IN_TIMEOUT_MS,
       );
       if (!isRecord(answer)) throw new Error('The sign-in answer is not a staff record.');

@@ -37,7 +37,7 @@ export interface LoginAnswer {
  */
 function postLogin<T>(path: string, body: unknown, read: (response: Response) => Promise<T>): Promise<T> {
   return withTimeLimit(
-    FetchUtil.fetch(path, FetchUtil.post(body)).then(read),
+    FetchUtil.fetch(path, FetchUtil.post(body), getConfig().SIGN_IN_TIMEOUT_MS).then(read),
     getConfig().SIGN_IN_TIMEOUT_MS,
   );
 }

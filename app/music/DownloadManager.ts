@@ -4,6 +4,7 @@ import { alerts } from '../../platform/alerts';
 import { fileSystem, prepareDownloads } from '../../platform/fileSystem';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { describeError, log } from '../services/log';
+import { transferUnlessStalled } from '../services/timeLimit';
 import {
   getLocalPath,
   getSafeFileSize,
@@ -293,19 +294,22 @@ export class DownloadManager {
     let alreadyThere = false;
     try {
       await fileSystem.mkdir(tempPath.slice(0, tempPath.lastIndexOf('/')));
-      const answer = await fileTransfer.download({
-        url,
-        path: tempPath,
-        signal: controller.signal,
-        onProgress: (_received, reported) => {
-          if (alreadyThere) return;
-          expected = reported;
-          if (reported > 0 && reported === present) {
-            alreadyThere = true;
-            controller.abort();
-          }
+      const answer = await transferUnlessStalled(
+        {
+          url,
+          path: tempPath,
+          signal: controller.signal,
+          onProgress: (_received: number, reported: number) => {
+            if (alreadyThere) return;
+            expected = reported;
+            if (reported > 0 && reported === present) {
+              alreadyThere = true;
+              controller.abort();
+            }
+          },
         },
-      });
+        (request) => fileTransfer.download(request),
+      );
       if (answer.status < 200 || answer.status > 299) {
         return { outcome: 'failed', error: new Error(`The song's address answered ${answer.status}`) };
       }

@@ -8,7 +8,7 @@ import { RavoMomentsEventType } from '../constants/fileInfo';
 import type { ClassId } from './classMediaStore';
 import { getUpdatedAbsolutePath } from './classMediaPaths';
 import { describeError, log } from './log';
-import { withTimeLimit } from './timeLimit';
+import { REQUEST_TIME_LIMIT_MS, TimeoutError, withTimeLimit } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -36,6 +36,7 @@ export interface NetworkErrorTexts {
 }
 
 export const DEFAULT_TIMEOUT_MS = 5000;
+export { REQUEST_TIME_LIMIT_MS };
 
 /**
  * What the app does about answers that end the signed-in state or the app's validity, and about a
@@ -169,20 +170,33 @@ export class FetchUtil {
   /**
    * Sends the request to the path below the current base URL. A 401 or 403 signs the user out and
    * a 412 marks the app as outdated; the response goes back to the caller unchanged either way.
+   * No answer within `limitMs` (20 s unless the caller gives its own) rejects with a `TimeoutError`;
+   * the request runs on, and a late answer's status is still acted on.
    */
-  static async fetch(path: string, init: RequestDescription = FetchUtil.get()): Promise<Response> {
+  static fetch(
+    path: string,
+    init: RequestDescription = FetchUtil.get(),
+    limitMs: number = REQUEST_TIME_LIMIT_MS,
+  ): Promise<Response> {
     const url = Constants.getBaseUrl() + path;
     log.info(`${init.method} ${url}`);
-    let response: Response;
-    try {
-      response = await globalThis.fetch(url, init);
-    } catch (error) {
-      log.warn(`${init.method} ${url} failed: ${describeError(error)}`);
-      throw error;
-    }
-    log.info(`${init.method} ${url} answered ${response.status}`);
-    FetchUtil.reactToStatus(response.status);
-    return response;
+    const answer = globalThis.fetch(url, init).then(
+      (response) => {
+        log.info(`${init.method} ${url} answered ${response.status}`);
+        FetchUtil.reactToStatus(response.status);
+        return response;
+      },
+      (error: unknown) => {
+        log.warn(`${init.method} ${url} failed: ${describeError(error)}`);
+        throw error;
+      },
+    );
+    if (!Number.isFinite(limitMs)) return answer;
+    const limited = withTimeLimit(answer, limitMs);
+    limited.catch((error: unknown) => {
+      if (error instanceof TimeoutError) log.warn(`${init.method} ${url} had no answer in ${limitMs} ms`);
+    });
+    return limited;
   }
 
   /** The app's reactions to 401, 403 and 412 answers and to wrapped failures. */
@@ -206,7 +220,7 @@ export class FetchUtil {
     init: RequestDescription = FetchUtil.get(),
     timeout: number = DEFAULT_TIMEOUT_MS,
   ): Promise<Response> {
-    return withTimeLimit(FetchUtil.fetch(path, init), timeout);
+    return FetchUtil.fetch(path, init, timeout);
   }
 
   /** The JSON body of a 2xx answer; otherwise rejects with the error body and its `status`. */

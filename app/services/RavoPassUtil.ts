@@ -47,8 +47,8 @@ export class RavoPassUtil {
   }
 
   /** `FetchUtil.fetch` of the path with the staff token added; the description goes on unchanged. */
-  static fetch(path: string, init: RequestDescription = FetchUtil.get()): Promise<Response> {
-    return FetchUtil.fetch(RavoPassUtil.withErpToken(path), init);
+  static fetch(path: string, init: RequestDescription = FetchUtil.get(), limitMs?: number): Promise<Response> {
+    return FetchUtil.fetch(RavoPassUtil.withErpToken(path), init, limitMs);
   }
 
   /**

@@ -37,8 +37,8 @@ function imageRecord(entry: MediaEntry): ImageRecord {
 
 function postJson<T>(path: string, body: unknown, token: string | undefined): Promise<T> {
   return withTimeLimit(
-    FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token })).then((response) =>
-      FetchUtil.parseResponse<T>(response),
+    FetchUtil.fetch(path, FetchUtil.post(body, { Authorization: token }), CONFIRM_TIMEOUT_MS).then(
+      (response) => FetchUtil.parseResponse<T>(response),
     ),
     CONFIRM_TIMEOUT_MS,
   );

@@ -2,6 +2,8 @@
 // to the chat service at the CHAT_SERVICE_URL setting (the back-end double's loopback service): calls
 // over HTTP, live events over a WebSocket that the token opens. Tests reach the double's test
 // controls (expire a token, a member's message, seeded messages) through `chatServiceControl`.
+// The app's one request limit, so a chat call that never answers fails as every other call does.
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../app/services/timeLimit';
 import { getConfig } from '../config';
 import type {
   AccessManager,
@@ -114,12 +116,14 @@ function toMessage(wire: WireMessage): ChatMessage {
 }
 
 async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(serviceUrl(path), {
-    method,
-    headers: { 'X-Chat-Token': token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
+  const { answer, text } = await withTimeLimit(
+    fetch(serviceUrl(path), {
+      method,
+      headers: { 'X-Chat-Token': token, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (answer) => ({ answer, text: await answer.text() })),
+    REQUEST_TIME_LIMIT_MS,
+  );
   let parsed: unknown = undefined;
   try {
     parsed = text === '' ? {} : JSON.parse(text);

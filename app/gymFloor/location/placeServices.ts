@@ -5,6 +5,7 @@ import { device } from '../../../platform/device';
 import { PERMISSIONS, RESULTS, permissions, type PermissionResult } from '../../../platform/permissions';
 import { position, type GeoPosition } from '../../../platform/position';
 import { FetchUtil } from '../../services/FetchUtil';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../services/timeLimit';
 import type { AppThunk } from '../../store';
 import { gymToast } from '../toast';
 
@@ -82,7 +83,7 @@ function mapsUrl(path: string, query: Record<string, string>): string {
 /** The maps answer as JSON, or nothing on any failure. */
 async function mapsGet(url: string): Promise<Record<string, unknown> | null> {
   try {
-    const body = await FetchUtil.parseResponse(await fetch(url));
+    const body = await FetchUtil.parseResponse(await withTimeLimit(fetch(url), REQUEST_TIME_LIMIT_MS));
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : null;
   } catch {
     return null;

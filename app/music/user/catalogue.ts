@@ -3,6 +3,7 @@
 import { getConfig } from '../../../platform/config';
 import { FetchUtil } from '../../services/FetchUtil';
 import { log } from '../../services/log';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../services/timeLimit';
 
 /** One suggestion of a search field. */
 export interface SuggestionItem {
@@ -25,7 +26,10 @@ const isId = (value: unknown): value is number | string =>
 async function catalogueGet(path: string, token: string | undefined): Promise<unknown> {
   const url = getConfig().MUSIC_CATALOGUE_URL + path;
   log.info(`GET ${url}`);
-  const answer = await globalThis.fetch(url, FetchUtil.get({ Authorization: token }));
+  const answer = await withTimeLimit(
+    globalThis.fetch(url, FetchUtil.get({ Authorization: token })),
+    REQUEST_TIME_LIMIT_MS,
+  );
   // The catalogue's answers are read whatever their status; a wrong one lacks the fields we read.
   return JSON.parse(await answer.text()) as unknown;
 }

@@ -7,7 +7,9 @@ import { makeUser } from '../../../test/fixtures';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { StorageKeys, Types } from '../../constants';
 import { store } from '../../store';
-import { FetchUtil, type ServerError } from '../FetchUtil';
+import { FetchUtil, REQUEST_TIME_LIMIT_MS, type ServerError } from '../FetchUtil';
+import { RavoPassUtil } from '../RavoPassUtil';
+import { TimeoutError } from '../timeLimit';
 
 const BASE = TEST_BASE_URL;
 
@@ -237,6 +239,29 @@ describe('fetchWithTimeout', () => {
     answer.resolve({ body: { fine: true } });
     await expect(call.then(FetchUtil.parseResponse)).resolves.toEqual({ fine: true });
     await vi.advanceTimersByTimeAsync(5000);
+  });
+});
+
+describe('the default time limit', () => {
+  test('a request with no limit of its own fails with a TimeoutError after 20 s', async () => {
+    vi.useFakeTimers();
+    stubFetch(() => deferred<StubAnswer>().promise, BASE);
+    const outcome = rejection(FetchUtil.fetch('cm/v1/schedule', FetchUtil.get({ Authorization: 'tok-1' })));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  test("a caller's own limit replaces it, for the staff-token calls too", async () => {
+    vi.useFakeTimers();
+    stubFetch(() => deferred<StubAnswer>().promise, BASE);
+    const outcome = rejection(RavoPassUtil.fetch('ravoPass/schedule', FetchUtil.get(), 500));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
   });
 });
 
