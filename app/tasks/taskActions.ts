@@ -1,5 +1,6 @@
 // Server calls of the task pages: the open tasks by user type, skip and guidance updates of the
 // pilot rows, and the resolution of a courtesy call.
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import type { UserRecord } from '../store/types';
@@ -16,21 +17,27 @@ export async function requestTasks(userInfo: UserRecord | undefined): Promise<Ta
       '/zevorozs/v1/zevorozAccountability/getTasks',
       FetchUtil.get({ authorization: userInfo?.token }),
     );
-    return answerRecord(await FetchUtil.parseResponse(response));
+    return checkTaskList('zevorozs/v1/zevorozAccountability/getTasks', await FetchUtil.parseResponse(response));
   }
   const query = FetchUtil.convertObjectIntoQueryParams({
     status: 'OPEN',
     centerId: user.memberships?.[0]?.context === undefined ? undefined : String(user.memberships[0].context),
     zevorozId: user.id === undefined ? undefined : String(user.id),
   });
-  return answerRecord(await RavoPassUtil.fetchAiZevoroz(`ravoPass/getTasks${query}`, FetchUtil.get(), {}));
+  return checkTaskList(
+    'ravoPass/getTasks',
+    await RavoPassUtil.fetchAiZevoroz(`ravoPass/getTasks${query}`, FetchUtil.get(), {}),
+  );
 }
 
-function answerRecord<T extends object>(answer: unknown): T {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError('The answer is not a record');
-  }
-  return answer as T;
+// A missing list is no tasks; a null one, or null rows, is an answer the page cannot trust.
+const TASK_ROWS = shape.list(shape.record({}));
+const TASK_LIST = shape.record({
+  tasks: (value: unknown, at: string) => (value === undefined ? undefined : TASK_ROWS(value, at)),
+});
+
+function checkTaskList(route: string, answer: unknown): TaskListAnswer {
+  return checkAnswer(route, answer, TASK_LIST) as TaskListAnswer;
 }
 
 /** Skips the check-in's task; true when the server says it is done. */

@@ -1,4 +1,4 @@
-// Answers the pages cannot use: each page keeps the state its rules give, and nothing crashes.
+// Answers the pages cannot use: each page says its load failed and offers a retry; nothing crashes.
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
@@ -24,7 +24,7 @@ function asZevoroz() {
   });
 }
 
-test.each(BAD)('a task list answer of %s keeps the spinner and the count', async (_, answer) => {
+test.each(BAD)('a task list answer of %s shows the failure and keeps the count', async (_, answer) => {
   asZevoroz();
   store.dispatch({ type: Types.UPDATE_TASK_COUNT, payload: { taskCount: 4 } });
   ctx.answerNext({ path: 'zevorozs/v1/zevorozAccountability/getTasks', ...answer });
@@ -32,15 +32,16 @@ test.each(BAD)('a task list answer of %s keeps the spinner and the count', async
   await waitFor(() =>
     expect(ctx.server.requests({ path: 'zevorozs/v1/zevorozAccountability/getTasks' })).toHaveLength(1),
   );
-  await new Promise((done) => setTimeout(done, 100));
-  expect(screen.getByTestId('tasks-loading')).toBeTruthy();
+  await screen.findByText('Something went wrong');
+  expect(screen.queryByTestId('tasks-loading')).toBeNull();
+  expect(screen.queryByText('No help required')).toBeNull();
   expect(store.getState().TaskCountReducer.taskCount).toBe(4);
   // A later good answer brings the list.
-  press('REFRESH');
+  press('RETRY');
   await screen.findByText('Meera Iyer');
 });
 
-test.each(BAD)('a batch list answer of %s leaves the page empty', async (_, answer) => {
+test.each(BAD)('a batch list answer of %s shows the failure, and a retry the batches', async (_, answer) => {
   asZevoroz();
   ctx.answerNext({ path: 'qorinTransform/batch/programMetrics/batch-wise-metrics', ...answer });
   renderTasksStack('BatchesPage');
@@ -49,12 +50,14 @@ test.each(BAD)('a batch list answer of %s leaves the page empty', async (_, answ
       ctx.server.requests({ path: 'qorinTransform/batch/programMetrics/batch-wise-metrics' }),
     ).toHaveLength(1),
   );
-  await new Promise((done) => setTimeout(done, 100));
+  await screen.findByText('Something went wrong');
   expect(screen.queryByLabelText('VIEW MEMBERS')).toBeNull();
+  press('RETRY');
+  await screen.findByText('1.23 kgs');
 });
 
 test.each(BAD)(
-  'a member metrics answer of %s keeps the list figures, with no lines, and notes still save',
+  'a member metrics answer of %s keeps the list figures, says the history is missing, and a failed save says so',
   async (_, answer) => {
     asZevoroz();
     renderTasksStack('BatchesPage');
@@ -69,7 +72,7 @@ test.each(BAD)(
         ctx.server.requests({ path: 'qorinTransform/batch/programMetrics/user-metrics/6101' }),
       ).toHaveLength(1),
     );
-    await new Promise((done) => setTimeout(done, 100));
+    await screen.findByText("The member's history could not be loaded.");
     expect(screen.getAllByText('2.1 kgs').length).toBeGreaterThan(0);
     expect(screen.queryByText(/last week/)).toBeNull();
     const goal = screen.getByLabelText('SECONDARY GOAL (WHY LOOSE WEIGHT)') as HTMLTextAreaElement;
@@ -86,7 +89,8 @@ test.each(BAD)(
         ctx.server.requests({ path: 'qorinTransform/batch/programMetrics/update-side-attribute/6101' }),
       ).toHaveLength(1),
     );
-    // A failed save keeps the typed text.
+    // A failed save says so and keeps the typed text.
+    await screen.findByText('The note was not saved. Please try again.');
     expect(goal.value).toBe('Run a 10k');
   },
 );

@@ -37,5 +37,5 @@ test.each([
 
 test('an answer that is no record fails the load rather than emptying the list', async () => {
   vi.stubGlobal('fetch', async () => new Response('[1, 2]', { status: 200 }));
-  await expect(requestTasks(makeUser())).rejects.toThrow('The answer is not a record');
+  await expect(requestTasks(makeUser())).rejects.toThrow('should be a record');
 });

@@ -1,9 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IconButton, Text } from '../../../uikit/src';
 import { setSelectedSlot } from '../../actions/staffActions';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { usePageLoad } from '../../components/usePageLoad';
+import { DefaultAccentColor } from '../../constants/appConstants';
 import type { PageProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { getDateInReadableFormat, getTimeFromString } from '../dateTexts';
@@ -29,26 +32,21 @@ export function Figure({
   );
 }
 
+export const BATCHES_FAILED = 'Something went wrong';
+
+export function PageSpinner() {
+  return <ActivityIndicator size="large" color={DefaultAccentColor} style={styles.page} testID="page-loading" />;
+}
+
 /** The zevoroz's programme batches with their averages. */
 export function BatchesPage({ navigation }: PageProps) {
   const dispatch = useDispatch();
   const token = useSelector((state: RootState) => state.default.userInfo?.token);
   const identityId = useSelector((state: RootState) => state.default.userInfo?.user?.identityId);
-  const [answer, setAnswer] = useState<{
-    programSlotMetrics?: BatchRecord[];
-    programMetricsThreshold?: Thresholds;
-  }>();
-
-  useEffect(() => {
-    let live = true;
-    fetchBatches(identityId, token).then(
-      (got) => live && setAnswer(got),
-      () => {}, // the page stays as it is
-    );
-    return () => {
-      live = false;
-    };
-  }, [identityId, token]);
+  const { load, retry } = usePageLoad(
+    useCallback(() => fetchBatches(identityId, token), [identityId, token]),
+    BATCHES_FAILED,
+  );
 
   useEffect(() => {
     navigation.setOptions({
@@ -64,8 +62,11 @@ export function BatchesPage({ navigation }: PageProps) {
     });
   }, [navigation]);
 
-  const threshold = answer?.programMetricsThreshold?.ATTENDANCE;
-  const batches = Array.isArray(answer?.programSlotMetrics) ? answer.programSlotMetrics : [];
+  if (load.state === 'loading') return <PageSpinner />;
+  if (load.state === 'failed') return <ErrorRetryView title={load.message} onRefresh={retry} />;
+  const answer: { programSlotMetrics?: BatchRecord[]; programMetricsThreshold?: Thresholds } = load.value;
+  const threshold = answer.programMetricsThreshold?.ATTENDANCE;
+  const batches = answer.programSlotMetrics ?? [];
   return (
     <FlatList
       style={styles.page}

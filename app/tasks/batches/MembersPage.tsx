@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { linking } from '../../../platform/linking';
 import { Text } from '../../../uikit/src';
 import { showZevorozUserCallModal } from '../../actions/modalActions';
 import { setSelectedMemberInfo } from '../../actions/staffActions';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { usePageLoad } from '../../components/usePageLoad';
 import type { PageProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import {
@@ -15,7 +17,7 @@ import {
   type MemberRecord,
   type Thresholds,
 } from './batchActions';
-import { Figure } from './BatchesPage';
+import { BATCHES_FAILED, Figure, PageSpinner } from './BatchesPage';
 import { PhoneGlyph, WhatsappGlyph } from './glyphs';
 import {
   batchTitle,
@@ -36,23 +38,11 @@ export function MembersPage({ navigation }: PageProps) {
   const token = useSelector((state: RootState) => state.default.userInfo?.token);
   const batch = useSelector((state: RootState) => state.BatchesPageReducer.batchInfo) as
     BatchRecord | undefined;
-  const [answer, setAnswer] = useState<{
-    userProgramMetrics?: MemberRecord[];
-    programMetricsThreshold?: Thresholds;
-  }>();
-
-  useEffect(() => {
-    let live = true;
-    fetchBatchMembers(batch?.slotId, token).then(
-      (got) => live && setAnswer(got),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-    // Only when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const slotId = batch?.slotId;
+  const { load, retry } = usePageLoad(
+    useCallback(() => fetchBatchMembers(slotId, token), [slotId, token]),
+    BATCHES_FAILED,
+  );
 
   useEffect(() => {
     navigation.setOptions({
@@ -61,8 +51,11 @@ export function MembersPage({ navigation }: PageProps) {
     });
   }, [navigation, batch]);
 
-  const limits = answer?.programMetricsThreshold;
-  const members = Array.isArray(answer?.userProgramMetrics) ? answer.userProgramMetrics : [];
+  if (load.state === 'loading') return <PageSpinner />;
+  if (load.state === 'failed') return <ErrorRetryView title={load.message} onRefresh={retry} />;
+  const answer: { userProgramMetrics?: MemberRecord[]; programMetricsThreshold?: Thresholds } = load.value;
+  const limits = answer.programMetricsThreshold;
+  const members = answer.userProgramMetrics ?? [];
   return (
     <FlatList
       style={styles.page}

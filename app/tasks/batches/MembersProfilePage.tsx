@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ActionButton, Icon, Text } from '../../../uikit/src';
 import { showZevorozUserCallModal } from '../../actions/modalActions';
 import type { PageProps } from '../../navigation/types';
+import { failureText } from '../../services/failureText';
 import type { RootState } from '../../store';
 import {
   fetchMemberMetrics,
@@ -18,6 +19,10 @@ import { AttendanceHistory, AvgStepsCountHistory } from './histories';
 import { METRICS, SIDE_ATTRIBUTES, emptyProfile, profileFrom, type MetricKey } from './memberProfile';
 import { openLink } from './MembersPage';
 import { batchTitle, lastWeekLine, percentText, stepsText, weightText } from './metricTexts';
+import { taskToast } from '../taskToast';
+
+export const HISTORY_FAILED = 'The member\'s history could not be loaded.';
+export const NOTE_NOT_SAVED = 'The note was not saved. Please try again.';
 
 const figureText: Record<MetricKey, (value: unknown) => string> = {
   attendance: percentText,
@@ -38,26 +43,33 @@ export function MembersProfilePage({ navigation }: PageProps) {
   const [editing, setEditing] = useState<Record<string, boolean>>({});
   const [expanded, setExpanded] = useState<Partial<Record<MetricKey, boolean>>>({});
   const typedBeforeAnswer = useRef(false);
+  const [historyFailure, setHistoryFailure] = useState<string>();
+  const live = useRef(true);
+  const userId = member?.userId;
 
-  useEffect(() => {
-    let live = true;
-    fetchMemberMetrics(member?.userId, token).then(
+  const loadMetrics = useCallback(() => {
+    setHistoryFailure(undefined);
+    fetchMemberMetrics(userId, token).then(
       (answer) => {
-        if (!live) return;
+        if (!live.current) return;
         const data = profileFrom(answer);
         setProfile(data);
         // Text typed while the answer was on its way stays.
         if (!typedBeforeAnswer.current) setValues(data.editable);
         setEditing({});
       },
-      () => {}, // the member list's figures still show
+      // The member list's figures still show; the histories and notes say they are missing.
+      (error: unknown) => live.current && setHistoryFailure(failureText(error, HISTORY_FAILED)),
     );
+  }, [userId, token]);
+
+  useEffect(() => {
+    live.current = true;
+    loadMetrics();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadMetrics]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -74,8 +86,11 @@ export function MembersProfilePage({ navigation }: PageProps) {
 
   const save = (key: string) => {
     setEditing((current) => ({ ...current, [key]: false }));
-    saveSideAttribute(member?.userId, key, values[key] ?? '', token).catch(() => {
-      // The field keeps the typed text.
+    saveSideAttribute(member?.userId, key, values[key] ?? '', token).catch((error: unknown) => {
+      // The field keeps the typed text, and SAVE comes back for another try.
+      if (!live.current) return;
+      setEditing((current) => ({ ...current, [key]: true }));
+      taskToast(failureText(error, NOTE_NOT_SAVED));
     });
   };
 
@@ -112,6 +127,12 @@ export function MembersProfilePage({ navigation }: PageProps) {
       <Text style={styles.name}>{member?.userName}</Text>
       <Text style={styles.batch}>{batchTitle(batch).toUpperCase()}</Text>
       <View style={styles.divider} />
+      {historyFailure ? (
+        <View style={styles.note} testID="history-failed">
+          <Text style={styles.noteText}>{historyFailure}</Text>
+          <ActionButton variant="textButton" title="RETRY" onPress={loadMetrics} />
+        </View>
+      ) : null}
       {METRICS.map((metric) => {
         const line =
           metric.key in profile.changes ? lastWeekLine(metric.key, profile.changes[metric.key]) : null;
@@ -218,5 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 30,
   },
+  note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  noteText: { color: '#878994', fontSize: 14, flexShrink: 1 },
   field: { backgroundColor: 'rgba(0, 0, 0, 0.05)', borderRadius: 5, padding: 8, minHeight: 48, marginTop: 4 },
 });

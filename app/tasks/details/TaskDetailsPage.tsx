@@ -11,6 +11,8 @@ import { personalTrainingViews } from '../../navigation/screens';
 import type { PageProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { submitTaskResolution } from '../taskActions';
+import { taskToast } from '../taskToast';
+import { failureText } from '../../services/failureText';
 import type { TaskQuestion } from '../types';
 import {
   CALL_LATER,
@@ -123,8 +125,9 @@ export function TaskDetailsPage({ navigation, route }: PageProps) {
       setTaskResolved(resolved);
       setSheetOpen(true);
       if (resolved) returnTimer.current = setTimeout(backToList, RETURN_AFTER_RESOLVED_MS);
-    } catch {
+    } catch (error) {
       // The answers stay and the button can be pressed again.
+      if (mounted.current) taskToast(failureText(error, NOT_RESOLVED_TEXT));
     } finally {
       if (mounted.current) setSending(false);
     }

@@ -13,10 +13,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Icon, IconButton, Text } from '../../../uikit/src';
 import { updateTaskCount } from '../../actions/staffActions';
 import { BottomNav } from '../../components/BottomNav';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { failureText } from '../../services/failureText';
 import type { RootState } from '../../store';
 import type { AppDispatch } from '../../store/store';
 import { TaskItemV2 } from '../rows/TaskItemV2';
@@ -38,6 +40,7 @@ import {
 } from './tasksPageState';
 
 export const REFRESH_DEBOUNCE_MS = 1500;
+export const TASKS_FAILED = 'Something went wrong';
 const PINK = '#ff3278';
 
 /** The signed-in staff member's open tasks: cards, or cohort sections of swipeable rows. */
@@ -58,8 +61,9 @@ export function TasksPage({ navigation }: PageProps) {
       dispatch(updateTaskCount({ taskCount: taskCountOf(answer) }));
       allTasks.current = Array.isArray(answer.tasks) ? answer.tasks : [];
       local({ type: 'UPDATE_STATE', payload: stateFromAnswer(answer) });
-    } catch {
-      // The page waits with its spinner for a later load; gym staff have seen the request's dialog.
+    } catch (error) {
+      // The count stays as it was; the page says the load failed and offers another.
+      if (mounted.current) local({ type: 'LOAD_FAILED', payload: failureText(error, TASKS_FAILED) });
     }
   }, [dispatch]);
 
@@ -151,6 +155,8 @@ export function TasksPage({ navigation }: PageProps) {
         testID="tasks-loading"
       />
     );
+  } else if (state.pageState === PageState.FAILED) {
+    body = <ErrorRetryView title={state.errorMsg} onRefresh={() => void loadTasks()} />;
   } else if (state.taskList.length === 0) {
     body = (
       <Text variant="header3Text" textAlign="center" marginTop="xl">

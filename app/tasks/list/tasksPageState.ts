@@ -22,6 +22,8 @@ export interface TasksPageState {
   showBottomNav: boolean;
   isNUXPilotCenter: boolean;
   isUserCallingEnabled?: boolean;
+  /** What the page says while its last load has failed. */
+  errorMsg?: string;
 }
 
 export const tasksPageInitialState: TasksPageState = {
@@ -36,12 +38,15 @@ export const tasksPageInitialState: TasksPageState = {
 export type TasksPageAction =
   | { type: 'UPDATE_PAGE_STATE'; payload: PageState }
   | { type: 'UPDATE_STATE'; payload: Partial<TasksPageState> }
+  | { type: 'LOAD_FAILED'; payload: string }
   | { type: 'CLEAR_MEMBER_DATA' };
 
 export function TasksPageReducer(state: TasksPageState, action: TasksPageAction): TasksPageState {
   switch (action.type) {
     case 'UPDATE_PAGE_STATE':
       return { ...state, pageState: action.payload };
+    case 'LOAD_FAILED':
+      return { ...state, pageState: PageState.FAILED, errorMsg: action.payload };
     case 'UPDATE_STATE':
       return { ...state, ...action.payload };
     case 'CLEAR_MEMBER_DATA':
