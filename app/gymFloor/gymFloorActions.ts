@@ -14,6 +14,7 @@ import {
 import { updateTaskCount } from '../actions/staffActions';
 import { PageState } from '../constants/PageState';
 import { Types } from '../constants/Types';
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import { describeError, log } from '../services/log';
@@ -87,6 +88,15 @@ export { updateTaskCount };
 
 // Landing page and roster
 
+// The server sends null for the parts a zevoroz does not have, but a check-in must be one.
+const LANDING_PAGE = shape.record({ checkins: shape.nullable(shape.list(shape.record({}))) });
+
+// A week without days is an empty week; null days, or a null list, are not a week to draw.
+const ROSTER = shape.record({
+  weekInfo: (value: unknown, at: string) =>
+    value === undefined ? undefined : shape.list(shape.record({}))(value, at),
+});
+
 let landingLoads = 0;
 
 export function fetchLandingPage(start?: number, end?: number): AppThunk<Promise<Fields>> {
@@ -101,7 +111,11 @@ export function fetchLandingPage(start?: number, end?: number): AppThunk<Promise
       if (load === landingLoads) signedIn(action);
     };
     try {
-      const answer = await readRecord(await RavoPassUtil.fetch(path), 'Landing page');
+      const answer = checkAnswer(
+        'ravoPass/landingPage',
+        await FetchUtil.parseResponse(await RavoPassUtil.fetch(path)),
+        LANDING_PAGE,
+      );
       if (answer.taskCount !== undefined && answer.taskCount !== null) {
         show(updateTaskCount({ taskCount: Number(answer.taskCount) }));
       }
@@ -121,8 +135,10 @@ export function fetchSchedulePageResponse(start?: number, end?: number): AppThun
     dispatch(setScheduleV2PageState(PageState.LOADING));
     const show = dispatchWhileSignedIn(dispatch, getState);
     try {
-      const data = await FetchUtil.parseResponse(
-        await RavoPassUtil.fetch(`ravoPass/schedule${timeWindowQuery(start, end)}`),
+      const data = checkAnswer(
+        'ravoPass/schedule',
+        await FetchUtil.parseResponse(await RavoPassUtil.fetch(`ravoPass/schedule${timeWindowQuery(start, end)}`)),
+        ROSTER,
       );
       show(setScheduleV2PageResponse({ data, pageState: PageState.SUCCESS }));
       return data;

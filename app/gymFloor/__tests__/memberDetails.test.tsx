@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { copiedTexts, resetClipboard } from '../../../platform/clipboard';
 import { openedUrls } from '../../../platform/linking';
-import { Constants } from '../../constants/Constants';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import { store } from '../../store/store';
 import { withGymDouble } from './gymDouble';
 import { openedWith, renderGymStack } from './gymStack';
@@ -119,26 +119,29 @@ describe('member details', () => {
     expect(openedWith('RecordBca')).toEqual({ userId: '9001' });
   });
 
-  test('an error answer opens the request-failure dialog and the page stays loading', async () => {
+  test('an error answer opens the request-failure dialog and the page shows its failure with RETRY', async () => {
     ctx.answerNext({ path: 'ravoPass/userDetails/:id', status: 500, body: { message: 'down' } });
     renderGymStack('RavoPassUserDetails', { userId: '9001' });
     await screen.findByTestId('err-fetch-dialog');
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByTestId('user-details-loading')).toBeTruthy();
+    expect(screen.getByTestId('error-retry-view')).toBeTruthy();
+    expect(screen.queryByTestId('user-details-loading')).toBeNull();
     expect(screen.queryByText('No Plan Created')).toBeNull();
   });
 
-  test('offline: the last content stays under the indicator, and no dialog opens', async () => {
+  test('offline: the page says so with RETRY, and no dialog opens', async () => {
     const { navigation } = await openMember('9001');
-    Constants.setBaseUrl('http://127.0.0.1:9/');
+    const online = globalThis.fetch;
+    // What a browser's fetch says when the device has no network.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     act(() => navigation.current?.navigate('UserBcaDetails', { userId: '9001' }));
     act(() => navigation.current?.goBack());
-    await waitFor(() => expect(screen.getByTestId('user-details-loading')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('Kavya Menon')).toBeTruthy();
-    expect(screen.getByText("Today's Workout")).toBeTruthy();
+    await screen.findByText(OFFLINE_TEXT);
+    expect(screen.getByText('RETRY')).toBeTruthy();
     expect(slots().networkErrModalReducer.NetworkCallModalVisible).toBe(false);
-    expect(screen.getByTestId('user-details-loading')).toBeTruthy();
+    expect(screen.queryByTestId('user-details-loading')).toBeNull();
+    vi.stubGlobal('fetch', online);
+    press('RETRY');
+    await screen.findByText('Kavya Menon');
   });
 
   test('the photo opens the zoom; an initial-letter avatar does not', async () => {
@@ -179,12 +182,18 @@ test.each([
   expect(clicks.mock.calls).toEqual([['click', click]]);
 });
 
-test('an answer that is not a record, or an empty one, draws the bare page', async () => {
-  ctx.answerNext({ path: 'ravoPass/userDetails/:id', status: 200, body: [1, 2] });
-  await openMember('9001');
-  expect(screen.getByText('No Past Check-in')).toBeTruthy();
-  expect(screen.getByText('No Plan Created')).toBeTruthy();
-  expect(screen.queryByText('MARK GUIDED')).toBeNull();
+test.each([
+  ['not a record', [1, 2]],
+  ['an empty record', {}],
+  ['a null member', { user: null }],
+])('an answer that is %s shows the failure, not a bare page', async (_, body) => {
+  ctx.answerNext({ path: 'ravoPass/userDetails/:id', status: 200, body });
+  renderGymStack('RavoPassUserDetails', { userId: '9001' });
+  await screen.findByTestId('error-retry-view');
+  expect(screen.queryByText('No Past Check-in')).toBeNull();
+  expect(screen.queryByText('No Plan Created')).toBeNull();
+  press('RETRY');
+  await screen.findByText('Kavya Menon');
 });
 
 describe('guidance from member details', () => {

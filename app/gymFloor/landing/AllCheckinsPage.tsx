@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { failureText } from '../../services/failureText';
 import type { AppDispatch, RootState } from '../../store';
 import type { CheckInItem } from '../../performance/widgets';
 import { CheckInsFilter } from '../components/CheckInsFilter';
@@ -23,6 +24,7 @@ import { TimeRangeFilter } from './TimeRangeFilter';
 import { useGuardedRefresh, useSettledText } from './useLandingRefresh';
 
 const SCREEN = 'All checkins';
+export const LANDING_FAILED = 'Something went wrong';
 const click = (fields: Record<string, unknown>) =>
   AnalyticsUtil.logClickEvent('click', { screen: SCREEN, ...fields });
 const isEmptyRecord = (value: unknown) =>
@@ -42,8 +44,9 @@ export function AllCheckinsPage({ navigation, route }: PageProps) {
   const [collapsed, setCollapsed] = useState<Partial<Record<GridName, boolean>>>({});
 
   // Loads without a window: the server's default comes back on every load but APPLY's.
+  const [failure, setFailure] = useState<string>();
   const load = useCallback(() => {
-    dispatch(fetchLandingPage()).catch(() => undefined);
+    dispatch(fetchLandingPage()).catch((error: unknown) => setFailure(failureText(error, LANDING_FAILED)));
   }, [dispatch]);
 
   const refresh = useGuardedRefresh(() => {
@@ -142,7 +145,7 @@ export function AllCheckinsPage({ navigation, route }: PageProps) {
     navigation.navigate('RavoPassUserDetails', { userId: item.userId });
   };
 
-  if (landing.pageState === PageState.FAILED) return <ErrorRetryView onRefresh={load} />;
+  if (landing.pageState === PageState.FAILED) return <ErrorRetryView title={failure} onRefresh={load} />;
 
   const timeFilter = (landing.timeFilter ?? {}) as Record<string, number | undefined>;
   const upcoming = landing.upcomingPTSessions as UpcomingPTSessionsProps | undefined;

@@ -1,11 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { device } from '../../../platform/device';
 import { Box, IconButton, Text } from '../../../uikit/src';
 import { showPtStartSessionModal } from '../../actions/modalActions';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { failureText } from '../../services/failureText';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import type { AppDispatch, RootState } from '../../store';
@@ -19,6 +21,7 @@ import type { OnSlotPress } from './ShiftSlotCard';
 import { monthTitle, shiftWeek, weekWindow } from './weekWindow';
 
 export const ROW_GAP = 40;
+export const ROSTER_FAILED = 'Something went wrong';
 /** Today's row comes to the top this long after the week arrives. */
 export const SCROLL_TO_TODAY_MS = 500;
 
@@ -66,12 +69,23 @@ export function ScheduleV2({ navigation }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, pageTitle, leave]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const { start, end } = weekWindow(selected);
-      dispatch(fetchSchedulePageResponse(start, end)).catch(() => undefined);
-    }, [dispatch, selected]),
-  );
+  const [failure, setFailure] = useState<string>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const { start, end } = weekWindow(selected);
+    dispatch(fetchSchedulePageResponse(start, end)).catch((error: unknown) => {
+      if (mounted.current) setFailure(failureText(error, ROSTER_FAILED));
+    });
+  }, [dispatch, selected]);
+
+  useFocusEffect(load);
 
   // The slice goes back to its first week when the page goes away.
   useEffect(() => () => void dispatch(clearScheduleV2Response()), [dispatch]);
@@ -123,6 +137,8 @@ export function ScheduleV2({ navigation }: PageProps) {
       </View>
     );
   }
+
+  if (pageState === PageState.FAILED) return <ErrorRetryView title={failure} onRefresh={load} />;
 
   return (
     <View style={[styles.page, device.isIOS() ? styles.iosTop : null]} testID="roster-page">

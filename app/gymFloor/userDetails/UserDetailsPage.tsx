@@ -4,10 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Box } from '../../../uikit/src';
 import { showAIChangePlanModal, showZevorozUserCallModal } from '../../actions/modalActions';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { checkAnswer, shape } from '../../services/answerShape';
+import { failureText } from '../../services/failureText';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import type { AppDispatch, RootState } from '../../store';
@@ -27,8 +30,13 @@ const RECORD_BCA = {
   description: 'There are 5 values the zevoroz must record while conducting a BCA',
 };
 
-const isRecord = (value: unknown): value is MemberDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const DETAILS_FAILED = 'Something went wrong';
+
+// The member is what the page is about: an answer without one cannot be shown.
+const MEMBER_DETAILS = shape.record({
+  user: shape.record({}),
+  todaysWod: shape.nullable(shape.record({})),
+}) as (value: unknown, at: string) => MemberDetails;
 
 /** One gym member: who they are, how to reach them, today's workout, and MARK GUIDED. */
 export function UserDetailsPage({ navigation, route }: PageProps) {
@@ -38,6 +46,7 @@ export function UserDetailsPage({ navigation, route }: PageProps) {
   const [{ pageState, data }, local] = useReducer(UserDetailsReducer, userDetailsInitialState);
   const [lookingUp, setLookingUp] = useState(false);
   const mounted = useRef(true);
+  const [failure, setFailure] = useState<string>();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -54,12 +63,20 @@ export function UserDetailsPage({ navigation, route }: PageProps) {
     // The id comes from a route; encoded, it cannot reach another path.
     const path = `ravoPass/userDetails/${encodeURIComponent(userId)}`;
     try {
-      const answer = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {});
+      const answer = checkAnswer(
+        'ravoPass/userDetails/:userId',
+        await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {}),
+        MEMBER_DETAILS,
+      );
       if (!mounted.current) return;
+      setFailure(undefined);
       setPageState(PageState.SUCCESS);
-      local({ type: 'SET_DATA', payload: isRecord(answer) ? answer : {} });
-    } catch {
-      // The page stays loading over the last content until it is focused again.
+      local({ type: 'SET_DATA', payload: answer });
+    } catch (error) {
+      if (mounted.current) {
+        setFailure(failureText(error, DETAILS_FAILED));
+        setPageState(PageState.FAILED);
+      }
       catchForSentry('ravoPass/userDetails/:userId', {
         zevoroz_id: zevorozId,
         url_val: path,
@@ -92,6 +109,10 @@ export function UserDetailsPage({ navigation, route }: PageProps) {
       headerShadowVisible: false,
     });
   }, [navigation]);
+
+  if (pageState === PageState.FAILED) {
+    return <ErrorRetryView title={failure} onRefresh={() => void fetchDetails()} />;
+  }
 
   const wod = data.todaysWod ?? undefined;
   const user = data.user ?? {};
