@@ -4,9 +4,7 @@ import { log, describeError } from '../services/log';
 
 /** Where a page's main load stands: under way, failed with the words to show, or done. */
 export type PageLoad<T> =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'loaded'; value: T };
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; value: T };
 
 /**
  * Runs the page's load when it opens and again on `retry`. A failure of any kind (status, body,

@@ -16,6 +16,7 @@ import { PageState } from '../constants/PageState';
 import { Types } from '../constants/Types';
 import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
+import { failureText } from '../services/failureText';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import { describeError, log } from '../services/log';
 import { LOOKUP_FAILED_MESSAGE } from '../services/memberContact';
@@ -44,6 +45,7 @@ type Fields = Record<string, unknown>;
 export const PLAN_ENABLED_MESSAGE = 'Plan enabled for the member';
 export const PREFERENCE_FAILED_MESSAGE = 'Something went wrong. Please try again after sometime.';
 export const CALL_FAILED_MESSAGE = 'Something Went Wrong';
+export const PLAN_NOT_LOADED_MESSAGE = 'Something went wrong';
 
 /** "?fromTime=…&toTime=…" when both times are given and non-zero; else the server picks the window. */
 export function timeWindowQuery(start?: number | null, end?: number | null): string {
@@ -137,7 +139,9 @@ export function fetchSchedulePageResponse(start?: number, end?: number): AppThun
     try {
       const data = checkAnswer(
         'ravoPass/schedule',
-        await FetchUtil.parseResponse(await RavoPassUtil.fetch(`ravoPass/schedule${timeWindowQuery(start, end)}`)),
+        await FetchUtil.parseResponse(
+          await RavoPassUtil.fetch(`ravoPass/schedule${timeWindowQuery(start, end)}`),
+        ),
         ROSTER,
       );
       show(setScheduleV2PageResponse({ data, pageState: PageState.SUCCESS }));
@@ -451,12 +455,19 @@ function storeSets(dispatch: (action: AppAction) => unknown, sets: PlanSet[] | n
 
 const memberPath = (id: string | number) => encodeURIComponent(String(id));
 
+// A day of the plan is its sets; a rest day may come without them.
+const PLAN_DAY = shape.record({
+  sets: (value: unknown, at: string) =>
+    value === undefined ? undefined : shape.list(shape.record({}))(value, at),
+});
+
+/** Loads the day into the editor; resolves with the failure in the user's words when it did not come. */
 export function fetchAIPlanforEdit(
   userId: string | number,
   mesoCycleId: string | number,
   microCycleSequence: string | number,
   dayOfCycle: string | number,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<string | undefined>> {
   return async (dispatch, getState) => {
     dispatch(updateAICoachEditPlanPage(PageState.LOADING));
     const show = dispatchWhileSignedIn(dispatch, getState);
@@ -467,12 +478,15 @@ export function fetchAIPlanforEdit(
     })}`;
     let plan: unknown;
     try {
-      plan = await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {});
-      if (!isRecord(plan)) throw new TypeError('Plan answer is not a record');
-    } catch {
+      plan = checkAnswer(
+        'aiCoach/editPlan/:userId',
+        await RavoPassUtil.fetchAiZevoroz(path, FetchUtil.get(), {}),
+        PLAN_DAY,
+      );
+    } catch (error) {
       catchForSentry('aiCoach/editPlan/:userId', { url_val: path, c_user: String(userId) });
       show(updateAICoachEditPlanPage(PageState.FAILED));
-      return;
+      return failureText(error, PLAN_NOT_LOADED_MESSAGE);
     }
     show(updateAICoachEditPlanPage(PageState.SUCCESS));
     show(updateAICoachEditPlanPageResponse(plan));
@@ -486,6 +500,7 @@ export function fetchAIPlanforEdit(
     } catch (error) {
       log.info(`Rest exercise not loaded: ${describeError(error)}`);
     }
+    return undefined;
   };
 }
 

@@ -17,7 +17,10 @@ export async function requestTasks(userInfo: UserRecord | undefined): Promise<Ta
       '/zevorozs/v1/zevorozAccountability/getTasks',
       FetchUtil.get({ authorization: userInfo?.token }),
     );
-    return checkTaskList('zevorozs/v1/zevorozAccountability/getTasks', await FetchUtil.parseResponse(response));
+    return checkTaskList(
+      'zevorozs/v1/zevorozAccountability/getTasks',
+      await FetchUtil.parseResponse(response),
+    );
   }
   const query = FetchUtil.convertObjectIntoQueryParams({
     status: 'OPEN',

@@ -87,7 +87,9 @@ describe('weekly plan', () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     ctx.answerNext({ path: 'aiCoach/plan/:id', status: 500, body: { message: 'down' } });
     const { navigation } = renderFloorStack('FitnessPlanPage', { userId: '9001' });
-    await waitFor(() => expect(store.getState().modals.networkErrModalReducer.NetworkCallModalVisible).toBe(true));
+    await waitFor(() =>
+      expect(store.getState().modals.networkErrModalReducer.NetworkCallModalVisible).toBe(true),
+    );
     expect(JSON.stringify(crashRecord())).toContain('FetchError: aiCoach/plan/:userId');
     expect(screen.getByTestId('fitness-plan-loading')).toBeTruthy();
     act(() => navigation.current?.navigate('EditAICoachPlan', {}));

@@ -235,17 +235,16 @@ describe('closing the zevoroz form', () => {
     ['gets no answer at all', 'drop'],
     ['is answered 500', 500],
   ])(
-    'a COMPLETED save that %s: the page returned to says so; reopened, the form still holds the answers and saves them',
+    'a COMPLETED save that %s says so and keeps the form open with its answers until a save succeeds',
     async (_name, failure) => {
       resetFlashMessages();
       render(<FlashMessageHost />);
-      endReadyScreenIn({ nextType: 'BACK' });
       const release =
         failure === 'drop'
           ? dropNextSave()
           : (ctx.answerNext({ path: SAVE, method: 'POST', status: 500, body: { message: 'down' } }),
             async () => {});
-      const { navigation } = await openForm({});
+      const { navigation } = await openForm({ source: 'NO_WORKOUT_PLAN' });
       press('Fat loss');
       await screen.findByText('How many days a week can the member train?');
       press('4 days');
@@ -253,17 +252,18 @@ describe('closing the zevoroz form', () => {
       press('Create plan');
       await release();
       await screen.findByText(ANSWERS_NOT_SAVED_TITLE);
-      expect(stackRoutes(navigation)).toEqual(['ScheduleContainer']);
+      // No weekly plan: the answers never reached the server.
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(stackRoutes(navigation)).toEqual(['ScheduleContainer', 'ZevorozFormPage']);
+      expect(screen.getByText('All set: the plan is created from these answers')).toBeTruthy();
       const lost = saveRequests()[0].body as { screenDataResponse: unknown };
-      expect(storedEntry(store.getState(), ONBOARD_FORM_ID)?.userResponse.screenDataResponse).toEqual(
-        lost.screenDataResponse,
-      );
       expect(ctx.server.state.forms.saves).toEqual([]);
 
-      act(() => navigation.current?.navigate('ZevorozFormPage', { formId: ONBOARD_FORM_ID, userId: '9003' }));
-      await screen.findByText('All set: the plan is created from these answers');
       press('Create plan');
-      await waitFor(() => expect(ctx.server.state.forms.saves).toHaveLength(1));
+      await waitFor(() =>
+        expect(stackRoutes(navigation)).toEqual(['ScheduleContainer', 'PlanCalibrationPage']),
+      );
+      expect(ctx.server.state.forms.saves).toHaveLength(1);
       expect(ctx.server.state.forms.saves[0].body).toMatchObject({
         formCompletedStatus: 'COMPLETED',
         screenDataResponse: lost.screenDataResponse,

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { checkAnswer, shape } from '../../services/answerShape';
 import { FetchUtil } from '../../services/FetchUtil';
+import { failureText as userWords } from '../../services/failureText';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { isRecord } from '../../store/records';
 import { catchForSentry } from '../catchForSentry';
@@ -8,6 +10,9 @@ import { gymToast } from '../toast';
 import type { SearchHit } from './ExerciseRow';
 
 export const SEARCH_PAUSE_MS = 500;
+
+// Hits the page can list; a null list or null hits is a failed search, not "nothing found".
+const SEARCH_HITS = shape.record({ exercises: shape.list(shape.record({})) });
 export const SEARCH_FROM = 2;
 export const PAGE_SIZE = 30;
 
@@ -58,22 +63,24 @@ export function useExerciseSearch(options: SearchOptions) {
       setSearching(true);
       const path = `aiCoach/searchExercise/v2${FetchUtil.convertObjectIntoQueryParams({ query: text, userId })}`;
       try {
-        const answer = await RavoPassUtil.fetchAiZevoroz(
-          path,
-          FetchUtil.post({ pageNumber: 1, pageSize: PAGE_SIZE, exerciseFilters: [] }),
-          {},
+        const answer = checkAnswer(
+          'aiCoach/searchExercise/v2',
+          await RavoPassUtil.fetchAiZevoroz(
+            path,
+            FetchUtil.post({ pageNumber: 1, pageSize: PAGE_SIZE, exerciseFilters: [] }),
+            {},
+          ),
+          SEARCH_HITS,
         );
         if (!alive.current || latestQuery.current !== text) return;
-        const hits =
-          isRecord(answer) && Array.isArray(answer.exercises) ? (answer.exercises as SearchHit[]) : [];
+        const hits = answer.exercises as unknown as SearchHit[];
         const picked = new Set(selectionRef.current.map((hit) => hit.exerciseId));
         const fresh = hits.filter((hit) => isRecord(hit) && !picked.has(hit.exerciseId));
         setResults(keepAtMost ? fresh.slice(0, keepAtMost) : fresh);
       } catch (error) {
         catchForSentry('aiCoach/searchExercise/v2?query=', { url_val: path, c_user: String(userId) });
-        const message =
-          isRecord(error) && typeof error.message === 'string' && error.message ? error.message : '';
-        if (alive.current) gymToast(message || failureText);
+        // The server's own words when it gives some; never the machine's.
+        if (alive.current) gymToast(userWords(error, failureText, { serverMessage: true }));
       } finally {
         if (alive.current) setSearching(false);
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionButton, Box, Text } from '../../../uikit/src';
@@ -7,12 +7,15 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
+import { failureText } from '../../services/failureText';
 import type { RootState } from '../../store';
 import { catchForSentry } from '../catchForSentry';
 import { gymToast } from '../toast';
 import { BCA_NOT_SAVED, BCA_RECORDED, fetchBcaQuestions, saveBca } from './bcaActions';
 import { bcaProblem, type BcaAnswers } from './bcaRules';
 import { BcaReducer, bcaInitialState } from './BcaReducer';
+
+export const BCA_QUESTIONS_FAILED = 'Something went wrong';
 
 /** The zevoroz types the values of a member's body-composition analysis and sends them. */
 export function RecordBcaPage({ navigation, route }: PageProps) {
@@ -22,6 +25,7 @@ export function RecordBcaPage({ navigation, route }: PageProps) {
   // Typing does not redraw the list: the fields keep their own text.
   const answers = useRef<BcaAnswers>({});
   const saving = useRef(false);
+  const [failure, setFailure] = useState<string>();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,7 +45,8 @@ export function RecordBcaPage({ navigation, route }: PageProps) {
       if (!mounted.current) return;
       local({ type: 'UPDATE_PAGE_STATE', payload: PageState.SUCCESS });
       local({ type: 'SET_QUESTIONS', payload: list });
-    } catch {
+    } catch (error) {
+      if (mounted.current) setFailure(failureText(error, BCA_QUESTIONS_FAILED));
       catchForSentry('ravoPass/recordBca', {
         zevoroz_id: zevorozId,
         url_val: 'ravoPass/recordBca',
@@ -87,7 +92,7 @@ export function RecordBcaPage({ navigation, route }: PageProps) {
     }
   };
 
-  if (pageState === PageState.FAILED) return <ErrorRetryView onRefresh={() => void load()} />;
+  if (pageState === PageState.FAILED) return <ErrorRetryView title={failure} onRefresh={() => void load()} />;
   return (
     <View style={styles.page} testID="record-bca-page">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

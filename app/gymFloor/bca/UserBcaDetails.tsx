@@ -7,6 +7,7 @@ import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
+import { failureText } from '../../services/failureText';
 import type { RootState } from '../../store';
 import { catchForSentry } from '../catchForSentry';
 import { gymToast } from '../toast';
@@ -39,6 +40,8 @@ function pendingActions(params: BcaParams): UserAction[] {
   return Array.isArray(list) ? list : [];
 }
 
+export const BCA_REPORT_FAILED = 'Something went wrong';
+
 /** A member's body-composition report for the year, where the zevoroz records or corrects values. */
 export function UserBcaDetails({ navigation, route }: PageProps) {
   const params = (route.params ?? {}) as BcaParams;
@@ -47,6 +50,7 @@ export function UserBcaDetails({ navigation, route }: PageProps) {
   const zevorozId = useSelector((state: RootState) => state.default.userInfo?.user?.id);
   const [state, local] = useReducer(UserBcaReducer, userBcaInitialState);
   const [header, setHeader] = useState({ title: 'Record BCA', subtitle: '' });
+  const [failure, setFailure] = useState<string>();
   // Edits and typed texts live for the page's lifetime, outside its state.
   const edits = useRef<Record<string, string | number>>({});
   const typed = useRef<Record<string, string>>({});
@@ -77,7 +81,8 @@ export function UserBcaDetails({ navigation, route }: PageProps) {
   const fetchSummary = useCallback(async (): Promise<BcaSummary | null> => {
     try {
       return (await fetchBcaSummary(userId)) as BcaSummary;
-    } catch {
+    } catch (error) {
+      if (mounted.current) setFailure(failureText(error, BCA_REPORT_FAILED));
       catchForSentry('ravoPass/assessment/summary', {
         zevoroz_id: zevorozId,
         url_val: 'ravoPass/assessment/summary',
@@ -183,7 +188,9 @@ export function UserBcaDetails({ navigation, route }: PageProps) {
     local({ type: 'SET_DATE', payload: { [key]: list } });
   };
 
-  if (state.pageState === PageState.FAILED) return <ErrorRetryView onRefresh={() => void load()} />;
+  if (state.pageState === PageState.FAILED) {
+    return <ErrorRetryView title={failure} onRefresh={() => void load()} />;
+  }
   const info = state.latestBcaInfo;
   const insights = info?.progressInsights ?? [];
   return (

@@ -1,5 +1,6 @@
 // Server calls of the body-composition pages, all with the staff token in the query.
 import dayjs from 'dayjs';
+import { checkAnswer, shape } from '../../services/answerShape';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { isRecord } from '../../store/records';
@@ -10,17 +11,24 @@ export const BCA_NOT_SAVED = 'BCA not saved. Please try again.';
 export const CHANGES_SAVED = 'Saved changes';
 export const CHANGES_NOT_SAVED = 'Changes not saved. Please try again.';
 
+// The page is its questions: without a list of them there is nothing to record.
+const BCA_QUESTIONS = shape.record({ questions: shape.list(shape.record({})) });
+
+// Rows of metrics, when the member has any.
+const BCA_SUMMARY = shape.record({
+  metricsData: shape.nullable(shape.list(shape.record({}))),
+});
+
 export async function fetchBcaQuestions(): Promise<BcaQuestion[]> {
-  const answer = await FetchUtil.parseResponse(
-    await RavoPassUtil.fetch('ravoPass/recordBca', FetchUtil.get()),
+  const answer = checkAnswer(
+    'ravoPass/recordBca',
+    await FetchUtil.parseResponse(await RavoPassUtil.fetch('ravoPass/recordBca', FetchUtil.get())),
+    BCA_QUESTIONS,
   );
-  const questions = isRecord(answer) ? answer.questions : undefined;
   // A question without an id has nowhere to put its answer.
-  return Array.isArray(questions)
-    ? (questions.filter(
-        (question) => isRecord(question) && question.id !== undefined && question.id !== null,
-      ) as BcaQuestion[])
-    : [];
+  return answer.questions.filter(
+    (question) => isRecord(question) && question.id !== undefined && question.id !== null,
+  ) as unknown as BcaQuestion[];
 }
 
 /** True when the server took the values (any 2xx); a request without an answer rejects. */
@@ -34,10 +42,13 @@ export const startOfYear = (now: Date = new Date()) => dayjs(now).startOf('year'
 
 export async function fetchBcaSummary(userId: string): Promise<Record<string, unknown>> {
   const query = FetchUtil.convertObjectIntoQueryParams({ userId, fromDateEpoch: startOfYear() });
-  const answer = await FetchUtil.parseResponse(
-    await RavoPassUtil.fetch(`ravoPass/assessment/summary${query}`, FetchUtil.get()),
+  return checkAnswer(
+    'ravoPass/assessment/summary',
+    await FetchUtil.parseResponse(
+      await RavoPassUtil.fetch(`ravoPass/assessment/summary${query}`, FetchUtil.get()),
+    ),
+    BCA_SUMMARY,
   );
-  return isRecord(answer) ? answer : {};
 }
 
 /** True when the server took the list (any 2xx); a request without an answer rejects. */

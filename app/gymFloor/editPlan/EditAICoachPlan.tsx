@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showActionListModal } from '../../actions/modalActions';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
@@ -48,7 +49,8 @@ export function EditAICoachPlan({ navigation, route }: PageProps) {
   const isRestDay = data?.status === 'REST';
 
   useOwnHeader(navigation);
-  useEffect(() => {
+  const [failure, setFailure] = useState<string>();
+  const load = useCallback(() => {
     void dispatch(
       fetchAIPlanforEdit(
         userId,
@@ -56,7 +58,12 @@ export function EditAICoachPlan({ navigation, route }: PageProps) {
         params.microCycleSequence ?? '',
         params.dayOfCycle ?? '',
       ),
-    );
+    ).then(setFailure);
+    // The day is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+  useEffect(() => {
+    load();
     return () => {
       dispatch(updateAICoachEditPlanResetPage());
     };
@@ -101,29 +108,33 @@ export function EditAICoachPlan({ navigation, route }: PageProps) {
           Edit Workout
         </Text>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {isRestDay ? (
-          <GymRestDay />
-        ) : (
-          sets.map((set, setIndex) => {
-            const previous = setIndex > 0 ? (sets[setIndex - 1].blockType ?? '') : '';
-            const block = set.blockType ?? '';
-            const next = sets[setIndex + 1];
-            const Row = set.setType === 'STRAIGHT' ? EditStraightExercise : EditGroupedExercise;
-            return (
-              <View key={`${setIndex}-${set.sequence ?? ''}`}>
-                {block !== previous ? <Text style={styles.block}>{BLOCK_LABELS[block] ?? ''}</Text> : null}
-                <Row
-                  set={set}
-                  setIndex={setIndex}
-                  nextStartsWithRest={next?.exercises?.[0]?.exerciseType === 'REST'}
-                  ops={ops}
-                />
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
+      {pageState === PageState.FAILED ? (
+        <ErrorRetryView title={failure} onRefresh={load} />
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          {isRestDay ? (
+            <GymRestDay />
+          ) : (
+            sets.map((set, setIndex) => {
+              const previous = setIndex > 0 ? (sets[setIndex - 1].blockType ?? '') : '';
+              const block = set.blockType ?? '';
+              const next = sets[setIndex + 1];
+              const Row = set.setType === 'STRAIGHT' ? EditStraightExercise : EditGroupedExercise;
+              return (
+                <View key={`${setIndex}-${set.sequence ?? ''}`}>
+                  {block !== previous ? <Text style={styles.block}>{BLOCK_LABELS[block] ?? ''}</Text> : null}
+                  <Row
+                    set={set}
+                    setIndex={setIndex}
+                    nextStartsWithRest={next?.exercises?.[0]?.exerciseType === 'REST'}
+                    ops={ops}
+                  />
+                </View>
+              );
+            })
+          )}
+        </ScrollView>
+      )}
       {!isRestDay && sets.length > 0 ? (
         <Pressable
           accessibilityRole="button"

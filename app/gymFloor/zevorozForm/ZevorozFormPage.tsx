@@ -15,6 +15,7 @@ import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { PageState } from '../../constants/PageState';
 import type { PageProps } from '../../navigation/types';
+import { failureText } from '../../services/failureText';
 import { describeError, log } from '../../services/log';
 import type { AppStore, RootState } from '../../store';
 import {
@@ -42,6 +43,8 @@ export interface ZevorozFormParams {
   ptLiveCustFeedbackParams?: object;
 }
 
+export const FORM_FAILED = 'Something went wrong';
+
 /** Hosts the form kit for one member and one form, and turns the form's actions into navigation. */
 export function ZevorozFormPage({ navigation, route }: PageProps) {
   const store = useStore<RootState>() as AppStore;
@@ -55,6 +58,7 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
   const formOptionSelectedItems = useSelector((state: RootState) => state.formOptionSelectedItems);
   const [pageState, setPageState] = useState(PageState.LOADING);
   const [responseReceived, setResponseReceived] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const mounted = useRef(true);
 
   const load = useCallback(() => {
@@ -68,7 +72,9 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
       },
       (error: unknown) => {
         log.warn(`The form ${formId} could not be loaded: ${describeError(error)}`);
-        if (mounted.current) setPageState(PageState.FAILED);
+        if (!mounted.current) return;
+        setFailure(failureText(error, FORM_FAILED));
+        setPageState(PageState.FAILED);
       },
     );
   }, [store, userId, formId, params.extraMeta]);
@@ -87,7 +93,17 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // The kit leaves right after it asks for a save; a save that fails keeps the form open with its
+  // answers, so the leave waits for the save it follows and is dropped when that one failed.
+  const lastSave = useRef<Promise<boolean>>(Promise.resolve(true));
+
   const triggerAction = (action: NavigationAction) => {
+    void lastSave.current.then((saved) => {
+      if (saved && mounted.current) followAction(action);
+    });
+  };
+
+  const followAction = (action: NavigationAction) => {
     const pending = [...(params.userActions ?? [])];
     const url = typeof action.url === 'string' ? action.url : '';
     if (action.actionType === 'NAVIGATION' && url.includes('cali')) {
@@ -116,8 +132,15 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
     }
   };
 
-  const sendUserResponseToServer = (id: string, status: FormCompletedStatus, screenId: string) =>
-    store.dispatch(sendZevorozResponseToServer(id, userId, status, screenId));
+  const sendUserResponseToServer = (id: string, status: FormCompletedStatus, screenId: string) => {
+    const save = store.dispatch(sendZevorozResponseToServer(id, userId, status, screenId)).catch(() => false);
+    lastSave.current = save;
+    // Once it has told the leaves that followed it, a failed save blocks nothing more.
+    void save.then(() => {
+      if (lastSave.current === save) lastSave.current = Promise.resolve(true);
+    });
+    return save;
+  };
 
   const executeCondition = (
     decision: DecisionRecord,
@@ -138,7 +161,7 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
   if (pageState === PageState.FAILED) {
     return (
       <View style={styles.fill} testID="zevoroz-form-failed">
-        <ErrorRetryView onRefresh={load} />
+        <ErrorRetryView title={failure} onRefresh={load} />
         <IconButton
           iconName="chevron-left"
           iconSize={24}

@@ -3,6 +3,7 @@
 import type { DecisionRecord, FormCompletedStatus, FormRecord, UserResponse } from '../../../userform/src';
 import { UserFormActionTypes } from '../../../userform/src';
 import { Types } from '../../constants/Types';
+import { checkAnswer, shape } from '../../services/answerShape';
 import { FetchUtil } from '../../services/FetchUtil';
 import { RavoPassUtil } from '../../services/RavoPassUtil';
 import { describeError, log } from '../../services/log';
@@ -34,6 +35,9 @@ async function getRecord(path: string): Promise<Record<string, unknown>> {
   return answer;
 }
 
+// A form is its screens; without them the kit has nothing to show.
+const FORM_MODEL = shape.record({ screens: shape.list(shape.record({})) });
+
 export function storedEntry(state: RootState, formId: string): ZevorozFormEntry | undefined {
   const entry = state.default.formPageApiResponse?.[formId];
   return isRecord(entry) && isRecord(entry.userResponse) && isRecord(entry.screenDetails)
@@ -49,7 +53,11 @@ export function fetchZevorozFormResponse(
   _extraMeta?: unknown,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const screenDetails = await getRecord(`form/v1/model/form/${segment(formId)}`);
+    const screenDetails = checkAnswer(
+      'form/v1/model/form/:id',
+      await getRecord(`form/v1/model/form/${segment(formId)}`),
+      FORM_MODEL,
+    );
     const fetched = await getRecord(
       `form/v1/userform/${segment(userId)}/${segment(formId)}?getPartial=false`,
     );

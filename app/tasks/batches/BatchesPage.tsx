@@ -35,7 +35,9 @@ export function Figure({
 export const BATCHES_FAILED = 'Something went wrong';
 
 export function PageSpinner() {
-  return <ActivityIndicator size="large" color={DefaultAccentColor} style={styles.page} testID="page-loading" />;
+  return (
+    <ActivityIndicator size="large" color={DefaultAccentColor} style={styles.page} testID="page-loading" />
+  );
 }
 
 /** The zevoroz's programme batches with their averages. */

@@ -21,7 +21,7 @@ import { openLink } from './MembersPage';
 import { batchTitle, lastWeekLine, percentText, stepsText, weightText } from './metricTexts';
 import { taskToast } from '../taskToast';
 
-export const HISTORY_FAILED = 'The member\'s history could not be loaded.';
+export const HISTORY_FAILED = "The member's history could not be loaded.";
 export const NOTE_NOT_SAVED = 'The note was not saved. Please try again.';
 
 const figureText: Record<MetricKey, (value: unknown) => string> = {

@@ -5,7 +5,12 @@ import { FetchUtil } from '../../services/FetchUtil';
 
 const BASE = 'qorinTransform/batch/programMetrics/';
 
-async function read<T>(route: string, path: string, token: string | undefined, check: Check<unknown>): Promise<T> {
+async function read<T>(
+  route: string,
+  path: string,
+  token: string | undefined,
+  check: Check<unknown>,
+): Promise<T> {
   const answer = await FetchUtil.parseResponse(
     await FetchUtil.fetch(path, FetchUtil.get({ authorization: token })),
   );
