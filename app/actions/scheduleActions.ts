@@ -1,17 +1,35 @@
 import { Types } from '../constants/Types';
+import { checkAnswer, shape, type Check } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import type { AppThunk } from '../store';
 import { dispatchAndLog } from './dispatchAndLog';
 
 type Callback = (() => void) | null | undefined;
 
-function fetchSchedule(path: string, token: string | undefined, callback: Callback): AppThunk<Promise<void>> {
+const records = shape.list(shape.record({}));
+
+// What each home needs of its schedule: a record whose lists hold records. Anything else would be
+// drawn as "no classes" or "No upcoming shifts", so it fails as a 500 does.
+const ZEVOROZ_SCHEDULE = shape.record({ classes: records });
+const CM_SCHEDULE = shape.record({
+  scheduleComponents: shape.optional(records),
+  notifications: shape.optional(records),
+});
+
+function fetchSchedule(
+  path: string,
+  token: string | undefined,
+  callback: Callback,
+  check: Check<unknown>,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatchAndLog(dispatch, { type: Types.SCHEDULE_FETCH_STARTING });
     let schedule: unknown;
     try {
-      schedule = await FetchUtil.parseResponse(
-        await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })),
+      schedule = checkAnswer(
+        path,
+        await FetchUtil.parseResponse(await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token }))),
+        check,
       );
     } catch (error) {
       dispatchAndLog(dispatch, { type: Types.SCHEDULE_FETCH_FAILURE, error });
@@ -27,12 +45,12 @@ export function fetchScheduleForZevoroz(
   token: string | undefined,
   callback?: Callback,
 ): AppThunk<Promise<void>> {
-  return fetchSchedule('zevorozs/v2/classes', token, callback);
+  return fetchSchedule('zevorozs/v2/classes', token, callback, ZEVOROZ_SCHEDULE);
 }
 
 /** The centre manager's shifts, with the same steps as the zevoroz's schedule. */
 export function fetchScheduleForCM(token: string | undefined, callback?: Callback): AppThunk<Promise<void>> {
-  return fetchSchedule('cm/v1/schedule', token, callback);
+  return fetchSchedule('cm/v1/schedule', token, callback, CM_SCHEDULE);
 }
 
 /** Marks the zevoroz unavailable for the class, then refreshes the schedule; a failure refreshes nothing. */

@@ -2,13 +2,14 @@
 // daily-feedback prompt, the attendance QR code, the reason form for a missed attendance and the
 // check of the phone's clock against the server's.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
 import { device } from '../../platform/device';
 import { fetchScheduleForCM } from '../actions/scheduleActions';
 import { logout } from '../actions/userActions';
+import { OfflineStatus } from '../components/OfflineStatus';
 import { TopNav } from '../components/TopNav';
 import { Constants } from '../constants/Constants';
 import { DefaultAccentColor, userType } from '../constants/appConstants';
@@ -57,6 +58,8 @@ import { QRDialog } from './QRDialog';
 import { ShiftCard } from './ShiftCard';
 
 export const NO_LOCATION_TEXT = 'No location found';
+/** The alerts are a background load: their failure is a note, and the shifts show on. */
+export const ALERTS_FAILED_TEXT = 'Your alerts could not be loaded.';
 const FULL_BRIGHTNESS = 1;
 
 export type ScheduleCMProps = Partial<CMDrawerInputs> & {
@@ -84,6 +87,7 @@ interface ScheduleCMState {
   qrExpired: boolean;
   qrError: string;
   isQRCodeLoading: boolean;
+  alertsFailed: boolean;
 }
 
 export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
@@ -102,6 +106,7 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
     qrExpired: false,
     qrError: '',
     isQRCodeLoading: false,
+    alertsFailed: false,
   };
 
   private mounted = false;
@@ -186,7 +191,14 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
     // A page that went while the alerts loaded starts no schedule load.
     if (!this.mounted) return;
     if (answer) {
-      this.setState({ npsInfo: answer.NPS, dailyFeedback: answer.DAILY_FEEDBACK, bannerInfo: answer.BANNER });
+      this.setState({
+        npsInfo: answer.NPS,
+        dailyFeedback: answer.DAILY_FEEDBACK,
+        bannerInfo: answer.BANNER,
+        alertsFailed: false,
+      });
+    } else {
+      this.setState({ alertsFailed: true });
     }
     void this.props.dispatch(fetchScheduleForCM(token));
   };
@@ -373,6 +385,9 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
     return (
       <View style={styles.page} testID="cm-schedule-page">
         {this.renderHeader()}
+        {this.state.alertsFailed ? (
+          <OfflineStatus text={ALERTS_FAILED_TEXT} onReload={() => void this.fetchData()} />
+        ) : null}
         {content}
       </View>
     );
@@ -392,6 +407,9 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
         <View style={styles.centre} testID="cm-schedule-error">
           <Text style={styles.message}>An unexpected error occured.</Text>
           <Text style={styles.message}>Please check back after some time.</Text>
+          <Pressable accessibilityRole="button" onPress={() => void this.fetchData()} style={styles.retry}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
         </View>,
       );
     }
@@ -446,4 +464,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#5d616d', textAlign: 'center' },
   empty: { marginTop: 40 },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: DefaultAccentColor,
+  },
+  retryText: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, color: '#ffffff' },
 });

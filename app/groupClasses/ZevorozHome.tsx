@@ -1,7 +1,7 @@
 // The inner screen of the zevoroz's home: the schedule from the server or its stored copy, the clock
 // check, the day strip and cards, the detail view of the chosen class and the reload triggers.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
@@ -45,6 +45,8 @@ import {
 } from './schedule';
 
 export const STALE_COPY_TEXT = 'You are seeing a cached version of schedule.';
+/** The alerts are a background load: their failure is a note, and the classes show on. */
+export const ALERTS_FAILED_TEXT = 'Your alerts could not be loaded.';
 
 export type ZevorozHomeProps = Partial<DrawerScreenInputs> & {
   dispatch: AppDispatch;
@@ -70,6 +72,7 @@ interface HomeState {
   bannerInfo: unknown[];
   pipInfo: unknown;
   zevorozTasks?: unknown;
+  alertsFailed?: boolean;
 }
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -199,6 +202,8 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     let schedule: ProcessedSchedule | null | undefined;
     try {
       schedule = await readStoredSchedule();
+      // With no stored copy a failed load shows as failed, never as a day without classes.
+      if (!schedule && input?.error) schedule = { ...input } as ProcessedSchedule;
     } catch (error) {
       log.warn(`Stored schedule not read: ${describeError(error)}`);
       schedule = input ? ({ ...input } as ProcessedSchedule) : input;
@@ -247,9 +252,13 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
           bannerInfo: asList(answer.BANNER),
           pipInfo: answer.PIP_FEEDBACK ?? null,
           zevorozTasks: answer.ZEVOROZ_TASKS,
+          alertsFailed: false,
         });
       })
-      .catch((error: unknown) => log.info(`Alerts not loaded: ${describeError(error)}`));
+      .catch((error: unknown) => {
+        log.info(`Alerts not loaded: ${describeError(error)}`);
+        if (this.mounted) this.setState({ alertsFailed: true });
+      });
     this.fetchScheduleAndUnread();
   };
 
@@ -338,19 +347,25 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
       unreadTwilioChatCount,
       navigation,
     } = this.props;
+    const note = this.state.alertsFailed ? (
+      <OfflineStatus text={ALERTS_FAILED_TEXT} onReload={this.fetchData} />
+    ) : null;
     return (
-      <TopNav
-        title="Schedule"
-        openDrawer={openDrawer}
-        openNotification={openNotification}
-        markRead={withMarkRead ? markRead : undefined}
-        unread={Boolean(unread)}
-        twilioChat={{
-          show: Boolean(featureMenuToShow?.includes('MyChats')),
-          unreadCount: unreadTwilioChatCount ?? 0,
-        }}
-        navigation={navigation}
-      />
+      <>
+        <TopNav
+          title="Schedule"
+          openDrawer={openDrawer}
+          openNotification={openNotification}
+          markRead={withMarkRead ? markRead : undefined}
+          unread={Boolean(unread)}
+          twilioChat={{
+            show: Boolean(featureMenuToShow?.includes('MyChats')),
+            unreadCount: unreadTwilioChatCount ?? 0,
+          }}
+          navigation={navigation}
+        />
+        {note}
+      </>
     );
   }
 
@@ -390,9 +405,12 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
         schedule.loading ? (
           <ActivityIndicator color={DefaultAccentColor} />
         ) : (
-          <View testID="schedule-error">
+          <View testID="schedule-error" style={styles.centre}>
             <Text style={styles.message}>An unexpected error occured.</Text>
             <Text style={styles.message}>Please check back after some time.</Text>
+            <Pressable accessibilityRole="button" onPress={this.fetchData} style={styles.retry}>
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
           </View>
         ),
       );
@@ -448,4 +466,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#5d616d', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: DefaultAccentColor,
+  },
+  retryText: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, color: '#ffffff' },
 });

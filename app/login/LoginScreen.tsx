@@ -21,6 +21,7 @@ import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { completeSignIn } from './completeSignIn';
 import { LightScroll, LightText, LightView } from './components/Light';
 import { MemberAppLink, openMemberAppStorePage } from './components/MemberAppLink';
+import { SESSION_ENDED_TEXT, takeSessionEndedNote } from '../services/sessionEnd';
 import { RavoLogo } from './components/RavoLogo';
 import { RoleSwitch } from './components/RoleSwitch';
 import { SignInButtons } from './components/SignInButtons';
@@ -96,6 +97,8 @@ export class LoginScreen extends Component<Props, LoginState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // Said once, on the first login screen after a sign-out the server forced.
+    if (takeSessionEndedNote()) this.update({ errorMsg: SESSION_ENDED_TEXT });
     afterFirstScreen('E-mail sign-in window', () => emailWindow.load());
     void this.loadVersion();
     void this.loadEmployeeRole();

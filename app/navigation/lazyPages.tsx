@@ -2,6 +2,7 @@
 // when the app prefetches it in idle time), so the login screen never waits for feature code.
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PageBoundary } from './PageBoundary';
 import type { PageComponent, PageProps } from './types';
 
 export const PAGE_LOAD_FAILED_TEXT =
@@ -56,7 +57,7 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
     },
     loaded: () => module,
     page(name) {
-      return lazyView<PageProps>(self, name, pageLoading());
+      return asPage(lazyView<PageProps>(self, name, pageLoading()), String(name));
     },
     component(name, placeholder = pageLoading()) {
       return lazyView(self, name, placeholder) as ComponentType<PropsOf<M[typeof name]>>;
@@ -176,6 +177,21 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (this.state.failed) return <PageLoadFailed onRetry={this.props.onRetry} />;
     return this.props.children;
   }
+}
+
+/** A page sits in a boundary of its own: one that throws while drawing leaves the app working. */
+function asPage(View: ComponentType<PageProps>, name: string): PageComponent {
+  function Page(props: PageProps) {
+    return (
+      <PageBoundary name={name} navigation={props.navigation}>
+        <View {...props} />
+      </PageBoundary>
+    );
+  }
+  Page.displayName = `Page(${name})`;
+  const source = chunkOfComponent.get(View);
+  if (source) chunkOfComponent.set(Page, source);
+  return Page;
 }
 
 function lazyView<P extends object>(

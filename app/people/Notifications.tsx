@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../constants/Fonts';
 import type { PageProps } from '../navigation/types';
-import { AccentSpinner, BackHeader } from './components/pagePieces';
+import { AccentSpinner, BackHeader, ErrorBox } from './components/pagePieces';
 import { getWithToken } from './peopleRequests';
 
 dayjs.extend(relativeTime);
@@ -26,31 +26,49 @@ export function sinceText(createdAt: unknown, now: dayjs.Dayjs = dayjs()): strin
   return at.isValid() ? at.from(now).toUpperCase() : '';
 }
 
+export const NOTIFICATIONS_FAILED_TEXT = 'Your notifications could not be loaded. Try again later.';
+
+/**
+ * The answer's notifications; nothing when the answer is no record or its list is of the wrong kind.
+ * A record without the list has none.
+ */
+function notificationList(body: unknown): NotificationEntry[] | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const list = (body as { notifications?: unknown }).notifications;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((entry): entry is NotificationEntry => typeof entry === 'object' && entry !== null);
+}
+
 export function Notifications({ navigation, userInfo }: PageProps) {
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [round, setRound] = useState(0);
   const [notifications, setNotifications] = useState<NotificationEntry[]>([]);
 
   useEffect(() => {
     let live = true;
+    setLoading(true);
+    setFailure(null);
     void getWithToken<{ notifications?: unknown }>('zevorozs/v1/getNotification', userInfo?.token).then(
       (outcome) => {
-        // A failed load keeps the spinner until the page is opened again.
-        if (!live || outcome.kind !== 'ok') return;
-        const list = outcome.body?.notifications;
-        setNotifications(
-          Array.isArray(list)
-            ? list.filter((entry): entry is NotificationEntry => typeof entry === 'object' && entry !== null)
-            : [],
-        );
+        if (!live) return;
+        const list = outcome.kind === 'ok' ? notificationList(outcome.body) : undefined;
         setLoading(false);
+        // A failed or wrong answer is said as such: an empty list would tell the user there is nothing.
+        if (!list) {
+          setFailure((outcome.kind === 'failed' && outcome.message) || NOTIFICATIONS_FAILED_TEXT);
+          return;
+        }
+        setNotifications(list);
       },
     );
     return () => {
       live = false;
     };
-    // Loaded once per opening.
+    // Loaded once per opening and on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [round]);
 
   const now = dayjs();
   return (
@@ -58,6 +76,8 @@ export function Notifications({ navigation, userInfo }: PageProps) {
       <BackHeader title="Notifications" onBack={() => navigation.navigate('Schedule')} />
       {loading ? (
         <AccentSpinner />
+      ) : failure !== null ? (
+        <ErrorBox message={failure} onRetry={() => setRound((n) => n + 1)} />
       ) : (
         <FlatList
           testID="notification-list"

@@ -1,5 +1,7 @@
 // One shape for the outcome of a people page's server call, so each page tells an error status,
 // an unreadable body and a call that got no answer apart without catching anything else.
+import { OFFLINE_TEXT } from '../constants/Constants';
+import { isOfflineFailure } from '../services/failureText';
 import { FetchUtil, type RequestDescription } from '../services/FetchUtil';
 
 export type CallOutcome<T> =
@@ -8,8 +10,11 @@ export type CallOutcome<T> =
   | { kind: 'refused'; status: number; message?: string }
   /** A body that is not JSON, with the reader's message. */
   | { kind: 'unreadable'; status: number; message: string }
-  /** No answer came. */
-  | { kind: 'failed'; message?: string };
+  /**
+   * No answer came; `message` is the offline text when the device was offline, else none (the page
+   * says its own); `detail` is the error's own message, for logs and crash reports.
+   */
+  | { kind: 'failed'; message?: string; detail?: string };
 
 function messageOf(value: unknown): string | undefined {
   if (typeof value === 'object' && value !== null && 'message' in value) {
@@ -24,7 +29,12 @@ export async function call<T>(path: string, init: RequestDescription): Promise<C
   try {
     response = await FetchUtil.fetch(path, init);
   } catch (error) {
-    return { kind: 'failed', message: messageOf(error) };
+    // The page shows its own text for a time limit; the machine's words never reach the screen.
+    return {
+      kind: 'failed',
+      message: isOfflineFailure(error) ? OFFLINE_TEXT : undefined,
+      detail: messageOf(error),
+    };
   }
   try {
     return { kind: 'ok', status: response.status, body: await FetchUtil.parseResponse<T>(response) };

@@ -57,6 +57,11 @@ export const shape = {
     return (value, at) => (value === null || value === undefined ? value : check(value, at));
   },
 
+  /** Absent is fine (the page has its fall-back); null is not. */
+  optional<T>(check: Check<T>): Check<T | undefined> {
+    return (value, at) => (value === undefined ? undefined : check(value, at));
+  },
+
   list<T>(item: Check<T>): Check<T[]> {
     return (value, at) => {
       if (!Array.isArray(value)) return fail(at, 'a list', value);

@@ -77,11 +77,11 @@ test('two schedule fetches keep the answer that arrives last', async () => {
   stubFetch(() => answers.shift()!.promise, BASE);
   const a = context.store.dispatch(fetchScheduleForZevoroz('t'));
   const b = context.store.dispatch(fetchScheduleForZevoroz('t'));
-  second.resolve({ body: { classes: ['second'] } });
+  second.resolve({ body: { classes: [{ data: 'second' }] } });
   await b;
-  first.resolve({ body: { classes: ['first'] } });
+  first.resolve({ body: { classes: [{ data: 'first' }] } });
   await a;
-  expect(context.store.getState().default.schedule?.data).toEqual({ classes: ['first'] });
+  expect(context.store.getState().default.schedule?.data).toEqual({ classes: [{ data: 'first' }] });
 });
 
 describe('markUnavailable', () => {

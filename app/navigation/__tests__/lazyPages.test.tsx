@@ -12,6 +12,8 @@ import {
   QUIET_LOADING_DELAY_MS,
   QuietPageLoading,
 } from '../lazyPages';
+import { crashRecord, resetCrash } from '../../../platform/crash';
+import { PAGE_AGAIN_TEXT, PAGE_BACK_TEXT, PAGE_FAILED_TEXT } from '../PageBoundary';
 import type { PageProps } from '../types';
 
 function Greeting({ route }: PageProps) {
@@ -74,6 +76,32 @@ describe('feature page chunks', () => {
     expect(await screen.findByTestId('greeting')).toBeTruthy();
     expect(calls).toBe(2);
   });
+
+  test.each([
+    { canGoBack: true, button: PAGE_BACK_TEXT },
+    { canGoBack: false, button: PAGE_AGAIN_TEXT },
+  ])(
+    'a page that throws while drawing shows a failure with a way back ($button) and reports the error',
+    async ({ canGoBack, button }) => {
+      resetCrash();
+      let throws = true;
+      function Broken(pageProps: PageProps) {
+        if (throws) throw new TypeError("Cannot read properties of null (reading 'length')");
+        return <Greeting {...pageProps} />;
+      }
+      const goBack = vi.fn();
+      const navigation = { canGoBack: () => canGoBack, goBack } as unknown as PageProps['navigation'];
+      const Page = chunk(async () => ({ Broken })).page('Broken');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(<Page {...props} navigation={navigation} />);
+      expect((await screen.findByTestId('page-failed')).textContent).toContain(PAGE_FAILED_TEXT);
+      expect(crashRecord().errors).toHaveLength(1);
+      throws = false;
+      fireEvent.click(screen.getByText(button));
+      if (canGoBack) expect(goBack).toHaveBeenCalledTimes(1);
+      else expect(await screen.findByTestId('greeting')).toBeTruthy();
+    },
+  );
 
   test('prefetching loads each chunk once and skips failures, so a later open is immediate', async () => {
     let good = 0;

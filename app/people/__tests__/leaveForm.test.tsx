@@ -4,6 +4,7 @@ import { lastAlert, pressButton } from '../../../platform/alerts';
 import { backButton } from '../../../platform/backButton';
 import { crashRecord } from '../../../platform/crash';
 import { peopleFixtures } from '../../../devserver/fixtures/people';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import { balanceItems } from '../leaves/leaveRecords';
 import { Leaves } from '../leaves/Leaves';
 import { renderPage, withPeopleDouble } from './peopleHarness';
@@ -171,7 +172,7 @@ describe('sending', () => {
       vi.fn(async () => Promise.reject(new TypeError('Network request failed'))),
     );
     await chooseAndSubmit(['2026-03-23']);
-    await waitFor(() => expect(lastAlert()?.message).toBe('Submission Failed.Network request failed'));
+    await waitFor(() => expect(lastAlert()?.message).toBe(`Submission Failed.${OFFLINE_TEXT}`));
     expect(crashRecord().attributes.failed_to_submit_leave_request).toBe('"Network request failed"');
     vi.unstubAllGlobals();
   });

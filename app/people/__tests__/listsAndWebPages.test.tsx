@@ -7,7 +7,7 @@ import { Types } from '../../constants/Types';
 import { redactText } from '../../services/log';
 import { store } from '../../store/store';
 import { ContactClusters } from '../ContactClusters';
-import { Notifications, sinceText } from '../Notifications';
+import { NOTIFICATIONS_FAILED_TEXT, Notifications, sinceText } from '../Notifications';
 import { CMScoreDashboard, CoachDashboardPage, SurveyScreen, ValueChampAwardForm } from '../webPages';
 import { centreManager, renderPage, shownWebView, withPeopleDouble } from './peopleHarness';
 
@@ -48,13 +48,20 @@ describe('notifications', () => {
     expect(screen.queryByTestId('accent-spinner')).toBeNull();
   });
 
-  test('a failed load keeps the spinner', async () => {
-    ctx.server.answerNext({ path: 'zevorozs/v1/getNotification', status: 500, body: {} });
+  test.each([
+    ['a 500', { status: 500, body: {} }],
+    ['a list for the record', { status: 200, body: [] }],
+    ['a null list', { status: 200, body: { notifications: null } }],
+  ])('%s says the notifications did not come, and Retry loads them', async (_case, answer) => {
+    ctx.server.answerNext({ path: 'zevorozs/v1/getNotification', ...answer });
+    ctx.server.state.notifications = [
+      { id: 1, notificationTitle: 'Back', notificationBody: 'b', createdAt: '2026-01-01' },
+    ];
     renderPage(Notifications);
-    await waitFor(() =>
-      expect(ctx.server.requests({ path: 'zevorozs/v1/getNotification' })[0]?.status).toBe(500),
-    );
-    expect(screen.getByTestId('accent-spinner')).toBeTruthy();
+    expect(await screen.findByText(NOTIFICATIONS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('accent-spinner')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByText('BACK')).toBeTruthy();
   });
 
   test('relative times are English; an unreadable time shows nothing', () => {

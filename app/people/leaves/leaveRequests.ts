@@ -85,14 +85,17 @@ export async function validateLeave(
     case 'unreadable':
       return outcome.status === 200 ? { kind: 'unreadable' } : { kind: 'alert', message: outcome.message };
     case 'failed':
-      return noAnswer(outcome.message);
+      return noAnswer(outcome.message, outcome.detail);
   }
 }
 
 const FAILED_TO_SUBMIT = 'failed_to_submit_leave_request';
 
-function noAnswer(message: string | undefined): { kind: 'alert'; message: string; failed: true } {
-  CrashUtil.logCrashEvent(FAILED_TO_SUBMIT, JSON.stringify(message ?? ''));
+function noAnswer(
+  message: string | undefined,
+  detail: string | undefined,
+): { kind: 'alert'; message: string; failed: true } {
+  CrashUtil.logCrashEvent(FAILED_TO_SUBMIT, JSON.stringify(detail ?? ''));
   return { kind: 'alert', message: `Submission Failed.${message ?? ''}`, failed: true };
 }
 
@@ -118,7 +121,7 @@ export async function submitLeave(
       if (outcome.status === 200) return { kind: 'submitted' };
       return { kind: 'alert', message: outcome.message, failed: false };
     case 'failed':
-      return noAnswer(outcome.message);
+      return noAnswer(outcome.message, outcome.detail);
   }
 }
 

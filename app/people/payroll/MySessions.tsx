@@ -77,7 +77,9 @@ export function MySessions({ navigation, route, userInfo, userType: given }: Pag
           outcome.kind === 'ok' &&
           outcome.status === 200 &&
           typeof outcome.body === 'object' &&
-          outcome.body
+          outcome.body &&
+          // A list or null is no profile: it would read as "Rs 0" and no sessions.
+          !Array.isArray(outcome.body)
         ) {
           setData(outcome.body);
         } else {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { stubFetch } from '../../../test/http';
 import { TEST_BASE_URL } from '../../../test/actionStore';
-import { Constants } from '../../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import {
   colorCodeClassPerf,
@@ -91,8 +91,10 @@ describe('getPMSEntity', () => {
   test.each([
     ['a 500', { status: 500, body: { message: 'down' } }, 'Try again later'],
     ['a 201', { status: 201, body: {} }, 'Try again later'],
-    ['a body that is not JSON', { raw: '<html>gateway</html>' }, expect.stringMatching(/JSON|Unexpected/)],
-    ['no network', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a body that is not JSON', { raw: '<html>gateway</html>' }, 'Try again later'],
+    ['a list for the record', { body: [] }, 'Try again later'],
+    ['a JSON null', { raw: 'null' }, 'Try again later'],
+    ['no network', new TypeError('Failed to fetch'), OFFLINE_TEXT],
     ['a failure without a message', new Error(''), 'Try again later'],
   ])('rejects with a text on %s', async (_, answer, text) => {
     stubFetch(() => answer, TEST_BASE_URL);

@@ -4,34 +4,29 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { Types, type PerformanceBand } from '../../constants/Types';
 import { FetchUtil } from '../../services/FetchUtil';
-import { log } from '../../services/log';
+import { checkAnswer, shape } from '../../services/answerShape';
+import { failureText } from '../../services/failureText';
+import { describeError, log } from '../../services/log';
 
 dayjs.extend(advancedFormat);
 
 export const TRY_AGAIN_LATER = 'Try again later';
 
 /**
- * GETs the path (appended to the base URL as it is) with the user's token; resolves with the JSON of
- * a 200 and rejects with a text for anything else.
+ * GETs the path (appended to the base URL as it is) with the user's token; resolves with the JSON
+ * record of a 200 and rejects with a text for anything else. An answer that is not a record (a list,
+ * a JSON null) is a failed answer: the pages would draw it as zero scores.
  */
 export async function getPMSEntity<T = Record<string, unknown>>(path: string, token?: string): Promise<T> {
-  let response: Response;
   try {
-    response = await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token }));
+    const response = await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token }));
+    if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+    const answer = JSON.parse(await response.text()) as unknown;
+    return checkAnswer(path.split('?')[0], answer, shape.record({})) as T;
   } catch (error) {
-    throw messageOf(error);
+    log.warn(`${path} not loaded: ${describeError(error)}`);
+    throw failureText(error, TRY_AGAIN_LATER);
   }
-  if (response.status !== 200) throw TRY_AGAIN_LATER;
-  try {
-    return JSON.parse(await response.text()) as T;
-  } catch (error) {
-    throw messageOf(error);
-  }
-}
-
-function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message || TRY_AGAIN_LATER;
 }
 
 /** The band of a percentile (edges 5, 25, 45 and 85 included below); none for a negative or no number. */

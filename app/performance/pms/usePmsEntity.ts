@@ -34,8 +34,7 @@ export function usePmsEntity<T>(
     getPMSEntity<T>(path, token).then(
       (answer) => {
         if (!live) return;
-        // Anything but a record (a JSON null, say) reads as an answer with no fields.
-        setData(typeof answer === 'object' && answer !== null ? answer : {});
+        setData(answer as Partial<T>);
         setError(false);
         setLoading(false);
       },

@@ -32,6 +32,14 @@ export function delinquencyPath(now: Date = new Date()): string {
   return `/zevorozs/v2/pmsDeliquency?startDate=${startDate}&endDate=${endDate}`;
 }
 
+/** The answer's events that are records; a null list or item reads as no event. */
+export function delinquencyEvents(events: unknown): DelinquencyEvent[] {
+  if (!Array.isArray(events)) return [];
+  return events.filter(
+    (event): event is DelinquencyEvent => typeof event === 'object' && event !== null && !Array.isArray(event),
+  );
+}
+
 /** Counts of the summary: every event, those not late (missed), and the late ones. */
 export function delinquencyCounts(events: readonly DelinquencyEvent[] = []) {
   const late = events.filter((event) => event.delinquency === 'LATE_SHOW').length;
@@ -65,7 +73,8 @@ export function Deliquency({ navigation, userInfo }: PageProps) {
     );
   }
 
-  const counts = delinquencyCounts(data.events);
+  const events = delinquencyEvents(data.events);
+  const counts = delinquencyCounts(events);
   const occurrences = data.delinquencyOccurrences;
   return (
     <PmsPageFrame
@@ -100,7 +109,7 @@ export function Deliquency({ navigation, userInfo }: PageProps) {
           </>
         }
         title="Incidents"
-        data={data.events ?? []}
+        data={events}
         keyOf={(event, index) => `${String(event.classID)}-${index}`}
         renderItem={(event) => (
           <DelinquencyIncidentCard
