@@ -24,6 +24,7 @@ import type { AppAction, AppThunk } from '../store';
 import { isRecord } from '../store/records';
 import { catchForSentry } from './catchForSentry';
 import {
+  changeAmount,
   changeExecution,
   changeRepetition,
   insertExercises,
@@ -524,6 +525,14 @@ export function onExerciseRepsChange(
   return (dispatch, getState) => {
     const { sets, rest } = planOf(getState);
     storeSets(dispatch, changeExecution(sets, { setIndex, exerciseIndex, executionIndex }, text, rest));
+  };
+}
+
+/** The amount line of an exercise card: all its counts (or durations) at once; rests stay. */
+export function onExerciseAmountChange(setIndex: number, exerciseIndex: number, text: string): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, changeAmount(sets, { setIndex, exerciseIndex }, text, rest));
   };
 }
 
