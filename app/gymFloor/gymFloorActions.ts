@@ -332,7 +332,13 @@ export function searchZevorozAttendanceAction(): AppThunk<Promise<void>> {
 function customerCall(send: (body: Fields) => Promise<Response>, body: Fields): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(updateZevorozUserCallModalState({ modalResponseState: PageState.LOADING }));
-    const show = dispatchWhileSignedIn(dispatch, getState);
+    const signedIn = dispatchWhileSignedIn(dispatch, getState);
+    // The dialog this call was placed from: once it is closed (and perhaps opened for another
+    // member) the slot is a new record, and the late answer is dropped.
+    const placedFrom = getState().modals.zevorozUserCallInfoReducer;
+    const show = (action: AppAction) => {
+      if (getState().modals.zevorozUserCallInfoReducer === placedFrom) signedIn(action);
+    };
     try {
       await FetchUtil.parseResponse(await send(body));
       show(updateZevorozUserCallModalState({ modalResponseState: PageState.SUCCESS }));
