@@ -183,15 +183,26 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
     }
     const before = serverTimeOf(previous.schedule);
     const ts = serverTimeOf(schedule);
-    if (before !== undefined && ts !== undefined && before !== ts) {
+    // The first answer after an empty store has nothing before it and goes unchecked. An answer to a
+    // request sent after an earlier one is checked even within the same second, or a phone far off
+    // would work from launch until a later reload happened to bring a new time.
+    const answered = previous.schedule?.loading === true && schedule.loading !== true;
+    if (before !== undefined && ts !== undefined && (before !== ts || answered)) {
       this.setState({ time: ts });
       this.clock.check(ts);
     }
     const processed = processSchedule(schedule);
     const timezone = offsetOf(processed.data?.classes ?? []);
     this.processedCount += 1;
-    this.setState({ lateData: [], schedule: processed, timezone, showStaleDataAlert: false }, () =>
-      storeSchedule(processed, timezone),
+    // The open attendance form keeps its class until it is answered or closed.
+    this.setState(
+      (state) => ({
+        lateData: state.fillForm ? state.lateData : [],
+        schedule: processed,
+        timezone,
+        showStaleDataAlert: false,
+      }),
+      () => storeSchedule(processed, timezone),
     );
   }
 
@@ -227,20 +238,6 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
       void this.props.dispatch(fetchTwilioChatUnreadCount(token, externalId));
     }
   }
-
-  // The day list asks for a refresh when it is created, and it is created by what the home's own
-  // fetch at mount brought (or by the stored copy, with that fetch on its way): that first ask would
-  // send every request of the start a second time. Later asks (pull-to-refresh, a list created
-  // again) fetch as before.
-  private listAskedOnce = false;
-
-  private fetchForList = () => {
-    if (!this.listAskedOnce) {
-      this.listAskedOnce = true;
-      return;
-    }
-    this.fetchData();
-  };
 
   fetchData = () => {
     fetchAlerts(this.props.userInfo?.token)
@@ -449,7 +446,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
           classes={shown === undefined ? [] : days.get(shown)}
           chooseClass={this.chooseClass}
           populateLatePopup={this.populateLatePopup}
-          fetchData={this.fetchForList}
+          fetchData={this.fetchData}
           token={this.props.userInfo?.token}
           navigation={this.props.navigation}
         />

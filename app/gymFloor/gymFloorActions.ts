@@ -26,6 +26,7 @@ import type { AppAction, AppThunk } from '../store';
 import { isRecord } from '../store/records';
 import { catchForSentry } from './catchForSentry';
 import {
+  changeAmount,
   changeExecution,
   changeRepetition,
   insertExercises,
@@ -351,7 +352,13 @@ export function searchZevorozAttendanceAction(): AppThunk<Promise<void>> {
 function customerCall(send: (body: Fields) => Promise<Response>, body: Fields): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(updateZevorozUserCallModalState({ modalResponseState: PageState.LOADING }));
-    const show = dispatchWhileSignedIn(dispatch, getState);
+    const signedIn = dispatchWhileSignedIn(dispatch, getState);
+    // The dialog this call was placed from: once it is closed (and perhaps opened for another
+    // member) the slot is a new record, and the late answer is dropped.
+    const placedFrom = getState().modals.zevorozUserCallInfoReducer;
+    const show = (action: AppAction) => {
+      if (getState().modals.zevorozUserCallInfoReducer === placedFrom) signedIn(action);
+    };
     try {
       await FetchUtil.parseResponse(await send(body));
       show(updateZevorozUserCallModalState({ modalResponseState: PageState.SUCCESS }));
@@ -555,6 +562,14 @@ export function onExerciseRepsChange(
   return (dispatch, getState) => {
     const { sets, rest } = planOf(getState);
     storeSets(dispatch, changeExecution(sets, { setIndex, exerciseIndex, executionIndex }, text, rest));
+  };
+}
+
+/** The amount line of an exercise card: all its counts (or durations) at once; rests stay. */
+export function onExerciseAmountChange(setIndex: number, exerciseIndex: number, text: string): AppThunk {
+  return (dispatch, getState) => {
+    const { sets, rest } = planOf(getState);
+    storeSets(dispatch, changeAmount(sets, { setIndex, exerciseIndex }, text, rest));
   };
 }
 

@@ -1,10 +1,14 @@
 import { Toast } from '../../uikit/src';
 
-/** The kit's error toast, at the bottom of the screen, without a shadow. */
+export const ERROR_MSG_COLOUR = '#FF5942';
+
+/** The kit's error toast: its text in the error colour at the bottom of the screen, no box, no shadow. */
 export function showErrorMsg(text: string): void {
   Toast.showToast({
     message: text,
     position: Toast.Postion.BOTTOM,
+    textColor: ERROR_MSG_COLOUR,
+    backgroundColor: 'transparent',
     shadowOpacity: 0,
     elevation: 0,
   });

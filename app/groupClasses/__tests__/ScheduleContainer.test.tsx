@@ -160,25 +160,39 @@ describe('the phone clock', () => {
     body: { classes: [{ type: 'GROUP', data: JSON.stringify(groupRecord({ date: day(0) })) }], meta: { ts } },
   });
 
-  test.each([25_000, -25_000])('a server %d s from the phone is no block', async (skew) => {
-    home.server.answerNext(answer(serverTime(0)));
-    home.server.answerNext(answer(serverTime(skew - Math.sign(skew) * 5)));
+  const launched = async () => {
     renderHome(home);
     await homeShown(home.server);
-    pullToRefresh();
+    // The day list's own request when it is created follows the first load.
+    await waitFor(() => expect(home.server.requests({ path: 'zevorozs/v2/classes' })).toHaveLength(2));
     await settle();
-    expect(home.server.requests({ path: 'zevorozs/v2/classes' })).toHaveLength(2);
+  };
+
+  test.each([
+    [24_995, 0],
+    [-24_995, 0],
+    [25_010, 1],
+    [-25_010, 1],
+    [30_000, 1],
+  ])('a server %d s from the phone: %d blocking alerts at launch, with no reload', async (skew, count) => {
+    home.server.state.homeSchedule.clockSkewSeconds = skew;
+    await launched();
+    expect(openAlerts()).toHaveLength(count);
+    if (count) expect(lastAlert()?.title).toBe(CLOCK_ALERT_TITLE);
+  });
+
+  test("the first answer after an empty store is not checked; the day list's answer is", async () => {
+    home.server.answerNext(answer(serverTime(30_000)));
+    home.server.answerNext(answer(serverTime(0)));
+    await launched();
     expect(openAlerts()).toHaveLength(0);
   });
 
   test.each([25_010, -25_010])('a server %d s off blocks until "Retry" with a right clock', async (skew) => {
-    // The first answer after an empty store is not checked; a reload brings a new time.
     home.server.answerNext(answer(serverTime(0)));
     home.server.answerNext(answer(serverTime(skew)));
-    renderHome(home);
-    await homeShown(home.server);
-    pullToRefresh();
-    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    await launched();
+    expect(openAlerts()).toHaveLength(1);
     expect(lastAlert()).toMatchObject({
       title: CLOCK_ALERT_TITLE,
       message: CLOCK_ALERT_TEXT,
@@ -297,14 +311,14 @@ describe('detail views and routes', () => {
 });
 
 describe('reloads', () => {
-  test('the start fetches the schedule, its alerts and the unread count once, though the day list asks when it is created', async () => {
+  test('the start fetches the schedule, its alerts and the unread count, and the day list asks once more when it is created', async () => {
     serveSchedule(home.server, [group(1, 0)]);
     renderHome(home);
     await homeShown(home.server);
     await settle(200);
-    expect(requestsTo('zevorozs/v2/classes')).toBe(1);
-    expect(requestsTo('zevorozs/v1/alerts')).toBe(1);
-    expect(home.server.requests({ path: /^ptService\/chat\/doctor\/501\// }).length).toBe(1);
+    expect(requestsTo('zevorozs/v2/classes')).toBe(2);
+    expect(requestsTo('zevorozs/v1/alerts')).toBe(2);
+    expect(home.server.requests({ path: /^ptService\/chat\/doctor\/501\// }).length).toBe(2);
   });
 
   test('that first load starts after the mount, outside the commit of the first drawing', async () => {
@@ -313,8 +327,8 @@ describe('reloads', () => {
     // Mounted and committed, the page has not marked the schedule as loading yet (that redraw would
     // hold back the drawer's first frame).
     expect(store.getState().default.schedule).toBeUndefined();
+    expect(requestsTo('zevorozs/v2/classes')).toBe(0);
     await homeShown(home.server);
-    expect(requestsTo('zevorozs/v2/classes')).toBe(1);
   });
 
   test('a home gone before its first load sends nothing', async () => {

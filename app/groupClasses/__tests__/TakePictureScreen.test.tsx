@@ -201,6 +201,31 @@ describe('a class with a stored entry', () => {
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 
+  test.each([
+    ['no stored entry', null, 2],
+    ['a stored entry', stored(null), 3],
+  ])(
+    'with %s, a second press after a failed finish finds the photos already there',
+    async (_what, before, count) => {
+      if (before) localStorage.setItem(StorageKeys.classMediaMap, JSON.stringify(before));
+      const { onImagesClicked, navigation } = await openCamera();
+      onImagesClicked.mockImplementationOnce(() => {
+        throw new Error('The class page is gone');
+      });
+      await press('Shutter');
+      await press('Shutter');
+      await press('Preview');
+      expect(lastFlashMessage()?.message).toBe('The class page is gone');
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      await press('Preview');
+      const list = (await readClassMediaMap())['7110'].mediaList;
+      expect(list).toHaveLength(count);
+      expect(new Set(list.map((item) => item.uri)).size).toBe(count);
+      expect(onImagesClicked).toHaveBeenCalledTimes(2);
+      expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    },
+  );
+
   test('storage full resets the moment state and keeps the photos on screen', async () => {
     vi.spyOn(mediaStore, 'changeClassMediaMap').mockRejectedValueOnce(
       new Error('database or disk is full (code 13 SQLITE_FULL)'),

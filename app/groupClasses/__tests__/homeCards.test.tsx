@@ -128,9 +128,9 @@ describe('daily feedback', () => {
     expect(submit().getAttribute('aria-disabled')).not.toBe('true');
   });
 
-  test('two items: the first is sent with its tags and comment, the second starts with an empty box', async () => {
+  test('the first item is sent with its tags and comment; the comment stays in the box for the next ones', async () => {
     oneClass();
-    alertsWith({ DAILY_FEEDBACK: [{ formID: 'D1' }, { formID: 'D2' }] });
+    alertsWith({ DAILY_FEEDBACK: [{ formID: 'D1' }, { formID: 'D2' }, { formID: 'D3' }] });
     renderHome(home);
     await homeShown(home.server);
     await settle();
@@ -151,10 +151,21 @@ describe('daily feedback', () => {
       expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true'),
     );
     fireEvent.click(screen.getByTestId('day-face-1'));
-    expect((screen.getByTestId('tell-us-more') as HTMLTextAreaElement).value).toBe('');
+    expect((screen.getByTestId('tell-us-more') as HTMLTextAreaElement).value).toBe('Speakers crackle');
+    // Closing drops the item unsent; the comment stays for the one after.
     fireEvent.click(screen.getByTestId('daily-feedback-close'));
-    await waitFor(() => expect(screen.queryByTestId('daily-feedback')).toBeNull());
+    await settle();
     expect(dailyBodies()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('day-face-2'));
+    expect((screen.getByTestId('tell-us-more') as HTMLTextAreaElement).value).toBe('Speakers crackle');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(dailyBodies()).toHaveLength(2));
+    expect(dailyBodies()[1]).toMatchObject({
+      formID: 'D3',
+      response: 2,
+      additionalComments: 'Speakers crackle',
+    });
+    await waitFor(() => expect(screen.queryByTestId('daily-feedback')).toBeNull());
   });
 
   test.each([

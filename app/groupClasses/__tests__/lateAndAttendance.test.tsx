@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts } from '../../../platform/alerts';
+import { setAppState } from '../../../platform/appState';
 import { storage } from '../../../platform/storage';
 import type { PageProps } from '../../navigation/types';
 import { dayAtOffset } from '../classTime';
@@ -103,6 +104,38 @@ describe('the late prompt in the home', () => {
       cmInformed: false,
       zevorozAcknowledged: false,
     });
+  });
+  test.each([
+    [
+      'a return to the foreground',
+      () => {
+        setAppState('background');
+        setAppState('active');
+      },
+    ],
+    [
+      'a change of upload progress',
+      (view: ReturnType<typeof renderHome>) =>
+        view.rerender({ mediaUploadPercent: { classID: 34, value: 40 } }),
+    ],
+  ])('the open form keeps its class across %s', async (_what, change) => {
+    serveSchedule(home.server, [group(34, { attendanceStatus: 'LATE_SHOW', zevorozAttended: true })]);
+    const view = renderHome(home);
+    await homeShown(home.server);
+    press(screen.getByRole('button', { name: 'Late Show, submit reason' }));
+    fireEvent.click(await screen.findByText('NO, I WAS ON TIME'));
+    change(view);
+    await settle(150);
+    expect(screen.getByText('Skipped the attendance?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('reason-4'));
+    fireEvent.click(screen.getByText('Submit'));
+    fireEvent.click(await screen.findByText('OK'));
+    expect(await screen.findByTestId('class-list')).toBeTruthy();
+    expect(attendanceBodies().map((body) => body.classID)).toEqual(['34']);
+    await waitFor(async () => expect(await stored()).toEqual([34]));
+    // The class is answered: its card no longer asks.
+    press(screen.getByRole('button', { name: 'Late Show, submit reason' }));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Reason already submitted'));
   });
 });
 

@@ -85,10 +85,9 @@ export class HomeCards extends Component<HomeCardsProps, HomeCardsState> {
     this.props.setDailyFeedback([item, ...this.props.dailyFeedback.slice(1)]);
   }
 
-  /** Its comment goes with it, so the next day's item starts with an empty box. */
+  /** The typed comment stays in the box for the next item, to send again or change. */
   private dropFirst = () => {
     this.props.setDailyFeedback(this.props.dailyFeedback.slice(1));
-    this.setState({ tellUsMore: '' });
   };
 
   private submitDailyFeedback = async () => {

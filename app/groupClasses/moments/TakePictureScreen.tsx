@@ -48,8 +48,11 @@ export function storeClassPhotos(classId: string, shots: readonly Shot[]): Promi
       map[classId] = { isConfirmSuccess: false, initialRequestEpoch: nowSeconds(), mediaList: items };
       return 'stored';
     }
+    // A press after a failed finish finds its photos already there; they are not added twice.
+    const fresh = items.filter((item) => !entry.mediaList.some((listed) => listed.uri === item.uri));
+    if (fresh.length === 0) return 'stored';
     if (entry.mediaList.some((item) => !!item.uploadStatus)) return 'kept';
-    entry.mediaList.push(...items);
+    entry.mediaList.push(...fresh);
     return 'stored';
   });
 }

@@ -90,6 +90,30 @@ describe('call dialog', () => {
     press('OK');
     expect(slots().zevorozUserCallInfoReducer.isVisible).toBe(false);
   });
+  test.each([
+    ['a failure', 500, { message: 'Sara cannot be called now' }],
+    ['a success', 200, {}],
+  ])(
+    '%s arriving after the dialog was closed and opened for another member is dropped',
+    async (_what, status, body) => {
+      ctx.answerNext({ path: 'ravoPass/initiateGTCustomerCall', status, body, delayMs: 250 });
+      openCall({ isGTCustomerCall: true });
+      press('CALL');
+      await waitFor(() => expect(screen.queryByText('Call Sara')).toBeNull());
+      press('Close');
+      act(() => {
+        store.dispatch(showZevorozUserCallModal({ userId: 9004, userName: 'Ravi', isGTCustomerCall: true }));
+      });
+      const opened = slots().zevorozUserCallInfoReducer;
+      await waitFor(() =>
+        expect(ctx.server.requests({ path: 'ravoPass/initiateGTCustomerCall' })).toHaveLength(1),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(slots().zevorozUserCallInfoReducer).toBe(opened);
+      expect(screen.getByText(`You will receive a call on ${OWN_PHONE} to connect with Ravi`)).toBeTruthy();
+      expect(screen.queryByText('Sara cannot be called now')).toBeNull();
+    },
+  );
 });
 
 describe('session card', () => {

@@ -144,12 +144,15 @@ describe('weekly plan', () => {
     },
   );
 
-  test('WhatsApp opens the message encoded as a URI; a phone without WhatsApp gets "whatsapp error"', async () => {
+  test('WhatsApp opens the whole message as the text value; a phone without WhatsApp gets "whatsapp error"', async () => {
     await openPlan();
     press('Share');
     await waitFor(() => expect(openedUrls()).toHaveLength(1));
     expect(openedUrls()[0]).toBe(
-      'whatsapp://send?text=Hi%20Kavya,%20your%20plan%20for%20this%20week%20is%20ready:%20legs%20&%20core%20on%20Tue,%20#rest%20on%20Wed',
+      'whatsapp://send?text=Hi%20Kavya%2C%20your%20plan%20for%20this%20week%20is%20ready%3A%20legs%20%26%20core%20on%20Tue%2C%20%23rest%20on%20Wed',
+    );
+    expect(new URL(openedUrls()[0]).searchParams.get('text')).toBe(
+      'Hi Kavya, your plan for this week is ready: legs & core on Tue, #rest on Wed',
     );
     markUnopenable(openedUrls()[0]);
     press('Share');

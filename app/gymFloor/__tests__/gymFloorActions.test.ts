@@ -22,6 +22,7 @@ import {
   updateTaskCount,
   updateWorkoutPlanPreference,
 } from '../gymFloorActions';
+import { sendOnWhatsapp } from '../fitnessPlan/fitnessPlanActions';
 import { ERP_TOKEN, withGymDouble } from './gymDouble';
 
 const ctx = withGymDouble();
@@ -387,6 +388,17 @@ describe('links to a member', () => {
     await openWhatsapp(9001);
     expect(openedUrls()).toEqual(['whatsapp://send?text=Hello!&phone=+9198%26text%3Dspam']);
   });
+
+  test.each(['Legs & core on Tue, #rest on Wed', '100% done? a+b=c / d', 'Namaste 🙏 — plan ready'])(
+    'a shared plan message arrives whole: %j',
+    async (message) => {
+      await sendOnWhatsapp(message);
+      const url = openedUrls().at(-1)!;
+      expect(url.startsWith('whatsapp://send?text=')).toBe(true);
+      expect(new URL(url).hash).toBe('');
+      expect([...new URL(url).searchParams.entries()]).toEqual([['text', message]]);
+    },
+  );
 
   test('no number opens nothing and says nothing; the done callback still runs', async () => {
     const alert = vi.spyOn(alerts, 'alert');

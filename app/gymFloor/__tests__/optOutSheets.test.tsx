@@ -121,6 +121,22 @@ describe('opt-out sheet', () => {
     expect(await screen.findByText('Request has been submitted')).toBeTruthy();
   });
 
+  test('with the second list on, a reason without sub-reasons is a complete answer', async () => {
+    const events = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
+    openSheet({
+      showSecondList: true,
+      reasons: [...REASONS.slice(0, 2), { title: 'Moving city' }, REASONS[2]],
+      otherReasonIndex: { first: 3, second: [2, -1, -1, -1] },
+    });
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    press('Moving city');
+    expect(screen.getByText('Follows their own plan')).toBeTruthy();
+    expect(submitDisabled()).toBe(false);
+    press('SUBMIT');
+    expect(abandonEvents(events)[0]).toMatchObject({ reason: 'Moving city', secondReason: '' });
+    expect(await screen.findByText('Request has been submitted')).toBeTruthy();
+  });
+
   test('opened by the reasons fetch, the success callback runs twice when the member is opted out', async () => {
     const onSuccess = vi.fn();
     const onRefresh = vi.fn();

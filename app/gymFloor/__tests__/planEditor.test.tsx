@@ -54,6 +54,43 @@ describe('the plan editor', () => {
     expect(store.getState().aiCoachEditPlanReducer.data).toBeUndefined();
   });
 
+  test('a rest edit sends only rests changed; an amount edit on three counts sends only counts changed', async () => {
+    const plan = ctx.server.state.aiCoach.editPlan as { sets: Record<string, unknown>[] };
+    const warmUp = plan.sets[0] as { exercises: { executions: Record<string, unknown>[] }[] };
+    warmUp.exercises[0].executions = warmUp.exercises[0].executions.map((execution) => ({
+      ...execution,
+      maxDuration: execution.type === 'REST' ? 20 : 45,
+    }));
+    const cooldown = plan.sets[4] as { repetition: number; exercises: { executions: unknown[] }[] };
+    const counted = { type: 'COUNT', count: 10, maxDuration: null };
+    cooldown.repetition = 3;
+    cooldown.exercises[0].executions = [counted, counted, counted];
+    await openEditor();
+    type('Rest of Jumping Jacks', '30');
+    type('Reps of Hamstring Stretch', '12');
+    fireEvent.click(saveButton());
+    await screen.findByText('Only update today’s workout');
+    press('Only update today’s workout');
+    await waitFor(() => expect(toasts()).toContain('Workout saved successfully'));
+    const posted = ctx.server.state.aiCoach.savedPlans['wod-3301'] as {
+      wod: { sets: { exercises: { executions: Record<string, unknown>[] }[] }[] };
+    };
+    const executions = (set: number) =>
+      posted.wod.sets[set].exercises[0].executions.map((e) => [e.type, e.count ?? e.duration, e.maxDuration]);
+    expect(executions(0)).toEqual([
+      ['TIMED', 30, 45],
+      ['REST', null, 30],
+      ['TIMED', 30, 45],
+    ]);
+    expect(executions(4)).toEqual([
+      ['COUNT', 12, null],
+      ['REST', null, 60],
+      ['COUNT', 12, null],
+      ['REST', null, 60],
+      ['COUNT', 12, null],
+    ]);
+  });
+
   test('dismissing the save sheet saves nothing', async () => {
     await openEditor();
     type('Seconds of Jumping Jacks', '40');

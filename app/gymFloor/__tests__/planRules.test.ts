@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deepFreeze } from '../../../test/fixtures';
 import {
+  changeAmount,
   changeExecution,
   changeRepetition,
   insertExercises,
@@ -142,6 +143,66 @@ describe('set rules', () => {
     ['insert', () => insertExercises([straight(1)], -1, [move(2)], null)],
   ])('an index outside its list (%s) changes nothing', (_, edit) => {
     expect(edit()).toBeNull();
+  });
+});
+
+describe('rest edits change rests; amount edits change amounts', () => {
+  const C45: Execution = { type: 'COUNT', count: 12, maxDuration: 45 };
+  const T45: Execution = { type: 'TIMED', duration: 30, maxDuration: 45 };
+  const R: Execution = { type: 'REST', minDuration: 20, maxDuration: 20 };
+  const fields = (set: PlanSet) =>
+    (set.exercises?.[0].executions ?? []).map((e) => [e.type, e.count ?? e.duration ?? null, e.maxDuration]);
+
+  test.each([
+    [
+      'a rest of counted executions',
+      straight(2, [C45, R, C45]),
+      1,
+      [
+        ['COUNT', 12, 45],
+        ['REST', null, 30],
+        ['COUNT', 12, 45],
+      ],
+    ],
+    [
+      'a rest of timed executions',
+      straight(3, [T45, R, T45, R, T45]),
+      3,
+      [
+        ['TIMED', 30, 45],
+        ['REST', null, 30],
+        ['TIMED', 30, 45],
+        ['REST', null, 30],
+        ['TIMED', 30, 45],
+      ],
+    ],
+  ])('%s changes only the rests', (_, set, index, expected) => {
+    const [edited] = changeExecution(
+      [set],
+      { setIndex: 0, exerciseIndex: 0, executionIndex: index },
+      '30',
+      null,
+    )!;
+    expect(fields(edited)).toEqual(expected);
+  });
+
+  test.each([
+    ['three counts at r = 3', straight(3, [E, E, E]), 'CRCRC', [60, 60], [8, 8, 8]],
+    ['counts and rests at r = 2', straight(2, [E, { ...R, maxDuration: 15 }, E]), 'CRC', [15], [8, 8]],
+    ['one timed at r = 2', straight(2, [T45]), 'TRT', [60], [8, 8]],
+  ])('an amount of 8 on %s', (_, set, out, restTimes, amounts) => {
+    const [edited] = changeAmount([set], { setIndex: 0, exerciseIndex: 0 }, '8', null)!;
+    expect(shape(edited)).toEqual([out]);
+    expect(rests(edited)).toEqual(restTimes);
+    const executions = edited.exercises![0].executions!;
+    expect(executions.filter((e) => e.type !== 'REST').map((e) => e.count ?? e.duration)).toEqual(amounts);
+  });
+
+  test.each([
+    ['an exercise outside the set', { setIndex: 0, exerciseIndex: 3 }],
+    ['a set outside the plan', { setIndex: 2, exerciseIndex: 0 }],
+  ])('an amount on %s changes nothing', (_, address) => {
+    expect(changeAmount([straight(1)], address, '5', null)).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
   deleteExercise,
   fetchAIPlanforEdit,
   fetchAndShowSwapExerciseModal,
+  onExerciseAmountChange,
   onExerciseRepsChange,
   onGroupSetRepetitionChange,
   saveWod,
@@ -76,6 +77,8 @@ export function EditAICoachPlan({ navigation, route }: PageProps) {
       onGroupSetRepetitionChange: (setIndex, text) => dispatch(onGroupSetRepetitionChange(setIndex, text)),
       onExerciseRepsChange: (setIndex, exerciseIndex, executionIndex, text) =>
         dispatch(onExerciseRepsChange(setIndex, exerciseIndex, executionIndex, text)),
+      onExerciseAmountChange: (setIndex, exerciseIndex, text) =>
+        dispatch(onExerciseAmountChange(setIndex, exerciseIndex, text)),
       deleteExercise: (setIndex, exerciseIndex) => dispatch(deleteExercise(setIndex, exerciseIndex)),
       swap: (id, setIndex, exerciseIndex) =>
         void dispatch(fetchAndShowSwapExerciseModal(id, setIndex, exerciseIndex)),

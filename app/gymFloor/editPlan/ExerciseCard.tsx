@@ -26,10 +26,9 @@ export function ExerciseCard({
   const first = executions[0];
   const amountType = first?.type === 'COUNT' ? 'COUNT' : 'TIMED';
   const firstRest = executions.findIndex((execution) => execution.type === 'REST');
-  const changeAll = (text: string) =>
-    executions.forEach((execution, index) => {
-      if (execution.type === amountType) ops.onExerciseRepsChange(setIndex, exerciseIndex, index, text);
-    });
+  // One change for every count (or duration) of the exercise: calls per drawn index would meet the
+  // rests that the set rules build after the first of them.
+  const changeAll = (text: string) => ops.onExerciseAmountChange(setIndex, exerciseIndex, text);
   const name = exercise.name ?? '';
   return (
     <View style={styles.card} testID={`exercise-${setIndex}-${exerciseIndex}`}>

@@ -146,14 +146,43 @@ export function changeExecution(
   if (!set || !exercise || !target) return null;
   const value = numberOf(text);
   let changed: Execution[];
-  if (isRest(exercise) || target.type === 'REST') {
+  if (isRest(exercise)) {
     changed = executions.map((execution) => ({ ...execution, maxDuration: value }));
+  } else if (target.type === 'REST') {
+    // All rests of a straight exercise change together; its timed and counted executions stay.
+    changed = executions.map((execution) =>
+      execution.type === 'REST' ? { ...execution, maxDuration: value } : execution,
+    );
   } else if (target.type === 'COUNT' || target.type === 'TIMED') {
     const field = target.type === 'COUNT' ? 'count' : 'duration';
     changed = replaceAt(executions, address.executionIndex, { ...target, [field]: value });
   } else {
     changed = executions;
   }
+  const exercises = replaceAt(exercisesOf(set), address.exerciseIndex, { ...exercise, executions: changed });
+  return replaceAt(sets, address.setIndex, normalizeSet({ ...set, exercises }, rest));
+}
+
+/**
+ * The amount of an exercise: every COUNT execution's `count` when its first execution counts, else
+ * every TIMED execution's `duration`, in one change, so the set rules run once and never meet an
+ * index that their rebuild has turned into a rest.
+ */
+export function changeAmount(
+  sets: readonly PlanSet[],
+  address: { setIndex: number; exerciseIndex: number },
+  text: string,
+  rest: PlanExercise | null,
+): PlanSet[] | null {
+  const set = sets[address.setIndex];
+  const exercise = set?.exercises?.[address.exerciseIndex];
+  const executions = exercise?.executions ?? [];
+  if (!set || !exercise || executions.length === 0 || isRest(exercise)) return null;
+  const value = numberOf(text);
+  const [type, field] = executions[0].type === 'COUNT' ? ['COUNT', 'count'] : ['TIMED', 'duration'];
+  const changed = executions.map((execution) =>
+    execution.type === type ? { ...execution, [field]: value } : execution,
+  );
   const exercises = replaceAt(exercisesOf(set), address.exerciseIndex, { ...exercise, executions: changed });
   return replaceAt(sets, address.setIndex, normalizeSet({ ...set, exercises }, rest));
 }

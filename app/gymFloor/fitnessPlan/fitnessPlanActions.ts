@@ -53,7 +53,8 @@ export async function approvePlan(mesoCycleId: unknown, zevorozId: unknown): Pro
 /** Opens WhatsApp with the text for the zevoroz to send; without a text it does nothing. */
 export async function sendOnWhatsapp(message: string | undefined): Promise<void> {
   if (!message) return;
-  const url = `whatsapp://send?text=${encodeURI(message)}`;
+  // Encoded as a query value: "#" or "&" left as they are would cut the message short.
+  const url = `whatsapp://send?text=${encodeURIComponent(message)}`;
   try {
     if (!(await linking.canOpenURL(url))) throw new Error('WhatsApp cannot be opened');
     await linking.openURL(url);

@@ -72,11 +72,16 @@ export function FitnessPlanOptOutModal() {
     dispatch(hideFitnessPlanOptOutModal());
   };
 
-  const chooseFirst = (index: number) => {
+  // A reason with no second list of its own is chosen in the first list, not led to an empty one.
+  const leadsToSecond = (index: number) => {
     const content = reasons[index]?.content;
-    // A reason with no second list of its own is chosen in the first list, not led to an empty one.
-    const toSecond =
-      slot.showSecondList === true && index !== other.first && Array.isArray(content) && content.length > 0;
+    return (
+      slot.showSecondList === true && index !== other.first && Array.isArray(content) && content.length > 0
+    );
+  };
+
+  const chooseFirst = (index: number) => {
+    const toSecond = leadsToSecond(index);
     setChoice((now) => ({
       ...now,
       first: index,
@@ -95,7 +100,12 @@ export function FitnessPlanOptOutModal() {
     }));
 
   const chosenInView = choice.list === 'second' ? choice.second : choice.first;
-  const submitShown = choice.list === 'second' || slot.showSecondList !== true || choice.fieldOpen;
+  // A reason without sub-reasons is a complete answer.
+  const submitShown =
+    choice.list === 'second' ||
+    slot.showSecondList !== true ||
+    choice.fieldOpen ||
+    (choice.first !== null && !leadsToSecond(choice.first));
   const submitEnabled = chosenInView !== null && (!choice.fieldOpen || choice.text.length > 0);
 
   const submit = () => {

@@ -254,22 +254,31 @@ describe('uploads', () => {
     expect(toasts()).toEqual([UPLOAD_FAILED, UPLOAD_FAILED]);
   });
 
-  test('finished uploads are reported with their references and can be deleted', async () => {
+  test('only finished uploads are reported, with their references; they can be deleted', async () => {
     const { uploads, last } = await twoUploads({ isUploadItemDeletable: true });
     act(() => uploads[0]!.finished('ref-a'));
-    expect(last()).toEqual([
-      {
-        uploadedFiles: [
-          { fileName: '1-a.jpg', fileUrl: 'ref-a' },
-          { fileName: '2-b.jpg', fileUrl: 'forms/2-b.jpg' },
-        ],
-      },
-      false,
-    ]);
+    expect(last()).toEqual([{ uploadedFiles: [{ fileName: '1-a.jpg', fileUrl: 'ref-a' }] }, false]);
     fireEvent.click(screen.getByRole('button', { name: 'Delete 1-a.jpg' }));
     expect(rows()).toEqual(['2-b.jpg']);
-    expect(last()).toEqual([{ uploadedFiles: [{ fileName: '2-b.jpg', fileUrl: 'forms/2-b.jpg' }] }, false]);
+    expect(last()).toEqual([{}, false]);
     expect(uploads[1]!.abort).not.toHaveBeenCalled();
+    act(() => uploads[1]!.finished('ref-b'));
+    expect(last()).toEqual([{ uploadedFiles: [{ fileName: '2-b.jpg', fileUrl: 'ref-b' }] }, false]);
+  });
+
+  test.each([
+    ['aborted', (upload: RunningUpload) => upload.aborted()],
+    ['failed', (upload: RunningUpload) => upload.failed(new Error('reset'))],
+  ])('a second file %s after the first finished is never in the answer', async (_how, stop) => {
+    const { uploads, last, onUserAction } = await twoUploads();
+    act(() => uploads[0]!.finished('ref-a'));
+    act(() => stop(uploads[1]!));
+    const answers = onUserAction.mock.calls.map(([given]) => given as { uploadedFiles?: unknown[] });
+    expect(answers.flatMap((given) => given?.uploadedFiles ?? [])).toEqual([
+      { fileName: '1-a.jpg', fileUrl: 'ref-a' },
+      { fileName: '1-a.jpg', fileUrl: 'ref-a' },
+    ]);
+    expect(last()).toEqual([{ uploadedFiles: [{ fileName: '1-a.jpg', fileUrl: 'ref-a' }] }, false]);
   });
 
   test('a row that goes away mid-upload aborts it', async () => {

@@ -172,6 +172,23 @@ describe('moving on', () => {
     expect(shown('Left')).toBe(true);
   });
 
+  test('a report from a screen already left reaches neither the next screen nor the saved answers', () => {
+    const { userResponse } = renderForm(threeScreens());
+    answer('Name', 'Asha');
+    const fromFirst = seen.get('Name')!.onUserAction;
+    press('NEXT');
+    expect(shown('Goal')).toBe(true);
+    act(() => fromFirst('Asha R', true));
+    expect(shown('Goal')).toBe(true);
+    expect(seen.get('Goal')?.userResponse).toBeUndefined();
+    answer('Goal', 'Strength');
+    press('NEXT');
+    expect(userResponse.screenDataResponse).toEqual({
+      's1.0': { response: { Name: 'Asha' } },
+      's2.0': { response: { Goal: 'Strength' } },
+    });
+  });
+
   test('SKIP records nothing and leaves no back link, so back from there asks to quit', () => {
     const form = threeScreens();
     form.screens![0].isOptional = true;

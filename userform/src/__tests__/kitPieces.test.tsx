@@ -24,12 +24,16 @@ test('the scale operations read the window when no size is given', () => {
   expect(scaleHeight(667)).toBe(Math.trunc(height));
 });
 
-test('showErrorMsg shows its text in a toast at the bottom', () => {
+test('showErrorMsg shows its text in "#FF5942" on no background at the bottom', () => {
   renderKit(<Text>page</Text>);
   act(() => showErrorMsg('Please select minimum 2 options'));
   const toast = screen.getByTestId('toast');
   expect(toast.textContent).toBe('Please select minimum 2 options');
   expect(toast.style.justifyContent).toBe('flex-end');
+  const text = screen.getByText('Please select minimum 2 options');
+  expect(getComputedStyle(text).color).toBe('rgb(255, 89, 66)');
+  const box = text.parentElement as HTMLElement;
+  expect(['transparent', 'rgba(0, 0, 0, 0)']).toContain(getComputedStyle(box).backgroundColor);
 });
 
 test.each(['android', 'ios'] as const)('PlatformTouchable takes presses on %s', (platform) => {

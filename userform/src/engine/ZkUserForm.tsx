@@ -212,8 +212,9 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
 
   // --- operations
 
-  onUserAction = (place: number, answer: unknown, advance?: boolean): void => {
-    if (!this.screen || place >= questionsOf(this.screen).length) return;
+  /** An answer given on another screen than the one showing (a late upload report) goes nowhere. */
+  onUserAction = (place: number, answer: unknown, advance?: boolean, givenOn = this.screen): void => {
+    if (!this.screen || givenOn !== this.screen || place >= questionsOf(this.screen).length) return;
     const answers = this.answers.slice();
     answers[place] = answer;
     this.answers = answers;
@@ -420,10 +421,6 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
     this.dispatch({ type: UserFormActionTypes[type], ...payload });
   };
 
-  private fetchScreenData = (source: DataSourceRecord): void => {
-    this.props.fetchScreenDataApi?.(this.props.formId, source, this.screenId());
-  };
-
   private slideIn(from: number): void {
     this.slide.stopAnimation();
     this.slide.setValue(from);
@@ -435,10 +432,13 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
   private renderQuestion(question: QuestionRecord, place: number, opening: boolean): ReactNode {
     const View = this.viewFor(question);
     if (!View) return null;
+    // Each view's reports are bound to the screen it was drawn for, not only to its place.
+    const givenOn = this.screen;
+    const screenId = this.screenId();
     const inputs: QuestionViewProps = {
       data: question,
       formRenderOptionsMeta: this.formRenderOptions,
-      onUserAction: (answer, advance) => this.onUserAction(place, answer, advance),
+      onUserAction: (answer, advance) => this.onUserAction(place, answer, advance, givenOn),
       ...typeInputs(question, place, this.answers[place] ?? NOT_SET, {
         formId: this.props.formId,
         screenId: this.screenId(),
@@ -447,12 +447,13 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
         getSignedUrlAPI: this.props.getSignedUrlAPI,
         createWidget: this.props.createWidget,
         triggerAction: (action) => this.props.triggerAction?.(action),
-        fetchScreenData: this.fetchScreenData,
+        fetchScreenData: (source: DataSourceRecord) =>
+          this.props.fetchScreenDataApi?.(this.props.formId, source, screenId),
         select: this.select,
       }),
     };
     return (
-      <QuestionFrame key={`${this.screenId()}:${place}`} question={question} place={place} opening={opening}>
+      <QuestionFrame key={`${screenId}:${place}`} question={question} place={place} opening={opening}>
         <View {...inputs} />
       </QuestionFrame>
     );

@@ -68,10 +68,13 @@ export interface MediaAnswer {
   uploadedFiles?: { fileName: string; fileUrl: unknown }[];
 }
 
+/** A file still on its way (or stopped on it) is not part of the answer: only finished transfers are. */
 export function mediaAnswer(message: string, files: readonly FileEntry[]): MediaAnswer {
   const answer: MediaAnswer = {};
   if (message !== '') answer.message = message;
-  if (files.length > 0) answer.uploadedFiles = files.map(({ fileName, fileUrl }) => ({ fileName, fileUrl }));
+  const uploaded = files.filter((entry) => entry.uploadSuccess);
+  if (uploaded.length > 0)
+    answer.uploadedFiles = uploaded.map(({ fileName, fileUrl }) => ({ fileName, fileUrl }));
   return answer;
 }
 
