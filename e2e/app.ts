@@ -77,6 +77,8 @@ export async function storeSignIn(
   const { token, ...stored } = record;
   await page.addInitScript(
     ([user, secret]) => {
+      // Init scripts run in frames too, where a browser error page has no storage to write.
+      if (window !== window.top) return;
       localStorage.setItem('USER', user);
       if (secret) sessionStorage.setItem('secure:USER.token', secret);
     },

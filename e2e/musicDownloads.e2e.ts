@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, setBackendState, storeSignIn, useBrowser } from './app';
+import { answerNext, openApp, setBackendState, storeSignIn, useBrowser } from './app';
 
 const PLAYLIST = '?playlist=9301&type=DANCE_FITNESS&name=Bolly%20Blast&subformat=Dance%20Fitness';
 const SONG_BYTES = 44 + 20 * 8000;
@@ -66,6 +66,31 @@ describe('song downloads into the browser file system', () => {
 
     await page.getByTestId('playlist-offline').waitFor({ timeout: 20_000 });
     await expect.poll(() => filesOnDisk(page)).toEqual(songs([5101, 5102, 5103, 5104]));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('music started during the check download of a stored copy plays on after the download ends', async () => {
+    const { page, errors } = await openApp(browser(), PLAYLIST, undefined, {
+      prepare: (opened) => storeSignIn(opened, ZEVOROZ),
+    });
+    await page.getByText('Click To Get Songs').click();
+    await page.getByTestId('download-button').click();
+    await page.getByTestId('playlist-offline').waitFor({ timeout: 20_000 });
+
+    // The check of the reopened copy is held on its last song, long enough to start the music.
+    await answerNext({ path: 'media/songs/5104.wav', delayMs: 3000 });
+    await page.getByTestId('playlist-back').click();
+    await page.getByTestId('open-playlist').click();
+    await page.getByTestId('download-progress').waitFor();
+    await page.getByTestId('play-all').click();
+    await page.getByTestId('full-player').waitFor();
+    await page.getByTestId('download-progress').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('playlist-offline').waitFor();
+    const elapsed = () => page.getByTestId('seek-elapsed').textContent();
+    const after = await elapsed();
+    await expect.poll(elapsed, { timeout: 10_000 }).not.toBe(after);
+    expect(await page.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pause');
     expect(errors).toEqual([]);
     await page.close();
   });

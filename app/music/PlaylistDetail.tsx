@@ -145,6 +145,9 @@ export class PlaylistDetailView extends Component<Props, State> {
   interval: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
   private player = createRef<MusicPlayer>() as { current: MusicPlayer | null };
+  private pausedAfterPresses: boolean | undefined;
+  private pressesInFlight = 0;
+  private pressEvents: Promise<void> = Promise.resolve();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -195,7 +198,8 @@ export class PlaylistDetailView extends Component<Props, State> {
   async setAllData(first: boolean): Promise<void> {
     const { params, startDate } = this.props;
     this.playlistTypeValue = params.type || 'GX';
-    void this.loadResumePlaylist();
+    // A reload after a download keeps what is playing; the stored point is for opening the screen.
+    if (first || !this.state.currentMusic) void this.loadResumePlaylist();
     const nextMonth = dayjs().add(1, 'month').month();
     const playDisabled = dayjs(startDate).month() === nextMonth;
     const editDisabled = !(await isOnline());
@@ -429,11 +433,24 @@ export class PlaylistDetailView extends Component<Props, State> {
     if (i >= 1) await this.makeCurrent(this.state.musicFiles[i - 1]);
   }
 
-  async trackPlayPause(): Promise<void> {
-    const paused = this.state.paused;
-    if (this.mayRecord())
-      await this.checkAndStoreEvents(this.position(), this.fields(paused ? 'PLAY' : 'PAUSE'));
-    await this.update({ paused: !paused });
+  /**
+   * Each press flips the player at once and stores its own event after the earlier presses' ones.
+   * The state read here can lag a press behind, so the presses keep their own count of the flips.
+   */
+  trackPlayPause(): Promise<void> {
+    const paused = this.pausedAfterPresses ?? this.state.paused;
+    this.pausedAfterPresses = !paused;
+    this.pressesInFlight += 1;
+    const flipped = this.update({ paused: !paused }).finally(() => {
+      this.pressesInFlight -= 1;
+      if (this.pressesInFlight === 0) this.pausedAfterPresses = undefined;
+    });
+    if (this.mayRecord()) {
+      const position = this.position();
+      const fields = this.fields(paused ? 'PLAY' : 'PAUSE');
+      this.pressEvents = this.pressEvents.then(() => this.checkAndStoreEvents(position, fields));
+    }
+    return Promise.all([flipped, this.pressEvents]).then(() => undefined);
   }
 
   onSlidingStart = (value: number): void => {

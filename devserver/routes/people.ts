@@ -295,6 +295,20 @@ export const peopleRoutes: Route[] = [
     handler: (req) =>
       html('Value Champ Award', `<p>Nominate a colleague (${escapeHtml(req.query.for ?? 'staff')}).</p>`),
   },
+  // Pages that fail as real ones do, for the web views' failure handling.
+  {
+    method: 'GET',
+    path: 'pages/unavailable',
+    handler: () => ({ ...html('Service Unavailable', '<p>The page is down.</p>'), status: 500 }),
+  },
+  {
+    method: 'GET',
+    path: 'pages/no-frames',
+    handler: () => {
+      const page = html('Not In A Frame', '<p>This page refuses to be framed.</p>');
+      return { ...page, headers: { ...page.headers, 'X-Frame-Options': 'DENY' } };
+    },
+  },
   {
     method: 'GET',
     path: 'pages/score-dashboard',

@@ -5,7 +5,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { backButton } from '../../../platform/backButton';
 import { lastAlert, openAlerts, pressAlertButton } from '../../../platform/alerts';
 import { resetConfig, setConfig } from '../../../platform/config';
-import { faceRecognitionControls } from '../../../platform/faceRecognition';
+import { faceRecognitionControls, NO_FACE_MODEL_TEXT } from '../../../platform/faceRecognition';
 import { PERMISSIONS, permissionControls } from '../../../platform/permissions';
 import { soundControls } from '../../../platform/sound';
 import { makeUser } from '../../../test/fixtures';
@@ -205,6 +205,25 @@ describe('face registration', () => {
     deliver(60);
     await advance(21_000);
     await waitFor(() => expect(lastAlert()?.title).toBe('Server failed to process the data'));
+  });
+
+  test('in the browser, with no face model, the camera shows, no face is made up and nothing is sent', async () => {
+    faceRecognitionControls.reset();
+    const stop = vi.fn();
+    const getUserMedia = vi.fn(async () => ({ getTracks: () => [{ stop }] }) as unknown as MediaStream);
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
+    try {
+      renderGym(<DrawerSheet />);
+      await advance(0);
+      expect(screen.getByText(NO_FACE_MODEL_TEXT)).toBeTruthy();
+      expect(getUserMedia).toHaveBeenCalledWith({ audio: false, video: { facingMode: 'user' } });
+      await run(21_000);
+      expect(lastAlert()?.title).toBe('Registration Failed!');
+      expect(registrations()).toEqual([]);
+      expect(stop).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('with the camera refused the capture runs over an empty view and fails', async () => {

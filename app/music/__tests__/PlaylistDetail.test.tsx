@@ -119,6 +119,22 @@ describe('opening', () => {
     expect(screen.queryByTestId('download-progress')).toBeNull();
   });
 
+  test('music started during the check download keeps playing when the download completes', async () => {
+    await classRunning(7101, -10, 40);
+    const songs = await storeOfflineCopy(DANCE, {}, 300);
+    renderPlayer(DANCE);
+    await screen.findByTestId('download-progress');
+    await waitFor(() => expect(disabled(playAll())).toBe(false));
+    await press('play-all');
+    await playFor(2);
+    await screen.findByTestId('playlist-offline', {}, { timeout: 20_000 });
+    await settle(20);
+    await playFor(1);
+    expect(current()).toMatchObject({ source: songs[0].url, paused: false, currentTime: 3 });
+    expect(screen.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pause');
+    expect(await eventNames()).toEqual(['SONG_START']);
+  });
+
   test.each([
     ['a GX copy marked for update shows "Edit to Play!"', GX, { updateRequired: true }, 0, 'Edit to Play!'],
     ['next month shows "Playable next Month!"', GX, { numberOfSongs: 5 }, 1, 'Playable next Month!'],
@@ -255,6 +271,19 @@ describe('play events', () => {
     expect(events[1]).toMatchObject({ songTime: '118' });
   });
 
+  test('two quick presses pause and play again, each storing its own event in order', async () => {
+    offline();
+    await classRunning(7101, -10, 40);
+    await openStored();
+    await press('play-all');
+    fireEvent.click(screen.getByTestId('play-pause'));
+    fireEvent.click(screen.getByTestId('play-pause'));
+    await waitFor(async () => expect(await eventNames()).toEqual(['SONG_START', 'PAUSE', 'PLAY']));
+    await settle();
+    expect(current()?.paused).toBe(false);
+    expect(screen.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pause');
+  });
+
   test('quick presses lose no count', async () => {
     offline();
     await classRunning(7101, -10, 40);
@@ -375,6 +404,30 @@ describe('UPLOAD DATA and the download press', () => {
     expect(double.server.state.songPlays[0].events.at(-1)?.event).toBe('BUTTON_PRESSED');
     await waitFor(() => expect(screen.queryByText('UPLOAD DATA')).toBeNull());
   });
+
+  test.each([
+    ['an error status', { status: 500, body: { message: 'Down' } }],
+    ['a gateway page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
+  ])(
+    'online, an upload answered with %s alerts "Unsuccessful" and keeps the events',
+    async (_name, answer) => {
+      offline();
+      await classRunning(7101, -10, 40);
+      await openStored();
+      await press('play-all');
+      await screen.findByText('UPLOAD DATA');
+      const { setNetworkState } = await import('../../../platform/network');
+      setNetworkState({ isConnected: true, isInternetReachable: true });
+      double.server.answerNext({ method: 'POST', path: 'zevorozs/v1/playlists/songsPlayed', ...answer });
+      await press('upload-data');
+      await waitFor(() =>
+        expect(openAlerts().map((a) => [a.title, a.message])).toEqual([['Unsuccessful', 'Try again later.']]),
+      );
+      expect(double.server.state.songPlays).toEqual([]);
+      expect(await eventNames()).toEqual(['SONG_START']);
+      expect(screen.getByText('UPLOAD DATA')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['android', []],

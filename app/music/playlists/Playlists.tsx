@@ -4,6 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { network } from '../../../platform/network';
 import { TopNav } from '../../components/TopNav';
 import type { PageNavigation, PageProps, ScreenInputs } from '../../navigation/types';
 import type { AppDispatch, RootState } from '../../store';
@@ -30,6 +31,15 @@ import { MyPlaylistsTab } from './MyPlaylistsTab';
 import { SongOptionsTab } from '../editor/SongOptionsTab';
 
 const PRESSED = '#ff3278';
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await network.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
 const IDLE = '#c5c5c5';
 const ENABLED_ARROW = '#1890ff';
 
@@ -68,8 +78,9 @@ export class PlaylistsView extends Component<Props, State> {
   /** The GX playlist opens by itself once per build of the screen, not on every way back. */
   private gxOpened = false;
   /**
-   * Only the server's lists choose it: the stored list holds the downloaded playlists alone, and
-   * the weekday modulo their number would name another playlist than the day's.
+   * Online, only the server's lists choose it: the stored list holds the downloaded playlists
+   * alone, and the weekday modulo their number could name another playlist than the day's.
+   * Offline the stored list is all there is, so it chooses.
    */
   private gxWatch = false;
 
@@ -114,6 +125,8 @@ export class PlaylistsView extends Component<Props, State> {
     // The stored list first, so the server's list, when it comes, is the one that stays.
     await dispatch(fetchOfflinePlaylists());
     if (!this.mounted) return;
+    if (!(await isOnline())) this.openGxPlaylist();
+    if (!this.mounted) return;
     this.loaded = true;
     this.gxWatch = true;
     void dispatch(fetchZevorozPlaylists(this.token, month));
@@ -121,11 +134,14 @@ export class PlaylistsView extends Component<Props, State> {
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
 
-  // Only the server's list on the way back: the stored list would first replace the rows shown
-  // with the downloaded ones alone, and a failed fetch would then leave only those.
+  // The stored list first on the way back too (a download or a removal in the player changes it),
+  // then the server's, which replaces it when it comes.
   private refresh = (): void => {
     if (!this.loaded) return;
-    void this.props.dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
+    const { dispatch } = this.props;
+    void dispatch(fetchOfflinePlaylists()).then(() => {
+      if (this.mounted) void dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
+    });
   };
 
   private openGxPlaylist(): void {

@@ -41,9 +41,9 @@ export function itemPicture(item: MediaItem, broken = false): ImageSourcePropTyp
   return item.imageUrl && !broken ? { uri: item.imageUrl } : fallbackPicture();
 }
 
-/** The item that "Play All" starts from: the second, or the only one there is. */
+/** The item that "Play All" starts from: always the second, so with fewer than two it starts nothing. */
 export function playAllItem(items: readonly MediaItem[]): MediaItem | undefined {
-  return items.length >= 2 ? items[1] : items[0];
+  return items.length >= 2 ? items[1] : undefined;
 }
 
 export function Remote(_props: PageProps) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest';
 import { backButton } from '../../../../platform/backButton';
 import { fileSystem } from '../../../../platform/fileSystem';
+import { setNetworkState } from '../../../../platform/network';
 import { store } from '../../../store';
 import { monthFolder } from '../../musicFiles';
 import { readOfflineStore } from '../../offlineStore';
@@ -162,6 +163,31 @@ describe('the GX playlist of the day', () => {
   }
 
   test.each([
+    ['all seven downloaded', [0, 1, 2, 3, 4, 5, 6], 3],
+    ['ids 10 to 16 downloaded: none has id 3', [10, 11, 12, 13, 14, 15, 16], undefined],
+  ])('offline, the stored list chooses: %s', async (_name, stored, opened) => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(wednesday());
+    setNetworkState({ isConnected: false, isInternetReachable: false });
+    await storeOffline(
+      stored.map((id) => ({ ...downloaded(id, currentMonthKey(), [5201]), type: 'GX', subformatName: 'GX' })),
+    );
+    const view = renderPlaylists();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    await loaded();
+    if (opened === undefined) {
+      expect(view.routes()).toEqual(['Playlists']);
+      return;
+    }
+    await waitFor(() => expect(view.routes()).toEqual(['Playlists', 'PlaylistDetail']));
+    expect(openedWith('PlaylistDetail')).toMatchObject({
+      playlistId: opened,
+      type: 'GX',
+      subformatName: 'GX',
+    });
+  });
+
+  test.each([
     ['ids 0 to 6 open id 3', [0, 1, 2, 3, 4, 5, 6], [], 3],
     ['without a playlist of id 3 nothing opens', [10, 11, 12, 13, 14, 15, 16], [], undefined],
     // The stored list of the two alone would name id 1 (3 modulo 2).
@@ -313,20 +339,28 @@ describe('My Playlists', () => {
     expect(await fileSystem.exists(`${monthFolder(currentMonthKey())}/5101.wav`)).toBe(true);
   });
 
+  // The way back reads the stored list first (a download in the player changes it), then the
+  // server's list replaces it when it comes.
   test.each([
-    ['a failed fetch keeps the rows', { status: 500, body: { message: 'Down' } }, ['9303', '9302', '9301']],
+    [
+      'a failed fetch leaves the downloaded playlists listed',
+      { status: 500, body: { message: 'Down' } },
+      ['9302'],
+    ],
     ['an answer without a list shows no rows', { status: 200, body: { playlists: 'soon' } }, []],
   ])('on a refresh, %s and the spinner goes', async (_name, answer, left) => {
     const view = renderPlaylists();
     await waitFor(() => expect(rows()).toEqual(['9303', '9302', '9301']));
     await loaded();
+    await view.go('PlaylistDetail');
+    await storeOffline([downloaded(9302, currentMonthKey(), [5201])]);
     double.server.answerNext({ method: 'GET', path: 'zevorozs/v1/playlists', ...answer });
     const before = listFetches().length;
-    await view.go('PlaylistDetail');
     await view.back();
     await refreshedOnFocus(before);
     expect(rows()).toEqual(left);
     expect(screen.queryByTestId('playlists-loading')).toBeNull();
+    if (left.length) expect(screen.getByTestId('offline-mark-9302')).toBeTruthy();
   });
 
   test("when the list cannot be fetched on the way in, the month's downloaded playlists stay listed", async () => {

@@ -127,7 +127,6 @@ describe('"Play All"', () => {
   test.each([
     [3, 'playlists/61/play', ['Play', 'Pause', 'Play']],
     [2, 'playlists/61/play', ['Play', 'Pause']],
-    [1, 'playlists/60/play', ['Pause']],
   ])('with %i items asks %s and marks that item', async (count, path, marks) => {
     media.answerNext({ path: PLAYLIST, status: 200, body: { items: items(count) } });
     // The double knows only its own playlists; these are answered here.
@@ -140,6 +139,17 @@ describe('"Play All"', () => {
     expect(media.requests({ path: /\/play$/ }).map((entry) => entry.path)).toEqual([
       `mediaService/v1/${path}`,
     ]);
+  });
+
+  test('with one item it sends nothing and marks nothing', async () => {
+    media.answerNext({ path: PLAYLIST, status: 200, body: { items: items(1) } });
+    renderRemote();
+    await connect();
+    await screen.findByText('Track 1', {}, SLOW);
+    await press(screen.getByText('Play All'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(buttons()).toEqual(['Play']);
+    expect(media.requests()).toHaveLength(1);
   });
 
   test('a failed play request keeps the marks', async () => {

@@ -86,7 +86,7 @@ describe('"Play All" starts from', () => {
     Array.from({ length: count }, (_, i) => ({ id: i + 1, playlistId: 50 + i }));
   test.each([
     [0, undefined],
-    [1, 1],
+    [1, undefined],
     [2, 2],
     [3, 2],
   ])('%i items: item %s', (count, id) => expect(playAllItem(items(count))?.id).toBe(id));

@@ -1,0 +1,94 @@
+import { render } from '@testing-library/react';
+import { createServer, type AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { resetNetwork, setNetworkState } from '../../network';
+import { checkPage, FRAME_SANDBOX, isFramable, WebView, webViewControls } from '..';
+
+let double: DevServer;
+beforeAll(async () => {
+  double = await createDevServer({ port: 0 });
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  resetNetwork();
+});
+
+/** An address on this machine where nothing listens. */
+async function closedPort(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/`;
+}
+
+describe('what the browser can tell of a page', () => {
+  test.each([
+    ['a good page loads', () => `${double.url}pages/survey`, 'loaded'],
+    ['a 500 page fails', () => `${double.url}pages/unavailable`, 'failed'],
+    ['a page that refuses frames fails', () => `${double.url}pages/no-frames`, 'failed'],
+    ['a closed port fails', closedPort, 'failed'],
+  ])('%s', async (_name, address, verdict) => {
+    expect(await checkPage(await address())).toBe(verdict);
+  });
+
+  test('without a network nothing is asked and the page fails', async () => {
+    setNetworkState({ isConnected: false, isInternetReachable: false });
+    expect(await checkPage(`${double.url}pages/survey`)).toBe('failed');
+    expect(double.requests({ path: 'pages/survey' })).toEqual([]);
+  });
+
+  test.each([
+    ['https://forms.example/a?b=1', true],
+    ['http://127.0.0.1:9/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>hi</p>', false],
+    ['file:///etc/passwd', false],
+    ['ravo://sso/done', false],
+    ['not an address', false],
+  ])('%s is framed: %s', (address, framed) => expect(isFramable(address)).toBe(framed));
+});
+
+describe('the frame', () => {
+  test('is sandboxed without top navigation', () => {
+    render(<WebView source={{ uri: `${double.url}pages/survey` }} />);
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(FRAME_SANDBOX.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  test('an address that is not a web address is not framed and its load fails', () => {
+    const onLoadEnd = vi.fn();
+    render(<WebView source={{ uri: 'javascript:alert(1)' }} onLoadEnd={onLoadEnd} />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: 'javascript:alert(1)', error: true });
+  });
+
+  test.each([
+    ['a 500 page', () => `${double.url}pages/unavailable`],
+    ['a closed port', closedPort],
+  ])('with checks on, %s ends its load with an error once', async (_name, address) => {
+    webViewControls.setLoadChecks(true);
+    const onLoadEnd = vi.fn();
+    const uri = await address();
+    render(<WebView source={{ uri }} onLoadEnd={onLoadEnd} />);
+    await vi.waitFor(() => expect(onLoadEnd).toHaveBeenCalledWith({ url: uri, error: true }));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('with checks on, a page that never answers fails when the wait is over', async () => {
+    webViewControls.setLoadChecks(true, 300);
+    double.answerNext({ path: 'pages/survey', hang: true, times: 2 });
+    const onLoadEnd = vi.fn();
+    render(<WebView source={{ uri: `${double.url}pages/survey` }} onLoadEnd={onLoadEnd} />);
+    await vi.waitFor(() => expect(onLoadEnd).toHaveBeenCalledWith(expect.objectContaining({ error: true })));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
