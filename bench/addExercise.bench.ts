@@ -5,7 +5,7 @@
 // the 1,000/100 ratio of each (the aim is 2 at most). Not part of `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { benchEachSize, benchSession, keepRound, median, msRatioHeader, msRatioLine } from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -84,23 +84,15 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (measure: Measure, label: string) =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
-      32,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `Add New Exercise, search sheet, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Add New Exercise, search sheet, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(32),
-      line('render', 'search answer to first hit drawn'),
-      line('scroll', 'scroll to the last hit, 20 steps'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['render', 'search answer to first hit drawn'],
+      ['scroll', 'scroll to the last hit, 20 steps'],
+    ],
+    32,
   );
 }
 

@@ -7,7 +7,7 @@
 // most 2x). Not part of `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { benchEachSize, benchSession, median, ratioHeader, ratioRow } from './harness';
+import { benchEachSize, benchSession, ratioReport } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -112,25 +112,16 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const row = (label: string, pick: (entry: Round) => number) =>
-    ratioRow(
-      label,
-      SIZES.map((size) => median(rounds[size].map(pick))),
-      'ms',
-      40,
-    );
-  console.log(
+function report(): string | null {
+  return ratioReport(
+    `Area question in headless Chromium, 100 and 1,000 areas, median of ${RUNS} pages`,
+    rounds,
     [
-      '',
-      `Area question in headless Chromium, 100 and 1,000 areas, median of ${RUNS} pages`,
-      ratioHeader(40),
-      row('page start to first area row', (entry) => entry.shownMs),
-      row(`scroll ${STEPS} x ${STEP_PX} px, rows on screen`, (entry) => entry.scrollMs),
-      row('search "HSR", past the 500 ms pause', (entry) => entry.searchMs),
-      '',
-    ].join('\n'),
+      { label: 'page start to first area row', pick: (round) => round.shownMs },
+      { label: `scroll ${STEPS} x ${STEP_PX} px, rows on screen`, pick: (round) => round.scrollMs },
+      { label: 'search "HSR", past the 500 ms pause', pick: (round) => round.searchMs },
+    ],
+    40,
   );
 }
 

@@ -6,7 +6,7 @@
 // Not part of `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { benchEachSize, benchSession, keepRound, median, msRatioHeader, msRatioLine } from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -112,24 +112,16 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (measure: Measure, label: string) =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
-      30,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `Chat conversation, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Chat conversation, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(30),
-      line('render', 'open: first 100 drawn'),
-      line('scroll', 'scroll end to end, 20 steps'),
-      line('page', 'page in 99 more'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['render', 'open: first 100 drawn'],
+      ['scroll', 'scroll end to end, 20 steps'],
+      ['page', 'page in 99 more'],
+    ],
+    30,
   );
 }
 

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { storeSignIn } from '../e2e/app';
 import { makeUser } from '../test/fixtures';
-import { benchEachSize, benchSession, median, ratioHeader, ratioRow, scrollInSteps } from './harness';
+import { benchEachSize, benchSession, listReport, scrollInSteps, type ListRound } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -18,13 +18,7 @@ const STEP_PX = 400;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
 
-interface Round {
-  shownMs: number;
-  scrollMs: number;
-  heapBytes: number;
-}
-
-const rounds: Record<Size, Round[]> = { 100: [], 1000: [] };
+const rounds: Record<Size, ListRound[]> = { 100: [], 1000: [] };
 
 declare global {
   interface Window {
@@ -74,7 +68,7 @@ const watchFirstCard = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function round(size: Size): Promise<Round> {
+async function round(size: Size): Promise<ListRound> {
   const { browser, app, double } = session.started();
   double.reset();
   double.state.zevorozClasses = [];
@@ -112,25 +106,12 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) =>
-    ratioRow(
-      label,
-      SIZES.map((size) => median(rounds[size].map(pick)) / scale),
-      unit,
-      38,
-    );
-  console.log(
-    [
-      '',
-      `Class card list in headless Chromium, one day of 100 and of 1,000 records, median of ${RUNS} cold starts`,
-      ratioHeader(38),
-      row('navigation to first card', (entry) => entry.shownMs, 'ms'),
-      row(`scroll ${STEPS} x ${STEP_PX} px, cards on screen`, (entry) => entry.scrollMs, 'ms'),
-      row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
-      '',
-    ].join('\n'),
+function report(): string | null {
+  return listReport(
+    `Class card list in headless Chromium, one day of 100 and of 1,000 records, median of ${RUNS} cold starts`,
+    'navigation to first card',
+    rounds,
+    { steps: STEPS, stepPx: STEP_PX, rows: 'cards' },
   );
 }
 

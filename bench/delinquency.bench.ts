@@ -5,15 +5,7 @@
 // at most). Not part of `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import {
-  benchEachSize,
-  benchSession,
-  keepRound,
-  median,
-  msRatioHeader,
-  msRatioLine,
-  scrollInSteps,
-} from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport, scrollInSteps } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -75,23 +67,15 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (measure: Measure, label: string) =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
-      28,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `Delinquency page, incidents of the cycle, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Delinquency page, incidents of the cycle, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(28),
-      line('open', 'drawer press to first card'),
-      line('scroll', 'scroll 20 steps of 400 px'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['open', 'drawer press to first card'],
+      ['scroll', 'scroll 20 steps of 400 px'],
+    ],
+    28,
   );
 }
 

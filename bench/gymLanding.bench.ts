@@ -5,7 +5,7 @@
 // 1,000/100 ratio of each (the aim is 2 at most). Not part of `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { benchEachSize, benchSession, keepRound, median, msRatioHeader, msRatioLine } from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -96,24 +96,16 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (measure: Measure, label: string) =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
-      28,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `Gym landing page, "All Members" grid expanded, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Gym landing page, "All Members" grid expanded, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(28),
-      line('render', 'expand (SEE MORE) to drawn'),
-      line('search', 'search, after the 500 ms wait'),
-      line('scroll', 'scroll to the end, 20 steps'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['render', 'expand (SEE MORE) to drawn'],
+      ['search', 'search, after the 500 ms wait'],
+      ['scroll', 'scroll to the end, 20 steps'],
+    ],
+    28,
   );
 }
 

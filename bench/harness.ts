@@ -227,7 +227,8 @@ export function benchEachSize<S extends number>(
     name: (size: S) => string;
     measure: (size: S) => Promise<void>;
     session: BenchSession;
-    report: () => void;
+    /** The report's text, printed once after the last size's runs; null or nothing prints nothing. */
+    report: () => string | null | void;
   },
 ): void {
   for (const size of sizes) {
@@ -242,7 +243,8 @@ export function benchEachSize<S extends number>(
         size === sizes[sizes.length - 1]
           ? (_task: unknown, mode?: string) => {
               if (mode !== 'run') return;
-              report();
+              const text = report();
+              if (text) console.log(text);
               void session.stop();
             }
           : undefined,
@@ -282,6 +284,32 @@ export function msRatioHeader(width: number): string {
   return `  ${''.padEnd(width)} ${'100'.padStart(9)} ${'1,000'.padStart(11)}`;
 }
 
+/** A line of a list report: what it picks from a round, shown in ms or (from bytes) in MB. */
+export interface ReportRow<R> {
+  label: string;
+  pick: (round: R) => number;
+  unit?: 'ms' | 'MB';
+}
+
+/** The report of a list benchmark's rounds at 100 and 1,000; null until both sizes have rounds. */
+export function ratioReport<R>(
+  title: string,
+  rounds: Record<100 | 1000, R[]>,
+  rows: readonly ReportRow<R>[],
+  width = 38,
+): string | null {
+  const sizes = [100, 1000] as const;
+  if (sizes.some((size) => rounds[size].length === 0)) return null;
+  const line = ({ label, pick, unit = 'ms' }: ReportRow<R>) =>
+    ratioRow(
+      label,
+      sizes.map((size) => median(rounds[size].map(pick)) / (unit === 'MB' ? 1024 * 1024 : 1)),
+      unit,
+      width,
+    );
+  return ['', title, ratioHeader(width), ...rows.map(line), ''].join('\n');
+}
+
 /** What one round of a list benchmark measures. */
 export interface ListRound {
   shownMs: number;
@@ -289,31 +317,41 @@ export interface ListRound {
   heapBytes: number;
 }
 
-/** The report lines of a list benchmark's rounds at 100 and 1,000 rows; null until both have rounds. */
+/** The report of a list's first rows, its scroll and its script heap at 100 and 1,000 rows. */
 export function listReport(
   title: string,
   shownLabel: string,
   rounds: Record<100 | 1000, ListRound[]>,
-  scroll: { steps: number; stepPx: number },
+  scroll: { steps: number; stepPx: number; rows?: string },
 ): string | null {
-  const sizes = [100, 1000] as const;
-  if (sizes.some((size) => rounds[size].length === 0)) return null;
-  const row = (label: string, pick: (entry: ListRound) => number, unit: string, scale = 1) =>
-    ratioRow(
-      label,
-      sizes.map((size) => median(rounds[size].map(pick)) / scale),
-      unit,
-      38,
-    );
-  return [
-    '',
-    title,
-    ratioHeader(38),
-    row(shownLabel, (entry) => entry.shownMs, 'ms'),
-    row(`scroll ${scroll.steps} x ${scroll.stepPx} px, rows on screen`, (entry) => entry.scrollMs, 'ms'),
-    row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
-    '',
-  ].join('\n');
+  return ratioReport(title, rounds, [
+    { label: shownLabel, pick: (round) => round.shownMs },
+    {
+      label: `scroll ${scroll.steps} x ${scroll.stepPx} px, ${scroll.rows ?? 'rows'} on screen`,
+      pick: (round) => round.scrollMs,
+    },
+    { label: 'script heap after the scroll', pick: (round) => round.heapBytes, unit: 'MB' },
+  ]);
+}
+
+/**
+ * The report of measures kept by `keepRound` at 100 and 1,000: whole-ms medians (or MB where the
+ * measure is already in MB) with their ratios, under the aim of at most 2.
+ */
+export function keptReport<M extends string>(
+  title: string,
+  results: Record<number, Record<M, number[]>>,
+  lines: readonly (readonly [measure: M, label: string, unit?: 'MB'])[],
+  width: number,
+): string {
+  const sizes = [100, 1000];
+  const text = ([measure, label, unit]: (typeof lines)[number]) => {
+    const values = sizes.map((size) => median(results[size]?.[measure] ?? []));
+    if (!unit) return msRatioLine(label, values, width);
+    const [small, large] = values;
+    return `  ${label.padEnd(width)} ${small.toFixed(1).padStart(6)} MB ${large.toFixed(1).padStart(8)} MB   ratio ${(large / small).toFixed(2)}`;
+  };
+  return ['', title, msRatioHeader(width), ...lines.map(text), '  aim: ratio 2 at most', ''].join('\n');
 }
 
 /** A phone-sized page of the e-mail fixture zevoroz, signed in from a stored record. */

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { storeSignIn } from '../e2e/app';
 import { makeUser } from '../test/fixtures';
-import { benchEachSize, benchSession, median, ratioHeader, ratioRow } from './harness';
+import { benchEachSize, benchSession, listReport, type ListRound } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -19,13 +19,7 @@ const STEP_PX = 60;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
 
-interface Round {
-  shownMs: number;
-  scrollMs: number;
-  heapBytes: number;
-}
-
-const rounds: Record<Size, Round[]> = { 100: [], 1000: [] };
+const rounds: Record<Size, ListRound[]> = { 100: [], 1000: [] };
 
 function multiSelectForm(count: number) {
   return {
@@ -111,7 +105,7 @@ function scrollChips({
   })();
 }
 
-async function round(size: Size): Promise<Round> {
+async function round(size: Size): Promise<ListRound> {
   const { browser, app, double } = session.started();
   double.reset();
   double.state.liveAssessment.isAssessmentEnabled = true;
@@ -141,25 +135,12 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) =>
-    ratioRow(
-      label,
-      SIZES.map((size) => median(rounds[size].map(pick)) / scale),
-      unit,
-      38,
-    );
-  console.log(
-    [
-      '',
-      `Multi-select question in headless Chromium, 100 and 1,000 options, median of ${RUNS} opened forms`,
-      ratioHeader(38),
-      row('press to first chip', (entry) => entry.shownMs, 'ms'),
-      row(`scroll ${STEPS} x ${STEP_PX} px, chips on screen`, (entry) => entry.scrollMs, 'ms'),
-      row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
-      '',
-    ].join('\n'),
+function report(): string | null {
+  return listReport(
+    `Multi-select question in headless Chromium, 100 and 1,000 options, median of ${RUNS} opened forms`,
+    'press to first chip',
+    rounds,
+    { steps: STEPS, stepPx: STEP_PX, rows: 'chips' },
   );
 }
 

@@ -106,14 +106,13 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const lines = listReport(
+function report(): string | null {
+  return listReport(
     `Payroll history in headless Chromium, a week of 100 and of 1,000 classes, median of ${RUNS} openings`,
     'menu tap to first history card',
     rounds,
     { steps: STEPS, stepPx: STEP_PX },
   );
-  if (lines) console.log(lines);
 }
 
 describe(`payroll history: ${RUNS} openings each, 100 against 1,000 classes, headless Chromium`, () => {

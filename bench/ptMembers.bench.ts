@@ -7,15 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import type { DevServer } from '../devserver/server';
-import {
-  benchEachSize,
-  benchSession,
-  keepRound,
-  median,
-  msRatioHeader,
-  msRatioLine,
-  scrollInSteps,
-} from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport, scrollInSteps } from './harness';
 
 const SIZES = [100, 1000] as const;
 const PAGE_SIZE = 100;
@@ -120,23 +112,15 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (measure: Measure, label: string) =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[measure] ?? [])),
-      28,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `My PT Members, paged ${PAGE_SIZE} a page, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `My PT Members, paged ${PAGE_SIZE} a page, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(28),
-      line('lastPage', 'last page asked to drawn'),
-      line('scroll', 'scroll 20 steps of 400 px'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['lastPage', 'last page asked to drawn'],
+      ['scroll', 'scroll 20 steps of 400 px'],
+    ],
+    28,
   );
 }
 

@@ -8,7 +8,7 @@ import { describe } from 'vitest';
 import { RUNNING_CLASS_ID } from '../devserver/fixtures/classDetails';
 import { storeSignIn } from '../e2e/app';
 import { makeUser } from '../test/fixtures';
-import { benchEachSize, benchSession, median, ratioHeader, ratioRow, scrollInSteps } from './harness';
+import { benchEachSize, benchSession, listReport, scrollInSteps, type ListRound } from './harness';
 
 const RUNS = 5;
 const SIZES = [100, 1000] as const;
@@ -18,13 +18,7 @@ const STEP_PX = 400;
 
 const signedIn = makeUser({}, { token: 'bench-zevoroz-token', availableTabs: [{ key: 'SCHEDULE' }] });
 
-interface Round {
-  shownMs: number;
-  scrollMs: number;
-  heapBytes: number;
-}
-
-const rounds: Record<Size, Round[]> = { 100: [], 1000: [] };
+const rounds: Record<Size, ListRound[]> = { 100: [], 1000: [] };
 
 /** A feedback document whose one movement singles out every one of `count` slots. */
 function documentWith(count: number) {
@@ -74,7 +68,7 @@ function openMovement(): Promise<number> {
   });
 }
 
-async function round(size: Size): Promise<Round> {
+async function round(size: Size): Promise<ListRound> {
   const { browser, app, double } = session.started();
   double.reset();
   double.state.feedbackDetails = { [String(RUNNING_CLASS_ID)]: documentWith(size) };
@@ -110,25 +104,12 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  if (SIZES.some((size) => rounds[size].length === 0)) return;
-  const row = (label: string, pick: (entry: Round) => number, unit: string, scale = 1) =>
-    ratioRow(
-      label,
-      SIZES.map((size) => median(rounds[size].map(pick)) / scale),
-      unit,
-      38,
-    );
-  console.log(
-    [
-      '',
-      `Zevoroz mode's slot grid in headless Chromium, 100 and 1,000 slots, median of ${RUNS} runs`,
-      ratioHeader(38),
-      row('tap on the movement to first slot', (entry) => entry.shownMs, 'ms'),
-      row(`scroll ${STEPS} x ${STEP_PX} px, slots on screen`, (entry) => entry.scrollMs, 'ms'),
-      row('script heap after the scroll', (entry) => entry.heapBytes, 'MB', 1024 * 1024),
-      '',
-    ].join('\n'),
+function report(): string | null {
+  return listReport(
+    `Zevoroz mode's slot grid in headless Chromium, 100 and 1,000 slots, median of ${RUNS} runs`,
+    'tap on the movement to first slot',
+    rounds,
+    { steps: STEPS, stepPx: STEP_PX, rows: 'slots' },
   );
 }
 

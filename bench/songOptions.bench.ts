@@ -8,9 +8,7 @@ import {
   benchEachSize,
   benchSession,
   keepRound,
-  median,
-  msRatioHeader,
-  msRatioLine,
+  keptReport,
   scrollInSteps,
 } from './harness';
 
@@ -67,23 +65,15 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const line = (label: string, key: 'open' | 'scroll') =>
-    msRatioLine(
-      label,
-      SIZES.map((size) => median(results[size]?.[key] ?? [])),
-      34,
-    );
-  console.log(
+function report(): string {
+  return keptReport(
+    `Song Options list, themes in 10 sub-formats, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Song Options list, themes in 10 sub-formats, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(34),
-      line('open: answer in, first row drawn', 'open'),
-      line('scroll, 20 steps of 400 px', 'scroll'),
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['open', 'open: answer in, first row drawn'],
+      ['scroll', 'scroll, 20 steps of 400 px'],
+    ],
+    34,
   );
 }
 

@@ -6,15 +6,7 @@
 // `npm test`.
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import {
-  benchEachSize,
-  benchSession,
-  keepRound,
-  median,
-  msRatioHeader,
-  msRatioLine,
-  scrollInSteps,
-} from './harness';
+import { benchEachSize, benchSession, keepRound, keptReport, scrollInSteps } from './harness';
 
 const SIZES = [100, 1000] as const;
 const ROUNDS = 3;
@@ -99,20 +91,16 @@ const session = benchSession({
   },
 });
 
-function report(): void {
-  const at = (measure: Measure) => SIZES.map((size) => median(results[size]?.[measure] ?? []));
-  const [smallHeap, largeHeap] = at('heap');
-  console.log(
+function report(): string {
+  return keptReport(
+    `Pilot task list, cohort sections of swipeable rows, headless Chromium (median of ${ROUNDS} rounds)`,
+    results,
     [
-      '',
-      `Pilot task list, cohort sections of swipeable rows, headless Chromium (median of ${ROUNDS} rounds)`,
-      msRatioHeader(28),
-      msRatioLine('REFRESH to first rows drawn', at('refresh'), 28),
-      msRatioLine('scroll 20 steps of 600 px', at('scroll'), 28),
-      `  ${'script heap after scroll'.padEnd(28)} ${smallHeap.toFixed(1).padStart(6)} MB ${largeHeap.toFixed(1).padStart(8)} MB   ratio ${(largeHeap / smallHeap).toFixed(2)}`,
-      '  aim: ratio 2 at most',
-      '',
-    ].join('\n'),
+      ['refresh', 'REFRESH to first rows drawn'],
+      ['scroll', 'scroll 20 steps of 600 px'],
+      ['heap', 'script heap after scroll', 'MB'],
+    ],
+    28,
   );
 }
 
