@@ -25,7 +25,8 @@ import {
   type ChatAccessResponse,
   type UploadMessageContext,
 } from './chatActions';
-import { ChatListingView, type ChatDetailsParams } from './ChatListing';
+import type { ChatDetailsParams } from './ChatListing';
+import { renderUserImage } from './components/ChatUserImage';
 import { chatToast, openWithSystem } from './chatToast';
 import { ChatInputBar, type InputBarUpload, TOOLBAR_CLOSED } from './ChatInputBar';
 import { AttachmentView } from './components/AttachmentView';
@@ -385,7 +386,7 @@ export class ChatDetailsView extends Component<ChatDetailsViewProps, State> {
           >
             <BackArrow />
           </TouchableOpacity>
-          {ChatListingView.renderUserImage(patientImage, patientName, 38)}
+          {renderUserImage(patientImage, patientName, 38)}
           <Text style={styles.name} numberOfLines={1}>
             {patientName ?? ''}
           </Text>

@@ -4,7 +4,6 @@ import { Component, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -18,8 +17,9 @@ import { FetchUtil } from '../services/FetchUtil';
 import type { PageNavigation, PageProps } from '../navigation/types';
 import type { RootState } from '../store';
 import type { UserRecord } from '../store/types';
-import { failureText, getFormattedLastMsgTime, initialsOf, NO_CHATS, unreadBadgeText } from './chatTexts';
+import { failureText, getFormattedLastMsgTime, NO_CHATS, unreadBadgeText } from './chatTexts';
 import { BackArrow } from './components/chatIcons';
+import { renderUserImage } from './components/ChatUserImage';
 
 export interface ChatRow {
   channelSid: string;
@@ -63,16 +63,7 @@ export class ChatListingView extends Component<Props, State> {
 
   /** The member's round picture, or the member's initials in the same frame. */
   static renderUserImage(photo: string | undefined, name: string | undefined, size = 38): ReactNode {
-    const frame = { width: size + 2, height: size + 2, borderRadius: (size + 2) / 2 };
-    return (
-      <View style={[styles.frame, frame]} testID="chat-user-image">
-        {photo ? (
-          <Image source={{ uri: photo }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-        ) : (
-          <Text style={styles.initials}>{initialsOf(name)}</Text>
-        )}
-      </View>
-    );
+    return renderUserImage(photo, name, size);
   }
 
   componentDidMount(): void {
@@ -262,15 +253,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
-  frame: {
-    backgroundColor: '#d9dbe0',
-    borderWidth: 2,
-    borderColor: '#a9adb6',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontWeight: '700', color: '#3a3d44' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: '#5d616d', textAlign: 'center', padding: 24 },
   cover: {

@@ -1,6 +1,9 @@
 import type { PageNavigation } from '../navigation/types';
 
-export type ZevorozModeRoute = 'MovementsScreen' | 'SlotScreen' | 'FaultScreen';
+/** The routes `openZevorozModeRoute` opens, by the name its caller gives. */
+export const navigationTargets = ['MovementsScreen', 'SlotScreen', 'FaultScreen'] as const;
+
+export type ZevorozModeRoute = (typeof navigationTargets)[number];
 
 interface MergingNavigation {
   navigate(name: string, params: object | undefined, options: { merge: boolean }): void;

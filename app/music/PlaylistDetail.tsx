@@ -746,9 +746,11 @@ export class PlaylistDetailView extends Component<Props, State> {
             disabled={editDisabled}
             style={styles.edit}
             onPress={() =>
-              this.props.navigation.navigate('CreatePlaylist', {
-                zevorozPlaylistId: params.playlistId,
-                playlistSubformatName: params.subformatName,
+              // Into the playlists' stack, which holds the editor also when this page is the drawer's own.
+              this.props.navigation.navigate('Playlist', {
+                screen: 'CreatePlaylist',
+                initial: false,
+                params: { zevorozPlaylistId: params.playlistId, playlistSubformatName: params.subformatName },
               })
             }
           >

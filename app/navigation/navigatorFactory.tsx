@@ -9,6 +9,7 @@ import { RouteTitleContext } from './routeTitle';
 import type { StackPage } from './routeTables';
 import { screens, type PageName } from './screens';
 import type { PageNavigation, ScreenInputs } from './types';
+import { reportUnhandledAction } from './unhandledAction';
 
 export const ScreenInputsContext = createContext<ScreenInputs>({});
 
@@ -84,7 +85,11 @@ const NO_DOCUMENT_TITLE = { enabled: false };
  */
 export function OwnContainer({ inputs, children }: { inputs: ScreenInputs; children: ReactNode }) {
   const container = useMemo(
-    () => <NavigationContainer documentTitle={NO_DOCUMENT_TITLE}>{children}</NavigationContainer>,
+    () => (
+      <NavigationContainer documentTitle={NO_DOCUMENT_TITLE} onUnhandledAction={reportUnhandledAction}>
+        {children}
+      </NavigationContainer>
+    ),
     [children],
   );
   return <ScreenInputsContext.Provider value={inputs}>{container}</ScreenInputsContext.Provider>;

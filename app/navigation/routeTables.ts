@@ -45,9 +45,33 @@ export interface NavigatorRoute {
 const tinted = (image: AppImageName): MenuIcon => ({ image, tinted: true });
 const ownColours = (image: AppImageName): MenuIcon => ({ image, tinted: false });
 
+const ptAttendancePages: StackPage[] = [
+  { name: 'MarkPTAttendance', page: 'MarkPTAttendanceScreen', noHeader: true },
+  { name: 'PTManualAttendance', page: 'PTMarkManualAttendance', noHeader: true },
+];
+
+// A gym member's pages, in every stack whose pages open one of them (the gym's home, the roster, the
+// task lists): a navigation is heard by the page's own stack and then the drawer, never by a sibling
+// stack, and Back from a member's page returns to the page that opened it.
+const memberPages: StackPage[] = [
+  { name: 'RavoPassUserDetails', page: 'UserDetailsPage' },
+  { name: 'RecordBca', page: 'RecordBcaPage' },
+  { name: 'UserBcaDetails', page: 'UserBcaDetails' },
+  { name: 'FitnessPlanPage', page: 'FitnessPlanPage' },
+  { name: 'EditAICoachPlan', page: 'EditAICoachPlan' },
+  { name: 'ZevorozFormPage', page: 'ZevorozFormPage' },
+  { name: 'PlanCalibrationPage', page: 'PlanCalibrationPage' },
+  { name: 'AddExerciseSetPage', page: 'AddExerciseSetPage' },
+  { name: 'AddExercisePage', page: 'AddExercisePage' },
+  { name: 'UserProfileImageZoom', page: 'UserProfileImageZoom' },
+  { name: 'PtLiveCustFeedback', page: 'PtLiveCustFeedback', noHeader: true },
+  ...ptAttendancePages,
+];
+
 const tasksStack: StackPage[] = [
   { name: 'TasksPage', page: 'TasksPage' },
   { name: 'TaskDetailsPage', page: 'TaskDetailsPage' },
+  ...memberPages,
 ];
 
 const locationStack: StackPage[] = [
@@ -320,11 +344,6 @@ export const cmRoutes: readonly NavigatorRoute[] = [
   },
 ];
 
-const ptAttendancePages: StackPage[] = [
-  { name: 'MarkPTAttendance', page: 'MarkPTAttendanceScreen', noHeader: true },
-  { name: 'PTManualAttendance', page: 'PTMarkManualAttendance', noHeader: true },
-];
-
 export const ssoRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Schedule',
@@ -332,17 +351,7 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
     label: 'Home',
     stack: [
       { name: 'ScheduleContainer', page: 'AllCheckinsPage' },
-      { name: 'RavoPassUserDetails', page: 'UserDetailsPage' },
-      { name: 'RecordBca', page: 'RecordBcaPage' },
-      { name: 'UserBcaDetails', page: 'UserBcaDetails' },
-      { name: 'FitnessPlanPage', page: 'FitnessPlanPage' },
-      { name: 'EditAICoachPlan', page: 'EditAICoachPlan' },
-      { name: 'ZevorozFormPage', page: 'ZevorozFormPage' },
-      { name: 'PlanCalibrationPage', page: 'PlanCalibrationPage' },
-      { name: 'AddExerciseSetPage', page: 'AddExerciseSetPage' },
-      { name: 'AddExercisePage', page: 'AddExercisePage' },
-      { name: 'UserProfileImageZoom', page: 'UserProfileImageZoom' },
-      ...ptAttendancePages,
+      ...memberPages,
     ],
     stackOptions: {
       headerBackButtonDisplayMode: 'minimal',
@@ -363,8 +372,7 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
     label: 'My Schedule',
     stack: [
       { name: 'ScheduleV2', page: 'ScheduleV2' },
-      { name: 'FitnessPlanPage', page: 'FitnessPlanPage' },
-      ...ptAttendancePages,
+      ...memberPages,
     ],
     stackOptions: { headerBackButtonDisplayMode: 'minimal' },
   },
@@ -377,6 +385,6 @@ export const ssoRoutes: readonly NavigatorRoute[] = [
   {
     name: 'Tasks',
     label: 'Tasks',
-    stack: [...tasksStack, { name: 'RavoPassUserDetails', page: 'UserDetailsPage' }],
+    stack: tasksStack,
   },
 ];

@@ -54,6 +54,8 @@ function HeaderNav({ title, props }: { title: string; props: PageProps }) {
       openNotification={() => props.navigation.navigate('Notifications')}
       markRead={props.markRead}
       unread={Boolean(props.unread)}
+      // The centre manager's drawer has no notifications page; its bell waits for that switch.
+      hideNotificationIcon={props.userInfo?.user?.type === 'CM' && !Constants.isCMV3Enabled()}
       navigation={props.navigation}
     />
   );

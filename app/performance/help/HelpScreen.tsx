@@ -4,6 +4,7 @@ import { alerts } from '../../../platform/alerts';
 import { getConfig } from '../../../platform/config';
 import { linking } from '../../../platform/linking';
 import { TopNav } from '../../components/TopNav';
+import { Constants } from '../../constants/Constants';
 import { Fonts } from '../../constants/Fonts';
 import type { PageProps } from '../../navigation/types';
 import { log } from '../../services/log';
@@ -54,7 +55,8 @@ export function HelpScreen({ navigation, route, userType, unread, markRead }: Pa
         openNotification={() => navigation.navigate('Notifications')}
         markRead={typeof markRead === 'function' ? (markRead as () => void) : undefined}
         unread={Boolean(unread)}
-        hideNotificationIcon={role !== 'zevoroz' && role !== 'center_manager'}
+        // The centre manager's drawer has no notifications page; its bell waits for that switch.
+        hideNotificationIcon={role !== 'zevoroz' && (role !== 'center_manager' || !Constants.isCMV3Enabled())}
         navigation={navigation}
       />
       <View style={styles.body}>

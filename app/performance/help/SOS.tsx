@@ -7,6 +7,7 @@ import { PERMISSIONS, permissions, RESULTS } from '../../../platform/permissions
 import { position } from '../../../platform/position';
 import { TopNav } from '../../components/TopNav';
 import { DefaultAccentColor } from '../../constants/appConstants';
+import { Constants } from '../../constants/Constants';
 import { Fonts } from '../../constants/Fonts';
 import type { PageProps } from '../../navigation/types';
 import { images } from '../../resources/images';
@@ -126,7 +127,8 @@ export class SOS extends Component<PageProps, SOSState> {
   );
 
   render() {
-    const { navigation, unread, markRead } = this.props;
+    const { navigation, route, unread, markRead } = this.props;
+    const role = this.props.userType ?? (route.params as { userType?: unknown } | undefined)?.userType;
     const { isSendingSOS, emergencyList } = this.state;
     return (
       <View style={styles.page}>
@@ -136,6 +138,8 @@ export class SOS extends Component<PageProps, SOSState> {
           openNotification={() => navigation.navigate('Notifications')}
           markRead={typeof markRead === 'function' ? (markRead as () => void) : undefined}
           unread={Boolean(unread)}
+          // The centre manager's drawer has no notifications page; its bell waits for that switch.
+          hideNotificationIcon={role === 'center_manager' && !Constants.isCMV3Enabled()}
           navigation={navigation}
         />
         <Text style={styles.text}>

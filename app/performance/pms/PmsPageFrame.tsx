@@ -25,7 +25,8 @@ export function PmsPageFrame({
   error,
   retry,
 }: PmsPageFrameProps) {
-  const back = () => navigation?.navigate(headerText === Types.PMS_SUMMARY ? 'Schedule' : 'PmsSummary');
+  const back = () =>
+    headerText === Types.PMS_SUMMARY ? navigation?.navigate('Schedule') : navigation?.navigate('PmsSummary');
   return (
     <View style={styles.page}>
       {showHeader ? (

@@ -37,11 +37,14 @@ const bandOr = (value: unknown): PerformanceBand =>
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+/** The routes the tiles open (the texts of PMS_UNAVAILABILITY and PMS_NORVEX name two of them). */
+export const navigationTargets = ['ClassRatings', 'Deliquency', 'Unavailability', 'Norvex'] as const;
+
 interface Tile {
   title: string;
   score: string;
   total?: number;
-  route: string;
+  route: (typeof navigationTargets)[number];
   colour?: string;
 }
 
@@ -67,13 +70,13 @@ export function scoreTiles(data: Partial<OverallScoreAnswer>): Tile[] {
       title: 'Unavailability',
       score: oneDecimal(data.unavailability),
       total: Types.PMS_UNAVAILABILITY_TOTAL_SCORE,
-      route: Types.PMS_UNAVAILABILITY,
+      route: 'Unavailability',
       colour: getColorForIncidents(data.unavailabilityIncidents ?? 0),
     },
     {
       title: 'Norvex',
       score: shown(data.norvex),
-      route: Types.PMS_NORVEX,
+      route: 'Norvex',
       colour: getColorForIncidents(data.norvexIncidents ?? 0),
     },
   ];

@@ -7,7 +7,7 @@ import { withGymDouble } from '../../gymFloor/__tests__/gymDouble';
 import { press } from '../../gymFloor/__tests__/renderGym';
 import { store } from '../../store/store';
 import { NOT_RESOLVED_TEXT, RESOLVED_TEXT } from '../details/TaskDetailsPage';
-import { openedWith, renderTasksStack } from './tasksStack';
+import { renderTasksStack } from './tasksStack';
 
 const ctx = withGymDouble();
 configure({ asyncUtilTimeout: 5000 });
@@ -154,15 +154,6 @@ describe('the call-outcome form', () => {
 });
 
 describe('the V1 task list', () => {
-  test('a card without taskDetails opens the member; one with them opens the details with its params', async () => {
-    asZevoroz();
-    renderTasksStack();
-    await screen.findByText('Kabir Shah');
-    expect(store.getState().TaskCountReducer.taskCount).toBe(3);
-    press('Task of Kabir Shah');
-    await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: 9102 }));
-  });
-
   test('filters split by taskDetails and by status; REFRESH loads once for presses under 1.5 s apart', async () => {
     asZevoroz();
     renderTasksStack();

@@ -6,7 +6,7 @@ import { press, renderGym } from '../../gymFloor/__tests__/renderGym';
 import { TaskItemV2 } from '../rows/TaskItemV2';
 import { store } from '../../store/store';
 import { openSwipeRowForTest } from '../rows/SwipeRow';
-import { openedWith, renderTasksStack } from './tasksStack';
+import { renderTasksStack } from './tasksStack';
 
 const ctx = withGymDouble();
 // The double answers over real HTTP on a shared machine.
@@ -52,18 +52,6 @@ describe('pilot rows', () => {
     ]);
     // No filter row: the answer hides it.
     expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
-  });
-
-  test('priority 1 is the top action; its button opens the report with only the other action', async () => {
-    await openList();
-    press('RECORD BCA');
-    await waitFor(() =>
-      expect(openedWith('UserBcaDetails')).toEqual({
-        userId: 8202,
-        nextUserActions: [{ actionIdentifier: 'CREATE_PLAN', priority: 2 }],
-        isPlanPresent: false,
-      }),
-    );
   });
 
   test('a MARK_GUIDED swipe posts the guidance record as GUIDED and reloads without the row', async () => {
@@ -144,11 +132,5 @@ describe('pilot rows', () => {
       vi.advanceTimersByTime(60_000);
     });
     expect([chip().textContent, getComputedStyle(chip()).color]).toEqual(['11 MIN', 'rgb(242, 121, 53)']);
-  });
-
-  test('tapping the card opens the member', async () => {
-    await openList();
-    press('Member Tara Menon');
-    await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: 8201 }));
   });
 });

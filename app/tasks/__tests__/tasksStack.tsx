@@ -1,5 +1,5 @@
-// The tasks stack as a drawer holds it, with the real store, theme and gym modal host; the routes
-// of other features show their name and the parameters they were opened with.
+// The task pages in a stack of their own, with the real store, theme and gym modal host, for what the
+// pages show and send. Where a button leads is tested in the real drawers (tasksDrawer.tsx).
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -8,13 +8,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef } from 'react';
 import { GymModalHost } from '../../gymFloor/modals';
-import { Opened, page } from '../../gymFloor/__tests__/gymStack';
+import { page } from '../../gymFloor/__tests__/gymStack';
 import { renderGym } from '../../gymFloor/__tests__/renderGym';
 import { BatchesPage, MembersPage, MembersProfilePage, TaskDetailsPage, TasksPage } from '..';
 
 const Stack = createNativeStackNavigator();
-
-const OTHERS = ['RavoPassUserDetails', 'UserBcaDetails', 'ZevorozFormPage', 'MarkPTAttendance', 'Schedule'];
 
 export function renderTasksStack(
   first: 'TasksPage' | 'TaskDetailsPage' | 'BatchesPage' = 'TasksPage',
@@ -30,9 +28,6 @@ export function renderTasksStack(
           <Stack.Screen name="BatchesPage" component={page(BatchesPage)} />
           <Stack.Screen name="MembersPage" component={page(MembersPage)} />
           <Stack.Screen name="MembersProfilePage" component={page(MembersProfilePage)} />
-          {OTHERS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened as React.ComponentType<object>} />
-          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <GymModalHost />
@@ -40,5 +35,3 @@ export function renderTasksStack(
   );
   return { ...view, navigation };
 }
-
-export { openedWith } from '../../gymFloor/__tests__/gymStack';

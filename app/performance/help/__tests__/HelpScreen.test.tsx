@@ -48,7 +48,9 @@ describe('Help', () => {
   });
 
   test.each([
-    ['center_manager', undefined, true],
+    // The centre manager's drawer has no Notifications route: the bell waits for isCMV3Enabled.
+    ['center_manager', undefined, false],
+    [undefined, 'center_manager', false],
     [undefined, 'zevoroz', true],
     [undefined, undefined, false],
     ['other', undefined, false],

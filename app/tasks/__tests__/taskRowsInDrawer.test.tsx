@@ -1,0 +1,82 @@
+// The task rows' buttons in the real drawers: each opens its page in the Tasks stack the user is in,
+// and Back returns to the list. Before the member pages were in that stack, these did nothing.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { crashRecord } from '../../../platform/crash';
+import { makeUser } from '../../../test/fixtures';
+import { Types } from '../../constants/Types';
+import { withGymDouble } from '../../gymFloor/__tests__/gymDouble';
+import { openedWith } from '../../gymFloor/__tests__/gymStack';
+import { press } from '../../gymFloor/__tests__/renderGym';
+import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../../navigation/drawers';
+import { store } from '../../store/store';
+import { renderTasksDrawer, restoreScreens } from './tasksDrawer';
+
+const ctx = withGymDouble();
+configure({ asyncUtilTimeout: 5000 });
+afterEach(restoreScreens);
+
+const rows = () => ctx.server.state.tasks.pilot.tasks as Record<string, unknown>[];
+const TARA = 8201;
+
+/** Back as the page's header offers it. */
+function back() {
+  // The header's back control links to the page below, so it is drawn as a link.
+  const button = screen.getByLabelText(/, back$|^Go back$/);
+  act(() => {
+    fireEvent.click(button);
+  });
+}
+
+describe('the gym staff drawer', () => {
+  test.each([
+    ['NEED ANALYSIS', 'NEED_ANALYSIS', 'ZevorozFormPage', { formId: 'gym-experience-need-analysis' }],
+    ['RECORD BCA', 'BCA', 'UserBcaDetails', { isPlanPresent: false }],
+    ['RE-ASSESSMENT', 'RE_ASSESSMENT', 'UserBcaDetails', {}],
+    ['CREATE PLAN', 'CREATE_PLAN', 'ZevorozFormPage', { formId: 'ai-zevoroz-torvan-zevoroz-onboard' }],
+    ['RECREATE PLAN', 'COMING_AFTER_BREAK', 'ZevorozFormPage', { source: 'FITNESS_PLAN_PAGE' }],
+    ['PT_TRIAL', 'PT_TRIAL', 'MarkPTAttendance', {}],
+  ])(
+    '%s (action %s) opens %s in the Tasks stack, and Back returns to the list',
+    async (label, id, route, params) => {
+      // Only the first row carries a button, so the label names one.
+      for (const each of rows()) each.userActions = [];
+      rows()[0].userActions = [{ actionIdentifier: id, priority: 1 }];
+      renderTasksDrawer(DrawerAppSSO);
+      await screen.findByText('Tara Menon');
+      press(label);
+      await waitFor(() => expect(openedWith(route)).toMatchObject({ ...params, userId: TARA }));
+      // The attendance scanner draws its own header; the others have the stack's.
+      if (route !== 'MarkPTAttendance') {
+        back();
+        await waitFor(() => expect(openedWith(route)).toBeUndefined());
+        expect(await screen.findByText('Tara Menon')).toBeTruthy();
+      }
+      expect(crashRecord().errors).toEqual([]);
+    },
+  );
+
+  test('tapping the row opens the member', async () => {
+    renderTasksDrawer(DrawerAppSSO);
+    await screen.findByText('Tara Menon');
+    expect(store.getState().TaskCountReducer.taskCount).toBe(5);
+    press('Member Tara Menon');
+    await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: TARA }));
+    expect(crashRecord().errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['zevoroz', DrawerAppZevoroz, 'ZEVOROZ'],
+  ['centre manager', DrawerAppCM, 'CM'],
+])('the %s drawer', (_who, Drawer, type) => {
+  test('a task card without details opens the member in the Tasks stack', async () => {
+    store.dispatch({ type: Types.UPDATE_USER, user: makeUser({ type, id: 35 }) });
+    renderTasksDrawer(Drawer);
+    await screen.findByText('Kabir Shah');
+    expect(store.getState().TaskCountReducer.taskCount).toBe(3);
+    press('Task of Kabir Shah');
+    await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: 9102 }));
+    expect(crashRecord().errors).toEqual([]);
+  });
+});
