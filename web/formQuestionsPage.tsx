@@ -23,6 +23,18 @@ const areaCount = () => Number(query().get('areas') ?? 40) || 40;
 const startScreen = () =>
   ['media', 'area', 'address'].includes(query().get('screen') ?? '') ? query().get('screen')! : 'media';
 
+// `&note` puts an optional note screen after the photos, so what reaches the screen after a media
+// question can be seen in the saved answers.
+const withNote = () => query().has('note');
+
+const noteScreen = {
+  screenId: 'note',
+  isOptional: true,
+  data: [{ type: 'TEXT', text: 'Anything else about the equipment?', answerVariableName: 'equipmentNote' }],
+  dataIds: ['note.0'],
+  next: { nextType: 'SCREEN', nextId: 'area' },
+};
+
 const questionsForm = (): FormRecord => ({
   startScreenId: startScreen(),
   screens: [
@@ -37,8 +49,9 @@ const questionsForm = (): FormRecord => ({
         },
       ],
       dataIds: ['media.0'],
-      next: { nextType: 'SCREEN', nextId: 'area' },
+      next: { nextType: 'SCREEN', nextId: withNote() ? 'note' : 'area' },
     },
+    ...(withNote() ? [noteScreen] : []),
     {
       screenId: 'area',
       data: [

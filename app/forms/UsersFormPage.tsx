@@ -136,6 +136,8 @@ export class UsersFormPageView extends Component<ViewProps, { responseReceived: 
       <View style={styles.fill} testID="users-form-page">
         <ZkUserForm
           formId={this.props.params.userFormID}
+          // The page never leaves "active", so the kit's save on going to the background does not run here.
+          appRunStatus="active"
           formPageResponse={stored as FormRecord}
           formUserResponse={stored.userResponse}
           store={this.props.store}

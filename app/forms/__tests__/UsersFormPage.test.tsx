@@ -6,6 +6,7 @@ import { Provider, useSelector } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { openAlerts, pressButton, resetAlerts } from '../../../platform/alerts';
+import { resetAppState, setAppState } from '../../../platform/appState';
 import { resetFlashMessages } from '../../../platform/flashMessage';
 import { makeUser } from '../../../test/fixtures';
 import { fakeNavigation } from '../../../test/navigation';
@@ -41,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   Constants.setBaseUrl('');
   resetAlerts();
+  resetAppState();
   resetFlashMessages();
   vi.restoreAllMocks();
 });
@@ -104,6 +106,17 @@ describe('the form page', () => {
     expect(screen.getByTestId('users-form-loading')).toBeTruthy();
     press('Back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the page stays "active" for the kit: the app going away and back saves nothing', async () => {
+    renderPage();
+    await intro();
+    act(() => {
+      setAppState('background');
+      setAppState('active');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests({ method: 'POST', path: /^form\/v1\// })).toHaveLength(0);
   });
 
   test('a link other than the feedback form is "Unsupported action" and leaves the page as it is', async () => {

@@ -143,6 +143,24 @@ describe('session card', () => {
     expect(sessionTimeLine(start, end, date).toUpperCase()).toBe(line);
   });
 
+  test.each([
+    ['Asia/Kolkata', '2023-06-04T18:30:00.000Z', 'MON 5 JUN'],
+    ['Asia/Kolkata', '2023-06-05', 'MON 5 JUN'],
+    ['America/New_York', '2023-06-05T02:00:00.000Z', 'SUN 4 JUN'],
+    ['UTC', '2023-06-04T18:30:00.000Z', 'SUN 4 JUN'],
+  ])('in %s the day %j is the local day %s', (zone, date, day) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(sessionTimeLine(Date.UTC(2023, 5, 5, 1), Date.UTC(2023, 5, 5, 2), date).toUpperCase()).toMatch(
+        new RegExp(` • ${day}$`),
+      );
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  });
+
   function openCard(fields: Record<string, unknown> = {}) {
     const navigated: unknown[][] = [];
     renderGym(<GymModalHost />);

@@ -43,36 +43,36 @@ describe('record BCA', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  test.each(['refused', 'without an answer'])(
-    'a save %s says it was not saved, keeps the values, and SUBMIT sends them again',
-    async (outcome) => {
-      await openRecord();
-      type('Weight', '70');
-      type('Height', '170');
-      if (outcome !== 'refused') {
-        // No answer at all: the request fails as a network failure would.
-        const real = globalThis.fetch;
-        vi.spyOn(globalThis, 'fetch').mockImplementationOnce((...args) =>
-          String(args[0]).includes('recordBca')
-            ? Promise.reject(new TypeError('Network request failed'))
-            : real(...args),
-        );
-      } else {
-        ctx.answerNext({
-          path: 'ravoPass/recordBca',
-          method: 'POST',
-          status: 500,
-          body: { message: 'down' },
-        });
-      }
-      press('SUBMIT');
-      await waitFor(() => expect(toasts()).toEqual(['BCA not saved. Please try again.']));
-      expect(screen.getByTestId('record-bca-page')).toBeTruthy();
-      press('SUBMIT');
-      await waitFor(() => expect(screen.queryByTestId('record-bca-page')).toBeNull());
-      expect(saves().at(-1)?.body).toEqual({ weight: '70', height: '170', userId: '9001' });
-    },
-  );
+  test.each([
+    ['refused', 'Something went wrong'],
+    ['without an answer', 'BCA not saved. Please try again.'],
+  ])('a save %s says %j, keeps the values, and SUBMIT sends them again', async (outcome, toast) => {
+    await openRecord();
+    type('Weight', '70');
+    type('Height', '170');
+    if (outcome !== 'refused') {
+      // No answer at all: the request fails as a network failure would.
+      const real = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementationOnce((...args) =>
+        String(args[0]).includes('recordBca')
+          ? Promise.reject(new TypeError('Network request failed'))
+          : real(...args),
+      );
+    } else {
+      ctx.answerNext({
+        path: 'ravoPass/recordBca',
+        method: 'POST',
+        status: 500,
+        body: { message: 'down' },
+      });
+    }
+    press('SUBMIT');
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(screen.getByTestId('record-bca-page')).toBeTruthy();
+    press('SUBMIT');
+    await waitFor(() => expect(screen.queryByTestId('record-bca-page')).toBeNull());
+    expect(saves().at(-1)?.body).toEqual({ weight: '70', height: '170', userId: '9001' });
+  });
 
   test('questions that cannot be loaded offer RETRY instead of a spinner that never ends', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});

@@ -139,9 +139,14 @@ describe('workout of the day', () => {
     });
   });
 
-  test('a rest day without a message reads "Rest Day" under its header', () => {
-    renderGym(<GymRestDay header={{ title: "Today's Workout" }} />);
+  test.each([
+    ['no message', undefined, 'Rest Day'],
+    ['a null message', null, 'Rest Day'],
+    ['an empty message', '', 'Rest Day'],
+    ['its own message', 'Recover well', 'Recover well'],
+  ])('a rest day with %s reads %j under its header', (_what, message, text) => {
+    renderGym(<GymRestDay header={{ title: "Today's Workout" }} message={message} />);
     expect(screen.getByText("Today's Workout")).toBeTruthy();
-    expect(screen.getByText('Rest Day')).toBeTruthy();
+    expect(screen.getByTestId('gym-rest-day').textContent).toBe(`Today's Workout${text}`);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { lastAlert } from '../../../platform/alerts';
+import { resetAppState, setAppState } from '../../../platform/appState';
 import { FlashMessageHost, lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
 import { ONBOARD_FORM_ID } from '../../../devserver/fixtures/fitnessPlan';
 import { UserFormActionTypes } from '../../../userform/src';
@@ -92,6 +93,22 @@ describe('zevoroz form page', () => {
       formCompletedStatus: 'COMPLETED',
       lastScreenId: 'ready',
     });
+  });
+
+  test('the page stays "active" for the kit: the app going away and back saves nothing', async () => {
+    await openForm({ source: 'NO_WORKOUT_PLAN' });
+    press('Fat loss');
+    await screen.findByText('How many days a week can the member train?');
+    try {
+      act(() => {
+        setAppState('background');
+        setAppState('active');
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(saveRequests()).toHaveLength(0);
+    } finally {
+      resetAppState();
+    }
   });
 
   test('"movrel://donothing" chains the pending actions: the onboarding with [BCA], then the report with []', async () => {

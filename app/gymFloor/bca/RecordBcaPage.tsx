@@ -11,7 +11,7 @@ import { failureText } from '../../services/failureText';
 import type { RootState } from '../../store';
 import { catchForSentry } from '../catchForSentry';
 import { gymToast } from '../toast';
-import { BCA_NOT_SAVED, BCA_RECORDED, fetchBcaQuestions, saveBca } from './bcaActions';
+import { BCA_NOT_SAVED, BCA_RECORDED, BCA_REFUSED, fetchBcaQuestions, saveBca } from './bcaActions';
 import { bcaProblem, type BcaAnswers } from './bcaRules';
 import { BcaReducer, bcaInitialState } from './BcaReducer';
 
@@ -75,20 +75,20 @@ export function RecordBcaPage({ navigation, route }: PageProps) {
     // One save at a time: a second press while the first runs would record the BCA twice.
     if (saving.current) return;
     saving.current = true;
-    let saved = false;
+    let saved: boolean | 'unanswered' = false;
     try {
       saved = await saveBca(answers.current, userId);
     } catch {
-      saved = false;
+      saved = 'unanswered';
     } finally {
       saving.current = false;
     }
-    if (saved) {
+    if (saved === true) {
       gymToast(BCA_RECORDED);
       if (mounted.current) navigation.goBack();
     } else {
       // The typed values stay for the next SUBMIT.
-      gymToast(BCA_NOT_SAVED);
+      gymToast(saved === false ? BCA_REFUSED : BCA_NOT_SAVED);
     }
   };
 

@@ -7,6 +7,7 @@ import { isRecord } from '../../store/records';
 import type { BcaAnswers, BcaQuestion } from './bcaRules';
 
 export const BCA_RECORDED = 'BCA recorded !!!';
+export const BCA_REFUSED = 'Something went wrong';
 export const BCA_NOT_SAVED = 'BCA not saved. Please try again.';
 export const CHANGES_SAVED = 'Saved changes';
 export const CHANGES_NOT_SAVED = 'Changes not saved. Please try again.';

@@ -30,7 +30,9 @@ function clock(value: Moment): string {
 
 /** "7:00 am - 8:00 am • Mon 5 Jun", the day read as a local date; the card shows it in capitals. */
 export function sessionTimeLine(start: Moment, end: Moment, date: Moment): string {
-  const day = dayjs(typeof date === 'string' ? date.slice(0, 10) : (date ?? undefined));
+  // A plain "YYYY-MM-DD" is read as that local day; a text with a time (an ISO instant) as the
+  // local day of that instant, not as the date written before its "T".
+  const day = dayjs(date ?? undefined);
   const dayText =
     date !== null && date !== undefined && day.isValid()
       ? ` \u2022 ${getDayString(day.day())} ${day.date()} ${getMonthName(day.month())}`

@@ -190,6 +190,8 @@ export function ZevorozFormPage({ navigation, route }: PageProps) {
     <View style={styles.fill} testID="zevoroz-form-page">
       <ZkUserForm
         formId={formId}
+        // The page never leaves "active", so the kit's save on going to the background does not run here.
+        appRunStatus="active"
         formPageResponse={entry.screenDetails}
         formUserResponse={entry.userResponse}
         store={store}

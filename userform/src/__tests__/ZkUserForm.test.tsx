@@ -499,6 +499,67 @@ describe('leaving the form', () => {
   });
 });
 
+describe('the app going to the background', () => {
+  const twoAnswers = (props: Parameters<typeof renderForm>[2] = {}) => {
+    const drawn = renderForm(threeScreens(), {}, props);
+    answer('Name', 'Asha');
+    press('NEXT');
+    answer('Goal', 'Strength');
+    return drawn;
+  };
+  const saves = (host: { sendUserResponseToServer: { mock: { calls: unknown[][] } } }) =>
+    host.sendUserResponseToServer.mock.calls;
+
+  test('a change to "background" saves the answers so far as "PARTIAL" at the current screen, once', () => {
+    const { host, update, userResponse, store } = twoAnswers({ props: { appRunStatus: 'active' } });
+    expect(saves(host)).toEqual([]);
+    update({ appRunStatus: 'background' });
+    expect(saves(host)).toEqual([['form-1', 'PARTIAL', 's2']]);
+    expect(userResponse.screenDataResponse).toEqual({
+      's1.0': { response: { Name: 'Asha' } },
+      's2.0': { response: { Goal: 'Strength' } },
+    });
+    expect(store.getState().userFormUserResponse?.['form-1']).toBe(userResponse);
+    // Drawn again while away, and back: nothing more; the form stays where it was.
+    update({ appRunStatus: 'background' });
+    update({ appRunStatus: 'active' });
+    expect(saves(host)).toHaveLength(1);
+    expect(shown('Goal')).toBe(true);
+    // Away again: one more save.
+    update({ appRunStatus: 'background' });
+    expect(saves(host)).toEqual([
+      ['form-1', 'PARTIAL', 's2'],
+      ['form-1', 'PARTIAL', 's2'],
+    ]);
+  });
+
+  test.each([
+    ['"active" throughout', { appRunStatus: 'active' }],
+    ['no run state', {}],
+  ])('a host that gives %s never saves on its own', (_what, given) => {
+    const { host, update } = twoAnswers({ props: given });
+    update({ ...given, formScreenData: {} });
+    answer('Goal', 'Power');
+    update({ ...given });
+    expect(saves(host)).toEqual([]);
+  });
+
+  test('a failed background save loses nothing: the answers stay in the store and on screen', async () => {
+    const rejected = vi.fn(() => Promise.reject(new Error('no network')));
+    const { update, userResponse } = twoAnswers({
+      props: { appRunStatus: 'active', sendUserResponseToServer: rejected },
+    });
+    update({ appRunStatus: 'background' });
+    await act(async () => {});
+    expect(rejected).toHaveBeenCalledWith('form-1', 'PARTIAL', 's2');
+    expect(userResponse.screenDataResponse?.['s2.0']).toEqual({ response: { Goal: 'Strength' } });
+    update({ appRunStatus: 'active' });
+    expect(seen.get('Goal')?.userResponse).toBe('Strength');
+    press('NEXT');
+    expect(shown('Notes')).toBe(true);
+  });
+});
+
 describe('multi-select answers from the store', () => {
   test('a change of selections updates only the multi-select places; other answers stay', () => {
     renderForm({

@@ -59,7 +59,7 @@ export function renderForm(
     executeCondition: vi.fn(),
   };
   const formId = options.formId ?? 'form-1';
-  const view = render(
+  const tree = (more: Partial<Omit<ZkUserFormProps, 'store'>> = {}) => (
     <ThemeProvider theme={zevorozAppTheme}>
       <ConnectedForm
         store={store}
@@ -69,10 +69,14 @@ export function renderForm(
         questionViews={fakeViews}
         {...host}
         {...options.props}
+        {...more}
       />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { store, host, view, userResponse, formId };
+  const view = render(tree());
+  /** Draws the form again as its host would with changed inputs. */
+  const update = (more: Partial<Omit<ZkUserFormProps, 'store'>>) => view.rerender(tree(more));
+  return { store, host, view, userResponse, formId, update };
 }
 
 /** Reports an answer from the view of the question with this text. */

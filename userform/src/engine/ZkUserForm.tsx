@@ -77,6 +77,11 @@ export interface ZkUserFormProps {
   getSignedUrlAPI?: (...args: unknown[]) => unknown;
   /** The view of each question type; the kit's own table unless given. */
   questionViews?: QuestionViewTable;
+  /**
+   * The app's run state as the host sees it ("active", "inactive", "background"). Going to
+   * "background" saves the answers given so far as "PARTIAL", once per change.
+   */
+  appRunStatus?: string;
 }
 
 const SLIDE_MS = 300;
@@ -132,6 +137,9 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
   }
 
   componentDidUpdate(previous: ZkUserFormProps): void {
+    if (this.props.appRunStatus === 'background' && previous.appRunStatus !== 'background') {
+      this.saveForBackground();
+    }
     const decision = this.props.formServerExecutionResponse;
     if (decision !== previous.formServerExecutionResponse && Object.keys(asRecord(decision)).length > 0) {
       this.onServerDecision(decision as ServerDecisionRecord);
@@ -405,6 +413,17 @@ export class ZkUserForm extends Component<ZkUserFormProps, { version: number }> 
     this.setUserResponseForScreen(this.screen, undefined, this.answers);
     this.props.sendUserResponseToServer?.(this.props.formId, status, this.screenId());
     this.props.popTo?.();
+  }
+
+  /** The phone may end the app while it is away: what was answered so far is saved on the way out. */
+  private saveForBackground(): void {
+    if (!this.screen || !this.props.sendUserResponseToServer) return;
+    this.setUserResponseForScreen(this.screen, undefined, this.answers);
+    const sent = this.props.sendUserResponseToServer(this.props.formId, 'PARTIAL', this.screenId());
+    // The host tells of its own failures; the answers stay recorded in the store for the next save.
+    if (sent && typeof (sent as Promise<unknown>).then === 'function') {
+      (sent as Promise<unknown>).then(undefined, () => undefined);
+    }
   }
 
   private leaveCompleted(): void {
