@@ -2,6 +2,7 @@
 // draws, the old score status of `cm/v1/ratings`, and the dashboard's address.
 import dayjs from 'dayjs';
 import type { PerformanceBand } from '../constants/Types';
+import { failureText } from '../services/failureText';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import {
@@ -85,7 +86,10 @@ export function prepareWeeks(weeks: unknown, now: Date = new Date()): CMWeekBar[
 
 /** A 200 answer read into the report; one without its lists reads as a failure the page can show. */
 export function readCMRatings(answer: unknown, now: Date = new Date()): CMReportResult {
-  if (!isRecord(answer) || !Array.isArray(answer.ratings)) return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  // Null entries are a broken answer, not a report "not generated" yet.
+  if (!isRecord(answer) || !Array.isArray(answer.ratings) || !answer.ratings.every(isRecord)) {
+    return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  }
   const weeks = prepareWeeks(answer.lastSevenWeekRatings, now);
   const records = answer.ratings.filter(isRecord) as CMReport[];
   const ratings = [
@@ -111,8 +115,6 @@ export function readCMRatings(answer: unknown, now: Date = new Date()): CMReport
   };
 }
 
-const failureText = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 /** Reads a 200 answer's body; anything else, or a body that is not JSON, is `undefined`. */
 async function jsonOf(response: Response): Promise<unknown> {

@@ -9,6 +9,7 @@ import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { CMCenterScreen } from '../CMCenterScreen';
 import { CMWorkoutScreen } from '../CMWorkoutScreen';
+import { SOMETHING_WENT_WRONG_SHIFT } from '../cmShift';
 
 const double = withPerformanceDouble();
 const TOKEN = 'cm-token-7';
@@ -205,7 +206,7 @@ describe('the shift page', () => {
 
   test.each([
     ['a 500 with a message', { status: 500, body: { message: 'Shift service down' } }, 'Shift service down'],
-    ['a body that is not JSON', { status: 200, raw: '<html>' }, /JSON/],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, SOMETHING_WENT_WRONG_SHIFT],
   ])('%s shows the error box, whose Retry loads again', async (_name, answer, text) => {
     double.server.answerNext({ path: 'cm/v1/shift/details', ...answer });
     openShift();

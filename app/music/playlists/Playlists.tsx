@@ -60,6 +60,8 @@ interface State {
   monthText: string;
   isCurrentMonth: boolean;
   nextMonthDisabled: boolean;
+  /** The last list asked for did not come. */
+  listFailed: boolean;
 }
 
 export class PlaylistsView extends Component<Props, State> {
@@ -69,6 +71,7 @@ export class PlaylistsView extends Component<Props, State> {
     monthText: monthName(currentMonthKey()),
     isCurrentMonth: true,
     nextMonthDisabled: true,
+    listFailed: false,
   };
 
   private mounted = false;
@@ -129,7 +132,7 @@ export class PlaylistsView extends Component<Props, State> {
     if (!this.mounted) return;
     this.loaded = true;
     this.gxWatch = true;
-    void dispatch(fetchZevorozPlaylists(this.token, month));
+    this.loadList(month);
     void dispatch(fetchAdminPlaylists(this.token, month));
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
@@ -140,9 +143,19 @@ export class PlaylistsView extends Component<Props, State> {
     if (!this.loaded) return;
     const { dispatch } = this.props;
     void dispatch(fetchOfflinePlaylists()).then(() => {
-      if (this.mounted) void dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
+      if (this.mounted) this.loadList(this.props.startDate);
     });
   };
+
+  private listRequests = 0;
+
+  /** The month's list; only the last one asked for says whether it came. */
+  private loadList(month: string): void {
+    const request = ++this.listRequests;
+    void this.props.dispatch(fetchZevorozPlaylists(this.token, month)).then((came) => {
+      if (this.mounted && request === this.listRequests) this.setState({ listFailed: !came });
+    });
+  }
 
   private openGxPlaylist(): void {
     if (this.gxOpened) return;
@@ -162,7 +175,7 @@ export class PlaylistsView extends Component<Props, State> {
     this.setState({ monthText: monthName(month), isCurrentMonth: !next });
     const { dispatch } = this.props;
     dispatch(setStartDate(month));
-    void dispatch(fetchZevorozPlaylists(this.token, month));
+    this.loadList(month);
     void dispatch(fetchAdminPlaylists(this.token, month));
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
@@ -235,7 +248,12 @@ export class PlaylistsView extends Component<Props, State> {
         </View>
         <View style={styles.content}>
           {activePage === 'myPlaylists' ? (
-            <MyPlaylistsTab screenProps={screenProps} navigation={navigation} />
+            <MyPlaylistsTab
+              screenProps={screenProps}
+              navigation={navigation}
+              failed={this.state.listFailed}
+              retry={() => this.loadList(this.props.startDate)}
+            />
           ) : (
             <SongOptionsTab screenProps={screenProps} navigation={navigation} />
           )}
