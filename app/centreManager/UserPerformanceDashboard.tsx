@@ -14,6 +14,7 @@ interface DashboardState {
   pageState: PageState;
   url?: string;
   pageFailed: boolean;
+  errorMsg?: string;
 }
 
 function DashboardHeader({ onMenu }: { onMenu: () => void }) {
@@ -52,7 +53,7 @@ export class UserPerformanceDashboard extends Component<PageProps, DashboardStat
     void fetchDashboardUrl().then((answer) => {
       if (!this.mounted) return;
       if (answer.ok) this.setState({ pageState: PageState.SUCCESS, url: answer.url });
-      else this.setState({ pageState: PageState.FAILED });
+      else this.setState({ pageState: PageState.FAILED, errorMsg: answer.errorMsg });
     });
   };
 
@@ -61,10 +62,9 @@ export class UserPerformanceDashboard extends Component<PageProps, DashboardStat
   };
 
   renderContent() {
-    const { pageState, url, pageFailed } = this.state;
-    if (pageState === PageState.FAILED || (pageState === PageState.SUCCESS && pageFailed)) {
-      return <ErrorRetryView onRefresh={this.fetchUrl} />;
-    }
+    const { pageState, url, pageFailed, errorMsg } = this.state;
+    if (pageState === PageState.FAILED) return <ErrorRetryView title={errorMsg} onRefresh={this.fetchUrl} />;
+    if (pageState === PageState.SUCCESS && pageFailed) return <ErrorRetryView onRefresh={this.fetchUrl} />;
     if (pageState !== PageState.SUCCESS) return null;
     if (!url) {
       return (

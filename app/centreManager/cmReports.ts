@@ -2,6 +2,7 @@
 // draws, the old score status of `cm/v1/ratings`, and the dashboard's address.
 import dayjs from 'dayjs';
 import type { PerformanceBand } from '../constants/Types';
+import { checkAnswer, shape } from '../services/answerShape';
 import { failureText } from '../services/failureText';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
@@ -17,6 +18,7 @@ import {
 export const CM_RATINGS_V2_PATH = 'cm/v2/ratings';
 export const CM_RATINGS_V1_PATH = 'cm/v1/ratings';
 export const DASHBOARD_URL_PATH = 'ravoPass/metabaseUrl';
+export const DASHBOARD_FAILED = 'Something went wrong';
 
 export interface CMWeekBar {
   percentile: number;
@@ -231,17 +233,23 @@ export function scoreBandIndex(score: number): number {
 
 // The dashboard.
 
-export type DashboardAnswer = { ok: true; url?: string } | { ok: false };
+export type DashboardAnswer = { ok: true; url?: string } | { ok: false; errorMsg: string };
+
+// No address is a dashboard still to come; a null or other non-text one is a broken answer.
+const DASHBOARD = shape.record({
+  url: (value: unknown, at: string) => (value === undefined ? undefined : shape.string(value, at)),
+});
 
 /** The dashboard's address; a failed or unreadable answer is a failure the page offers to retry. */
 export async function fetchDashboardUrl(): Promise<DashboardAnswer> {
   try {
-    const response = await RavoPassUtil.fetch(DASHBOARD_URL_PATH, FetchUtil.get());
-    if (!response.ok) return { ok: false };
-    const answer: unknown = JSON.parse(await response.text());
-    if (!isRecord(answer)) return { ok: false };
-    return { ok: true, url: typeof answer.url === 'string' && answer.url !== '' ? answer.url : undefined };
-  } catch {
-    return { ok: false };
+    const answer = checkAnswer(
+      DASHBOARD_URL_PATH,
+      await FetchUtil.parseResponse(await RavoPassUtil.fetch(DASHBOARD_URL_PATH, FetchUtil.get())),
+      DASHBOARD,
+    );
+    return { ok: true, url: answer.url || undefined };
+  } catch (error) {
+    return { ok: false, errorMsg: failureText(error, DASHBOARD_FAILED) };
   }
 }

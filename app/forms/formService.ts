@@ -5,7 +5,9 @@ import { alerts } from '../../platform/alerts';
 import type { DecisionRecord, FormCompletedStatus, FormRecord, UserResponse } from '../../userform/src';
 import { UserFormActionTypes } from '../../userform/src';
 import { Types } from '../constants/Types';
-import { FetchUtil, type ServerError } from '../services/FetchUtil';
+import { checkAnswer, shape } from '../services/answerShape';
+import { FetchUtil } from '../services/FetchUtil';
+import { failureText as userWords } from '../services/failureText';
 import { describeError, log } from '../services/log';
 import type { AppThunk, RootState } from '../store';
 
@@ -32,11 +34,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The server's message; a failure of our own (no network, a body that is not JSON) has none to show. */
-function serverMessage(error: unknown): string | undefined {
-  const failure = error as Partial<ServerError> | null;
-  if (typeof failure?.status !== 'number') return undefined;
-  return typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
-}
+/** The server's words for a person, or the offline text, else the page's own. */
+const alertText = (error: unknown, fallback: string) => userWords(error, fallback, { serverMessage: true });
+
+// A form is its screens; without them the engine has nothing to show.
+const FORM_MODEL = shape.record({ screens: shape.list(shape.record({})) });
 
 async function getRecord(path: string, token: string | undefined): Promise<Record<string, unknown>> {
   const answer = await FetchUtil.parseResponse<unknown>(
@@ -86,10 +88,14 @@ export function fetchUserFormResponse(
   return async (dispatch) => {
     let form: Record<string, unknown>;
     try {
-      form = await getRecord(`form/v1/model/form/${segment(formId)}`, token);
+      form = checkAnswer(
+        'form/v1/model/form/:id',
+        await getRecord(`form/v1/model/form/${segment(formId)}`, token),
+        FORM_MODEL,
+      );
     } catch (error) {
       log.warn(`The form ${formId} could not be fetched: ${describeError(error)}`);
-      alerts.alert(serverMessage(error) ?? FORM_FETCH_FAILED);
+      alerts.alert(alertText(error, FORM_FETCH_FAILED));
       return;
     }
     const path = `form/v1/userform/${segment(userId)}/${segment(formId)}?getPartial=false`;
@@ -101,7 +107,7 @@ export function fetchUserFormResponse(
       },
       (error: unknown) => {
         log.warn(`The answers of form ${formId} could not be fetched: ${describeError(error)}`);
-        alerts.alert(serverMessage(error) ?? FORM_DETAILS_FETCH_FAILED);
+        alerts.alert(alertText(error, FORM_DETAILS_FETCH_FAILED));
       },
     );
   };

@@ -27,6 +27,7 @@ import { openZevorozModeRoute } from './zevorozModeNavigation';
 import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
 import { ClassMoments } from './moments/ClassMoments';
 import { MomentsPendingBanner } from './moments/MomentsParts';
+import { renderError } from '../components/renderError';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -47,6 +48,8 @@ interface State {
   submitIssueModal: boolean;
   /** The server's count of the class's uploaded moments, as the moments block last read it. */
   uploadedCount: number;
+  /** Why the workout is missing, when its load failed and there is no copy to show. */
+  wodFailure?: string;
 }
 
 type PageProps = ClassDetailsProps & { token?: string };
@@ -74,10 +77,10 @@ export class ClassDetailsPage extends Component<PageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const { clazz, token, wods, navigation, zevorozEmail } = this.props;
+    const { clazz, wods, navigation, zevorozEmail } = this.props;
     AnalyticsUtil.logAnalyticsEvent('class_detail_viewed', { email: zevorozEmail });
     // Class moments start their poll and loads here (upload flags, media list, pose of the day).
-    if (wodNeedsFetch(cachedWodOf(wods, clazz.id))) void fetchWod(clazz.id, token);
+    if (wodNeedsFetch(cachedWodOf(wods, clazz.id))) this.loadWod();
     void this.loadZevorozMode();
     if (Constants.isQRCodeEnabled()) void this.loadQrCode();
 
@@ -111,6 +114,14 @@ export class ClassDetailsPage extends Component<PageProps, State> {
     this.brightnessSet = level;
     ClassDetailsPage.setScreenBrightness(level);
   }
+
+  private loadWod = (): void => {
+    const { clazz, token } = this.props;
+    this.setState({ wodFailure: undefined });
+    void fetchWod(clazz.id, token).then((wodFailure) => {
+      if (this.mounted) this.setState({ wodFailure });
+    });
+  };
 
   private async loadZevorozMode(): Promise<void> {
     const { clazz, token } = this.props;
@@ -195,6 +206,11 @@ export class ClassDetailsPage extends Component<PageProps, State> {
             <View style={styles.section}>
               <SectionTitle text="Today's Workout" />
               <WodView wod={wod} classID={clazz.id} navigation={navigation} />
+            </View>
+          ) : this.state.wodFailure ? (
+            <View style={styles.section} testID="wod-failed">
+              <SectionTitle text="Today's Workout" />
+              {renderError(this.state.wodFailure, this.loadWod)}
             </View>
           ) : null}
           <RaiseIssueButton onPress={() => this.setState({ submitIssueModal: true })} />

@@ -1,6 +1,8 @@
 // The two loads of class details that are not class moments: the workout of the day and the QR code.
 import { setWod } from '../actions/classMediaActions';
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
+import { failureText } from '../services/failureText';
 import { describeError, log } from '../services/log';
 import { store } from '../store/store';
 import { wodFromAnswer } from './classDetailsData';
@@ -14,18 +16,32 @@ export const wodPath = (classId: unknown) =>
 export const qrCodePath = (classId: unknown) =>
   `zevorozs/v1/attendance/QRCode/${encodeURIComponent(String(classId))}`;
 
-/** Fetches the workout and caches it in the store; a failure leaves any older copy on show. */
-export async function fetchWod(classId: unknown, token: string | undefined): Promise<void> {
+export const WOD_FAILED = "Today's workout could not be loaded.";
+
+// A workout is its parts; a null part, or a list of them where the workout belongs, is not one.
+const WOD = shape.record({
+  parts: shape.nullable(shape.list(shape.record({}))),
+  mod: shape.nullable(shape.list(shape.record({}))),
+});
+
+/**
+ * Fetches the workout and caches it in the store; a failure leaves any older copy on show and
+ * resolves with what to tell the user.
+ */
+export async function fetchWod(classId: unknown, token: string | undefined): Promise<string | undefined> {
   try {
-    const answer = await FetchUtil.parseResponse(
-      await FetchUtil.fetch(wodPath(classId), FetchUtil.get({ Authorization: token })),
+    const answer = checkAnswer(
+      'zevorozs/v2/wods',
+      await FetchUtil.parseResponse(
+        await FetchUtil.fetch(wodPath(classId), FetchUtil.get({ Authorization: token })),
+      ),
+      WOD,
     );
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new Error('the answer is not a workout');
-    }
     store.dispatch(setWod(classId as string | number, wodFromAnswer(answer)));
+    return undefined;
   } catch (error) {
     log.info(`Workout of class ${String(classId)} not loaded: ${describeError(error)}`);
+    return failureText(error, WOD_FAILED);
   }
 }
 

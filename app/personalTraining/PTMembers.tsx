@@ -7,6 +7,7 @@ import { TopNav } from '../components/TopNav';
 import { DefaultAccentColor } from '../constants/appConstants';
 import { Fonts } from '../constants/Fonts';
 import type { PageProps } from '../navigation/types';
+import { failureText } from '../services/failureText';
 import { describeError, log } from '../services/log';
 import { PTMemberPacksCard } from './members/PTMemberPacksCard';
 import { fetchPTPacks } from './ptMemberRequests';
@@ -44,7 +45,7 @@ export class PTMembers extends Component<PageProps, State> {
     } catch (error) {
       log.info(`PT packs not loaded: ${describeError(error)}`);
       // The box shows until the retry's answer replaces it.
-      if (this.mounted) this.setState({ isLoading: false, errorMsg: PT_MEMBERS_FAILED });
+      if (this.mounted) this.setState({ isLoading: false, errorMsg: failureText(error, PT_MEMBERS_FAILED) });
     }
   };
 

@@ -1,5 +1,6 @@
 // The back-end calls of the personal-training member pages and of the session start. Staff pages
 // carry the staff token in the query (`RavoPassUtil.fetch`) and no `Authorization` header.
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import type { GymPtMembersAnswer, PtTab } from './ptMemberTypes';
@@ -7,9 +8,16 @@ import { PT_TABS } from './ptMemberTypes';
 
 export const SESSION_START_FAILED = 'Something went wrong please try again';
 
+// Every pack is a member's: a null one, or one without its member, is not an answer to list.
+const PT_PACKS = shape.list(shape.record({ user: shape.record({}) }));
+
 export async function fetchPTPacks(token: string | undefined): Promise<unknown> {
-  return FetchUtil.parseResponse(
-    await FetchUtil.fetch('zevorozs/v1/pt/packs', FetchUtil.get({ Authorization: token })),
+  return checkAnswer(
+    'zevorozs/v1/pt/packs',
+    await FetchUtil.parseResponse(
+      await FetchUtil.fetch('zevorozs/v1/pt/packs', FetchUtil.get({ Authorization: token })),
+    ),
+    PT_PACKS,
   );
 }
 

@@ -1,7 +1,9 @@
 // The back-end calls of the live sessions and the session notes. Every call carries the zevoroz's
 // token as `Authorization`; ids from the schedule or the server are encoded into paths and queries,
 // so an id holding "&" or "/" cannot change the request.
-import { FetchUtil, type ServerError } from '../services/FetchUtil';
+import { checkAnswer, shape, type Check } from '../services/answerShape';
+import { FetchUtil } from '../services/FetchUtil';
+import { failureText as userWords } from '../services/failureText';
 import type {
   LivePtDetails,
   LiveSgtDetails,
@@ -15,9 +17,23 @@ const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 const query = (pairs: [string, unknown][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`).join('&');
 
-async function getJson<T>(path: string, token: string | undefined): Promise<T> {
-  return FetchUtil.parseResponse<T>(await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })));
+async function getJson<T>(
+  path: string,
+  token: string | undefined,
+  check?: { route: string; shape: Check<unknown> },
+): Promise<T> {
+  const answer = await FetchUtil.parseResponse<T>(
+    await FetchUtil.fetch(path, FetchUtil.get({ Authorization: token })),
+  );
+  return check ? (checkAnswer(check.route, answer, check.shape) as T) : answer;
 }
+
+// The member the session is with, and the pack's sessions when it has any.
+const LIVE_PT_DETAILS = shape.record({
+  user: shape.record({}),
+  allSessionDetails: shape.nullable(shape.list(shape.record({}))),
+});
+const SESSION_NOTES = shape.list(shape.record({}));
 
 async function postJson<T>(path: string, body: unknown, token: string | undefined): Promise<T> {
   return FetchUtil.parseResponse<T>(
@@ -38,7 +54,10 @@ export function fetchLivePtDetails(keys: LivePtKeys, token: string | undefined):
     ['consultationID', keys.consultationID],
     ['workoutID', keys.workoutID],
   ]);
-  return getJson(`zevorozs/v2/classes/details?${params}`, token);
+  return getJson(`zevorozs/v2/classes/details?${params}`, token, {
+    route: 'zevorozs/v2/classes/details',
+    shape: LIVE_PT_DETAILS,
+  });
 }
 
 export function fetchLiveSgtDetails(
@@ -60,7 +79,10 @@ export function fetchSessionNotes(
     ['userId', userId],
     ['appointmentIds', appointmentId],
   ]);
-  return getJson(`ptService/zevoroz/v1/notes/bulk?${params}`, token);
+  return getJson(`ptService/zevoroz/v1/notes/bulk?${params}`, token, {
+    route: 'ptService/zevoroz/v1/notes/bulk',
+    shape: SESSION_NOTES,
+  });
 }
 
 export function fetchWod(wodID: unknown, token: string | undefined): Promise<WorkoutOfTheDay> {
@@ -99,14 +121,9 @@ export function readable<T>(answer: unknown): T {
 }
 
 /**
- * The text an alert shows for a failed call: the server's `message`, the transport's own message
- * when no answer came, else the fallback (an answer that was not JSON has nothing to show).
+ * The text an alert shows for a failed call: the server's `message` when it is words for a person,
+ * the app's offline text when no answer came, else the fallback.
  */
 export function failureText(error: unknown, fallback: string): string {
-  const failure = error as Partial<ServerError> | Error | null;
-  const message =
-    typeof failure?.message === 'string' && failure.message !== '' ? failure.message : undefined;
-  if (typeof (failure as Partial<ServerError> | null)?.status === 'number') return message ?? fallback;
-  if (error instanceof SyntaxError || error instanceof UnreadableAnswer) return fallback;
-  return message ?? fallback;
+  return userWords(error, fallback, { serverMessage: true });
 }

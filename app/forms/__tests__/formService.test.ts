@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { lastAlert, openAlerts, resetAlerts } from '../../../platform/alerts';
 import { lastFlashMessage, resetFlashMessages } from '../../../platform/flashMessage';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import type { DecisionRecord } from '../../../userform/src';
 import { TEST_BASE_URL, withActionStore } from '../../../test/actionStore';
 import { answersByPath, deferred, stubFetch } from '../../../test/http';
@@ -81,7 +82,8 @@ describe('fetching a form', () => {
     ['the model fails without one', { [MODEL]: { status: 502, body: {} } }, 'Error fetching form'],
     ['the model is not JSON', { [MODEL]: { raw: '<html>oops</html>' } }, 'Error fetching form'],
     ['the model is a list', { [MODEL]: { body: [1] } }, 'Error fetching form'],
-    ['the network is down', { [MODEL]: new TypeError('Failed to fetch') }, 'Error fetching form'],
+    ['the model has null screens', { [MODEL]: { body: { screens: null } } }, 'Error fetching form'],
+    ['the network is down', { [MODEL]: new TypeError('Failed to fetch') }, OFFLINE_TEXT],
     [
       'the user form fails with a message',
       {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import dayjs from 'dayjs';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -147,16 +148,23 @@ describe('the workout of the day', () => {
     ['no network', new TypeError('Network request failed')],
     ['an answer that is not JSON', { raw: 'Bad gateway', status: 502 }],
     ['an answer that is no workout', { body: null }],
-  ])('%s: no workout section without a copy, the older copy with one', async (_name, reply) => {
+    ['a list of null parts', { body: { parts: [null] } }],
+  ])('%s: without a copy the section says so with Retry, with one the older copy', async (_name, reply) => {
     serve({ wod: reply });
     const first = await renderDetails();
-    expect(screen.queryByText("Today's Workout")).toBeNull();
+    await settle();
+    expect(screen.getByTestId('wod-failed')).toBeTruthy();
+    expect(
+      screen.getByText(_name === 'no network' ? OFFLINE_TEXT : "Today's workout could not be loaded."),
+    ).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
     first.unmount();
     store.dispatch(
       setWod(RUNNING_CLASS_ID, { parts: [], mods: [], _id: 'old', ts: dayjs(NOW - 3_600_000).format() }),
     );
     await renderDetails();
     expect(screen.getByText("Today's Workout")).toBeTruthy();
+    expect(screen.queryByTestId('wod-failed')).toBeNull();
   });
 });
 

@@ -4,11 +4,13 @@ import { describe, expect, test, vi } from 'vitest';
 import { LIVE_PT_MEETING_LINK } from '../../../devserver/fixtures/personalTraining';
 import { lastAlert } from '../../../platform/alerts';
 import { linking, markUnopenable, openedUrls } from '../../../platform/linking';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { store } from '../../store';
 import { LiveClassDetails, type LiveUserDetailData } from '../LiveClassDetails';
 import {
   alertTitles,
+  breakNext,
   press,
   renderWithStore,
   TOKEN,
@@ -320,15 +322,45 @@ describe('failures', () => {
     ['an answer that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, 'Something went wrong'],
     ['an error answer', { status: 404, body: { message: 'No live session found' } }, 'No live session found'],
     ['an answer that is not a record', { status: 200, body: ['x'] }, 'Something went wrong'],
+    ['an answer with a null member', { status: 200, body: { user: null } }, 'Something went wrong'],
+    [
+      'a status phrase for a message',
+      { status: 500, body: { message: 'Internal Server Error' } },
+      'Something went wrong',
+    ],
+    ['no answer', 'no answer' as const, 'Something went wrong'],
+    ['no network', 'no network' as const, OFFLINE_TEXT],
   ])('details: %s shows the alert, steps back and keeps the schedule’s data', async (_case, answer, text) => {
-    double.server.answerNext({ path: 'zevorozs/v2/classes/details', ...answer });
+    const path = 'zevorozs/v2/classes/details';
+    const expire =
+      typeof answer === 'string'
+        ? breakNext(double, path, answer)
+        : (double.server.answerNext({ path, ...answer }), async () => {});
     show('LIVE_PT');
+    await expire();
     await waitFor(() => expect(lastAlert()?.title).toBe(text));
     expect(double.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Live PT | Full Body Burn')).toBeTruthy();
     expect(screen.getByText('Meera Iyer')).toBeTruthy();
     expect(screen.getByText('No records found')).toBeTruthy();
     expect(disabled(joinButton())).toBe(true);
+  });
+
+  test.each([
+    ['a list of null notes', { status: 200, body: [null] }, 'Something went wrong'],
+    ['no answer', 'no answer' as const, 'Something went wrong'],
+    ['no network', 'no network' as const, OFFLINE_TEXT],
+  ])('notes: %s shows the alert and no notes', async (_case, answer, text) => {
+    const path = 'ptService/zevoroz/v1/notes/bulk';
+    const expire =
+      typeof answer === 'string'
+        ? breakNext(double, path, answer)
+        : (double.server.answerNext({ path, ...answer }), async () => {});
+    show('LIVE_PT');
+    await expire();
+    await waitFor(() => expect(lastAlert()?.title).toBe(text));
+    await screen.findByText('No records found');
+    expect(screen.queryAllByTestId('session-note')).toHaveLength(0);
   });
 
   test('notes and workout failures each show their alert', async () => {

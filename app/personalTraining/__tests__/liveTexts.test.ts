@@ -11,6 +11,8 @@ import {
   plainTextNotes,
 } from '../liveTexts';
 import { failureText, UnreadableAnswer } from '../trainingRequests';
+import { OFFLINE_TEXT } from '../../constants/Constants';
+import { TimeoutError } from '../../services/timeLimit';
 
 describe('levels', () => {
   test('level n is entry n-1 of both tables', () => {
@@ -155,7 +157,9 @@ describe('alert texts of failed calls', () => {
     ['an empty message', server({ message: '' }), 'Fallback'],
     ['an answer that was not JSON', new SyntaxError('Unexpected token <'), 'Fallback'],
     ['an answer that was not a record', new UnreadableAnswer('not a record'), 'Fallback'],
-    ['no answer at all', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a status phrase for a message', server({ message: 'Internal Server Error' }), 'Fallback'],
+    ['no network', new TypeError('Failed to fetch'), OFFLINE_TEXT],
+    ['no answer within the limit', new TimeoutError(), 'Fallback'],
     ['nothing known', undefined, 'Fallback'],
   ])('%s', (_case, error, text) => {
     expect(failureText(error, 'Fallback')).toBe(text);

@@ -4,7 +4,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { lastAlert } from '../../../platform/alerts';
 import type { PageProps } from '../../navigation/types';
 import { PtLiveCustFeedback } from '../PtLiveCustFeedback';
-import { press, renderWithStore, TOKEN, withTrainingDouble } from './trainingHarness';
+import { OFFLINE_TEXT } from '../../constants/Constants';
+import { breakNext, press, renderWithStore, TOKEN, withTrainingDouble } from './trainingHarness';
 
 const double = withTrainingDouble();
 
@@ -185,9 +186,17 @@ describe('the session notes form', () => {
     ['an error answer', { status: 500, body: { message: 'Config service down' } }, 'Config service down'],
     ['an answer that is not JSON', { status: 502, raw: '<html>' }, 'Try again later'],
     ['an answer without a configuration', { status: 200, body: { userAttributes: {} } }, 'Try again later'],
+    ['a configuration of nulls', { status: 200, body: { notesConfig: { notes: null } } }, 'Try again later'],
+    ['no answer', 'no answer' as const, 'Try again later'],
+    ['no network', 'no network' as const, OFFLINE_TEXT],
   ])('%s alerts and goes back', async (_case, reply, text) => {
-    double.server.answerNext({ path: 'zevorozs/v1/pt/notes/config', ...reply });
+    const path = 'zevorozs/v1/pt/notes/config';
+    const expire =
+      typeof reply === 'string'
+        ? breakNext(double, path, reply)
+        : (double.server.answerNext({ path, ...reply }), async () => {});
     open();
+    await expire();
     await waitFor(() => expect(lastAlert()?.title).toBe(text));
     expect(double.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notes-config-loading')).toBeNull();

@@ -1,9 +1,9 @@
 // The personal-training pages with the app's store and theme, talking to the back-end double over
 // HTTP, with a signed-in zevoroz and a navigation handle that records where the page went.
-import { act, configure, fireEvent, render } from '@testing-library/react';
+import { act, configure, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { openAlerts, resetAlerts } from '../../../platform/alerts';
 import { resetDevice } from '../../../platform/device';
@@ -13,6 +13,7 @@ import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 import { Constants } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import type { PageNavigation } from '../../navigation/types';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/timeLimit';
 import { store } from '../../store';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -60,9 +61,36 @@ export function withTrainingDouble(): TrainingContext {
     resetLinking();
     resetDevice();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
   return context;
+}
+
+export type Breakdown = 'no network' | 'no answer';
+
+/**
+ * The next call to the path finds no network, or gets no answer at all. Call the result once the
+ * page has asked: it runs out the request's time limit.
+ */
+export function breakNext(context: TrainingContext, path: string, how: Breakdown): () => Promise<void> {
+  if (how === 'no network') {
+    const online = globalThis.fetch;
+    let broken = false;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      if (broken || !String(input).split('?')[0].endsWith(`/${path}`)) return online(input, init);
+      broken = true;
+      // What a browser's fetch says when the device has no network.
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    return async () => {};
+  }
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  context.server.answerNext({ path, hang: true });
+  return async () => {
+    await waitFor(() => expect(context.server.requests({ path })).not.toHaveLength(0));
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+  };
 }
 
 export function renderWithStore(ui: ReactElement) {

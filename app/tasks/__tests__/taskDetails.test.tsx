@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { describe, expect, test, vi } from 'vitest';
 import { makeUser } from '../../../test/fixtures';
 import { openedUrls } from '../../../platform/linking';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import { Types } from '../../constants/Types';
 import { withGymDouble } from '../../gymFloor/__tests__/gymDouble';
 import { press } from '../../gymFloor/__tests__/renderGym';
@@ -107,23 +108,35 @@ describe('the call-outcome form', () => {
     expect(screen.getByRole('button', { name: 'RESOLVE TASK' })).toBeTruthy();
   });
 
-  test('a failed request shows nothing and keeps the answers for another press', async () => {
+  test.each([
+    ['a 500', NOT_RESOLVED_TEXT],
+    ['no network', OFFLINE_TEXT],
+  ])('a request that fails with %s says so and keeps the answers for another press', async (bad, text) => {
     asZevoroz();
     renderTasksStack('TaskDetailsPage', params());
     await screen.findByText('Courtesy call after a missed week');
-    ctx.answerNext({
-      path: 'zevorozs/v1/zevorozAccountability/resolveTask',
-      status: 500,
-      body: { message: 'down' },
-    });
+    const online = globalThis.fetch;
+    if (bad === 'a 500') {
+      ctx.answerNext({
+        path: 'zevorozs/v1/zevorozAccountability/resolveTask',
+        status: 500,
+        body: { message: 'Internal Server Error' },
+      });
+    } else {
+      vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    }
     press('Call unsuccessful');
     press('Did not pick up');
     press('RESOLVE TASK');
-    await waitFor(() => expect(sent('zevorozs/v1/zevorozAccountability/resolveTask')).toHaveLength(1));
+    await screen.findByText(text);
     await waitFor(() => expect(disabled()).toBe(false));
     expect(screen.queryByTestId('resolution-sheet')).toBeNull();
+    vi.stubGlobal('fetch', online);
     press('RESOLVE TASK');
     await screen.findByText(RESOLVED_TEXT);
+    expect(sent('zevorozs/v1/zevorozAccountability/resolveTask').at(-1)).toMatchObject({
+      callUnsuccessfulReason: 'Did not pick up',
+    });
   });
 
   test("the member card's call asks the zevorozs' call service with the task's token", async () => {
