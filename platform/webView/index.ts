@@ -51,10 +51,12 @@ function refusesFraming(response: Response): boolean {
 export async function checkPage(uri: string, signal?: AbortSignal): Promise<Verdict> {
   const state = await network.fetch().catch(() => null);
   if (state?.isConnected === false) return 'failed';
-  const request = { credentials: 'omit', cache: 'no-store', signal } as const;
+  // HEAD: a second GET of a page could spend what the frame's own GET needs (a one-time link).
+  const request = { method: 'HEAD', credentials: 'omit', cache: 'no-store', signal } as const;
   try {
     const response = await fetch(uri, { ...request, mode: 'cors' });
-    void response.body?.cancel().catch(() => undefined);
+    // Servers that answer only GET say nothing of the page itself.
+    if (response.status === 405 || response.status === 501) return 'unknown';
     return response.ok && !refusesFraming(response) ? 'loaded' : 'failed';
   } catch {
     if (signal?.aborted) return 'unknown';

@@ -34,6 +34,11 @@ describe('what the browser can tell of a page', () => {
     expect(await checkPage(await address())).toBe(verdict);
   });
 
+  test('the look is a HEAD, which spends no one-time link the frame still needs', async () => {
+    await checkPage(`${double.url}pages/survey`);
+    expect(double.requests({ path: 'pages/survey' }).map((entry) => entry.method)).toEqual(['HEAD']);
+  });
+
   test('without a network nothing is asked and the page fails', async () => {
     setNetworkState({ isConnected: false, isInternetReachable: false });
     expect(await checkPage(`${double.url}pages/survey`)).toBe('failed');
