@@ -161,7 +161,8 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
           src: url,
           title: 'Web page',
           sandbox: FRAME_SANDBOX,
-          credentialless: props.incognito ? '' : undefined,
+          // A boolean to React: an empty text would leave the attribute out.
+          credentialless: props.incognito ? true : undefined,
           referrerPolicy: props.incognito ? 'no-referrer' : undefined,
           style: { border: 0, width: '100%', height: '100%' },
           onLoad: frameLoaded,

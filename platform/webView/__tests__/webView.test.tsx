@@ -57,10 +57,15 @@ describe('what the browser can tell of a page', () => {
 });
 
 describe('the frame', () => {
-  test('is sandboxed without top navigation', () => {
-    render(<WebView source={{ uri: `${double.url}pages/survey` }} />);
-    const frame = document.querySelector('iframe');
+  test('is sandboxed without top navigation; incognito makes it credentialless', () => {
+    const view = render(<WebView source={{ uri: `${double.url}pages/survey` }} />);
+    let frame = document.querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame?.hasAttribute('credentialless')).toBe(false);
+    view.rerender(<WebView source={{ uri: `${double.url}pages/survey` }} incognito />);
+    frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('credentialless')).toBe('');
+    expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(FRAME_SANDBOX.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-popups',
