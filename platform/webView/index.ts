@@ -38,13 +38,26 @@ export function isFramable(uri: string): boolean {
 
 type Verdict = 'failed' | 'loaded' | 'unknown';
 
-function refusesFraming(response: Response): boolean {
-  const options = response.headers.get('x-frame-options')?.toLowerCase() ?? '';
+/** Whether the page's answer forbids showing it in a frame of the app's page (`appOrigin`). */
+export function refusesFraming(headers: Headers, pageUrl: string, appOrigin: string): boolean {
+  let pageOrigin = '';
+  try {
+    pageOrigin = new URL(pageUrl).origin;
+  } catch {
+    // An address the browser could not say: judged as another origin.
+  }
+  const options = headers.get('x-frame-options')?.toLowerCase() ?? '';
   if (options.includes('deny')) return true;
-  if (options.includes('sameorigin') && new URL(response.url).origin !== globalThis.location?.origin)
-    return true;
-  const policy = response.headers.get('content-security-policy') ?? '';
-  return /frame-ancestors\s+'none'/i.test(policy);
+  if (options.includes('sameorigin') && pageOrigin !== appOrigin) return true;
+  const directive = (headers.get('content-security-policy') ?? '')
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name?.toLowerCase() === 'frame-ancestors');
+  if (!directive) return false;
+  const sources = directive.slice(1).map((source) => source.toLowerCase().replace(/\/$/, ''));
+  if (sources.includes('*')) return false;
+  if (sources.includes("'self'") && pageOrigin === appOrigin) return false;
+  return !sources.includes(appOrigin.toLowerCase());
 }
 
 /** What the browser lets the app learn of an address before or while the frame shows it. */
@@ -57,7 +70,8 @@ export async function checkPage(uri: string, signal?: AbortSignal): Promise<Verd
     const response = await fetch(uri, { ...request, mode: 'cors' });
     // Servers that answer only GET say nothing of the page itself.
     if (response.status === 405 || response.status === 501) return 'unknown';
-    return response.ok && !refusesFraming(response) ? 'loaded' : 'failed';
+    const here = globalThis.location?.origin ?? '';
+    return response.ok && !refusesFraming(response.headers, response.url || uri, here) ? 'loaded' : 'failed';
   } catch {
     if (signal?.aborted) return 'unknown';
   }
