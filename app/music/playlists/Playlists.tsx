@@ -31,7 +31,6 @@ import { MyPlaylistsTab } from './MyPlaylistsTab';
 import { SongOptionsTab } from '../editor/SongOptionsTab';
 
 const PRESSED = '#ff3278';
-
 const IDLE = '#c5c5c5';
 const ENABLED_ARROW = '#1890ff';
 
