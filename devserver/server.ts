@@ -178,7 +178,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return params ? [{ route, params }] : [];
     });
     if (candidates.length === 0) return { status: 404, body: { message: `Not found: ${req.path}` } };
-    const hit = candidates.find((c) => c.route.method === req.method);
+    // HEAD is answered as GET without the body, as any HTTP server does (Node drops the body).
+    const hit =
+      candidates.find((c) => c.route.method === req.method) ??
+      (req.method === 'HEAD' ? candidates.find((c) => c.route.method === 'GET') : undefined);
     if (!hit) {
       return {
         status: 405,

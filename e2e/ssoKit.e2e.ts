@@ -33,6 +33,22 @@ describe('sign-in kit', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the Google page runs in its sandboxed frame: its script, its own storage and its form work', async () => {
+    const { page, errors } = await openApp(browser, '?sso-kit=google');
+    const frame = page.frameLocator('[data-testid="sso-google-page"] iframe');
+    await frame.getByText('Page storage: kept').waitFor();
+    await page.getByTestId('sso-google-loading').waitFor({ state: 'detached' });
+    const element = page.locator('[data-testid="sso-google-page"] iframe');
+    expect(await element.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin allow-popups',
+    );
+    expect(await element.getAttribute('credentialless')).toBe('');
+    await frame.getByRole('button', { name: 'Continue with Google' }).click();
+    await frame.getByText('Signed in with Google (MOVREL).').waitFor();
+    expect(await page.getByTestId('sso-google-loading').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a wrong code is refused on the page and nothing is reported', async () => {
     const { page, errors } = await openApp(browser, '?sso-kit');
     await page.getByPlaceholder('Your Mobile Number').fill(staff.mobile);

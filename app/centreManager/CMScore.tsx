@@ -33,10 +33,10 @@ interface CMScoreState extends CMScoreData {
   showAbout: boolean;
 }
 
-/** "05 - 11 Mar": the week's first and last day at +05:30. */
+/** "05 -11 Mar": the week's first and last day at +05:30. */
 function weekRange(start?: string, end?: string): string {
   const ist = (date?: string) => dayjs.utc(date).utcOffset(330);
-  return `${ist(start).format('DD')} - ${ist(end).format('DD MMM')}`;
+  return `${ist(start).format('DD')} -${ist(end).format('DD MMM')}`;
 }
 
 /** The centre manager's weekly score status (the drawer shows the newer report in its place). */

@@ -61,6 +61,8 @@ export const NO_LOCATION_TEXT = 'No location found';
 /** The alerts are a background load: their failure is a note, and the shifts show on. */
 export const ALERTS_FAILED_TEXT = 'Your alerts could not be loaded.';
 const FULL_BRIGHTNESS = 1;
+/** 2^31 - 1 ms, about 24.8 days. */
+const LONGEST_TIMER_MS = 2_147_483_647;
 
 export type ScheduleCMProps = Partial<CMDrawerInputs> & {
   dispatch: AppDispatch;
@@ -225,10 +227,18 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
       isQRCodeLoading: false,
     });
     clearTimeout(this.qrTimer);
-    this.qrTimer = setTimeout(() => {
-      if (this.mounted) this.setState({ qrExpired: true });
-    }, delay);
+    this.expireQRCodeAfter(delay);
   };
+
+  // A browser's timer holds at most LONGEST_TIMER_MS and fires at once past it, so a code valid
+  // for weeks waits in steps.
+  private expireQRCodeAfter(delay: number): void {
+    const step = Math.min(delay, LONGEST_TIMER_MS);
+    this.qrTimer = setTimeout(() => {
+      if (delay > step) this.expireQRCodeAfter(delay - step);
+      else if (this.mounted) this.setState({ qrExpired: true });
+    }, step);
+  }
 
   onToggleQRModal = (open: boolean) => {
     void brightness.setBrightness(open ? FULL_BRIGHTNESS : this.screenBrightness);

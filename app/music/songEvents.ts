@@ -96,12 +96,27 @@ export function eventKey(event: SongPlayEvent): string {
 let counting: Promise<unknown> = Promise.resolve();
 
 /**
+ * The same kind of event on the same song in the same millisecond (quick presses stored in a row)
+ * would share a key and overwrite the first; the later one moves on by a millisecond.
+ */
+async function withFreeKey(event: SongPlayEvent): Promise<SongPlayEvent> {
+  let free = event;
+  while ((await storage.getItem(eventKey(free))) !== null) {
+    const at = Date.parse(free.timestamp);
+    if (!Number.isFinite(at)) break;
+    free = { ...free, timestamp: new Date(at + 1).toISOString() };
+  }
+  return free;
+}
+
+/**
  * Stores one event under its own key and counts it. Each event's read, increase and write of the
  * counter finish before the next event's begin, so events close together lose no count.
  */
 export function addSongToLocalStorage(event: SongPlayEvent): Promise<void> {
   const run = async () => {
-    await storage.setItem(eventKey(event), JSON.stringify(event));
+    const stored = await withFreeKey(event);
+    await storage.setItem(eventKey(stored), JSON.stringify(stored));
     let count = 0;
     try {
       const stored = Number(JSON.parse((await storage.getItem(SONGS_LENGTH_KEY)) ?? '0'));

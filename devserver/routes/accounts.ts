@@ -35,7 +35,33 @@ function userDetails({ password: _password, ...details }: Staff) {
 
 const unauthorised: Reply = { status: 401, body: { message: 'Invalid or expired token' } };
 
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/**
+ * The accounts service's Google page as the sign-in kit's web view shows it: its script keeps a
+ * value in the page's own storage and its form sends the choice back to the page.
+ */
+function googlePage(req: ParsedRequest): Reply {
+  const tenant = escapeHtml(req.query.tenant ?? '');
+  const body = req.query.account
+    ? `<p>Signed in with Google (${tenant}).</p>`
+    : `<form method="GET"><input type="hidden" name="tenant" value="${tenant}">
+<input type="hidden" name="account" value="google-account"><button>Continue with Google</button></form>
+<p id="storage">Page storage not read</p>
+<script>try{localStorage.setItem('accounts-page','kept');document.getElementById('storage').textContent=
+'Page storage: '+localStorage.getItem('accounts-page');}catch(e){document.getElementById('storage').textContent=
+'Page storage refused';}</script>`;
+  const page = `<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head>
+<body><h1>Sign in with Google</h1>${body}</body></html>`;
+  return { raw: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+}
+
 export const accountsRoutes: Route[] = [
+  { method: 'GET', path: 'accounts/login/google/', handler: googlePage },
   {
     method: 'POST',
     path: 'accounts/login/otp/mobile/send',

@@ -38,24 +38,40 @@ export function isFramable(uri: string): boolean {
 
 type Verdict = 'failed' | 'loaded' | 'unknown';
 
-function refusesFraming(response: Response): boolean {
-  const options = response.headers.get('x-frame-options')?.toLowerCase() ?? '';
+/** Whether the page's answer forbids showing it in a frame of the app's page (`appOrigin`). */
+export function refusesFraming(headers: Headers, pageUrl: string, appOrigin: string): boolean {
+  let pageOrigin = '';
+  try {
+    pageOrigin = new URL(pageUrl).origin;
+  } catch {
+    // An address the browser could not say: judged as another origin.
+  }
+  const options = headers.get('x-frame-options')?.toLowerCase() ?? '';
   if (options.includes('deny')) return true;
-  if (options.includes('sameorigin') && new URL(response.url).origin !== globalThis.location?.origin)
-    return true;
-  const policy = response.headers.get('content-security-policy') ?? '';
-  return /frame-ancestors\s+'none'/i.test(policy);
+  if (options.includes('sameorigin') && pageOrigin !== appOrigin) return true;
+  const directive = (headers.get('content-security-policy') ?? '')
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name?.toLowerCase() === 'frame-ancestors');
+  if (!directive) return false;
+  const sources = directive.slice(1).map((source) => source.toLowerCase().replace(/\/$/, ''));
+  if (sources.includes('*')) return false;
+  if (sources.includes("'self'") && pageOrigin === appOrigin) return false;
+  return !sources.includes(appOrigin.toLowerCase());
 }
 
 /** What the browser lets the app learn of an address before or while the frame shows it. */
 export async function checkPage(uri: string, signal?: AbortSignal): Promise<Verdict> {
   const state = await network.fetch().catch(() => null);
   if (state?.isConnected === false) return 'failed';
-  const request = { credentials: 'omit', cache: 'no-store', signal } as const;
+  // HEAD: a second GET of a page could spend what the frame's own GET needs (a one-time link).
+  const request = { method: 'HEAD', credentials: 'omit', cache: 'no-store', signal } as const;
   try {
     const response = await fetch(uri, { ...request, mode: 'cors' });
-    void response.body?.cancel().catch(() => undefined);
-    return response.ok && !refusesFraming(response) ? 'loaded' : 'failed';
+    // Servers that answer only GET say nothing of the page itself.
+    if (response.status === 405 || response.status === 501) return 'unknown';
+    const here = globalThis.location?.origin ?? '';
+    return response.ok && !refusesFraming(response.headers, response.url || uri, here) ? 'loaded' : 'failed';
   } catch {
     if (signal?.aborted) return 'unknown';
   }
@@ -159,7 +175,8 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
           src: url,
           title: 'Web page',
           sandbox: FRAME_SANDBOX,
-          credentialless: props.incognito ? '' : undefined,
+          // A boolean to React: an empty text would leave the attribute out.
+          credentialless: props.incognito ? true : undefined,
           referrerPolicy: props.incognito ? 'no-referrer' : undefined,
           style: { border: 0, width: '100%', height: '100%' },
           onLoad: frameLoaded,

@@ -170,6 +170,23 @@ describe('attendance QR code', () => {
     expect(home.server.requests({ path: 'cm/v1/attendance/QRCode' })).toHaveLength(2);
   });
 
+  test('a code valid for 40 days, longer than a timer holds, stays valid until then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const days = 24 * 3600_000;
+    Object.assign(home.server.state.cmQRCode, { refreshTimeStamp: Date.now() + 40 * days });
+    renderCMHome(home);
+    await cardsShown(home.server);
+    await waitFor(() => expect(home.server.requests({ path: 'cm/v1/attendance/QRCode' })).toHaveLength(1));
+    await settle();
+    openQR();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(refreshShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(40 * days - 61_000));
+    expect(refreshShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(refreshShown()).toBe(true);
+  });
+
   test('no qrCode shows the error box, which fetches again, and the code still expires', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     Object.assign(home.server.state.cmQRCode, { prefix: null, refreshTimeStamp: null });

@@ -181,7 +181,7 @@ describe('Center Manager Score Status', () => {
     const marker = await screen.findByTestId('score-marker');
     expect(marker.getAttribute('aria-label')).toBe(band);
     expect(marker.textContent).toBe(String(score));
-    expect(screen.getByText('14 - 20 Dec')).toBeTruthy();
+    expect(screen.getByText('14 -20 Dec')).toBeTruthy();
     expect(!!screen.queryByText('You are doing a very good job!')).toBe(veryGood);
     expect(!!screen.queryByText('Your Performance has improved this week')).toBe(improved);
     expect(screen.getByTestId('line-chart')).toBeTruthy();

@@ -28,12 +28,12 @@ describe('member details', () => {
   ])('%s', async (_name, userId, call, whatsapp) => {
     await openMember(userId);
     expect(!!screen.queryByLabelText('Call member')).toBe(call);
-    expect(!!screen.queryByLabelText('WhatsApp member')).toBe(whatsapp);
+    expect(!!screen.queryByLabelText('Message member')).toBe(whatsapp);
     if (!call) return;
     press('Call member');
     if (whatsapp) {
       await waitFor(() => expect(openedUrls()).toEqual(['tel:9876543210']));
-      press('WhatsApp member');
+      press('Message member');
       await waitFor(() => expect(openedUrls()).toHaveLength(2));
       expect(openedUrls()[1]).toBe('whatsapp://send?text=Hello!&phone=+919876543210');
       expect(

@@ -271,17 +271,19 @@ describe('play events', () => {
     expect(events[1]).toMatchObject({ songTime: '118' });
   });
 
-  test('two quick presses pause and play again, each storing its own event in order', async () => {
+  test.each([
+    [2, ['SONG_START', 'PAUSE', 'PLAY'], false],
+    [3, ['SONG_START', 'PAUSE', 'PLAY', 'PAUSE'], true],
+  ])('%i quick presses flip the player each time and store %j in order', async (presses, events, paused) => {
     offline();
     await classRunning(7101, -10, 40);
     await openStored();
     await press('play-all');
-    fireEvent.click(screen.getByTestId('play-pause'));
-    fireEvent.click(screen.getByTestId('play-pause'));
-    await waitFor(async () => expect(await eventNames()).toEqual(['SONG_START', 'PAUSE', 'PLAY']));
+    for (let i = 0; i < presses; i += 1) fireEvent.click(screen.getByTestId('play-pause'));
+    await waitFor(async () => expect(await eventNames()).toEqual(events));
     await settle();
-    expect(current()?.paused).toBe(false);
-    expect(screen.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pause');
+    expect(current()?.paused).toBe(paused);
+    expect(screen.getByTestId('play-pause').getAttribute('aria-label')).toBe(paused ? 'Play' : 'Pause');
   });
 
   test('quick presses lose no count', async () => {

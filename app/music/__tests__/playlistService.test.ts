@@ -324,6 +324,16 @@ describe('recording play events', () => {
     expect(await storage.getItem('songs_length')).toBe('6');
     expect(await eventKeys()).toHaveLength(6);
   });
+
+  test('the same event of a song in the same millisecond is kept twice, a millisecond apart', async () => {
+    const event = { timestamp: '2024-05-01T06:40:00.000Z', songID: 5, classID: 1, event: 'PAUSE' };
+    await Promise.all([addSongToLocalStorage(event), addSongToLocalStorage(event)]);
+    expect((await eventKeys()).sort()).toEqual([
+      'zevorozSongPlayed_2024-05-01T06:40:00.000Z_5_PAUSE',
+      'zevorozSongPlayed_2024-05-01T06:40:00.001Z_5_PAUSE',
+    ]);
+    expect(await storage.getItem('songs_length')).toBe('2');
+  });
 });
 
 describe('the running class', () => {

@@ -31,6 +31,8 @@ import { MyPlaylistsTab } from './MyPlaylistsTab';
 import { SongOptionsTab } from '../editor/SongOptionsTab';
 
 const PRESSED = '#ff3278';
+const IDLE = '#c5c5c5';
+const ENABLED_ARROW = '#1890ff';
 
 async function isOnline(): Promise<boolean> {
   try {
@@ -39,9 +41,6 @@ async function isOnline(): Promise<boolean> {
     return false;
   }
 }
-
-const IDLE = '#c5c5c5';
-const ENABLED_ARROW = '#1890ff';
 
 type Page = 'myPlaylists' | 'adminPlaylists';
 type Tab = 'myPlaylists' | 'songOptions' | 'raiseTechIssue';

@@ -124,6 +124,24 @@ describe('UserProfile', () => {
   });
 });
 
+test('UserProfile: the message button stands left of the call button, each calling its own callback', () => {
+  const onPressCall = vi.fn();
+  const onPressMessage = vi.fn();
+  draw(<UserProfile name="Asha Rao" onPressCall={onPressCall} onPressMessage={onPressMessage} />);
+  const contacts = screen
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'))
+    .filter((label) => label?.endsWith(' member'));
+  expect(contacts).toEqual(['Message member', 'Call member']);
+  // The kit's message glyph, not a drawn logo.
+  expect(screen.getByLabelText('Message member').querySelector('svg')).toBeNull();
+  fireEvent.click(screen.getByLabelText('Message member'));
+  expect(onPressMessage).toHaveBeenCalledTimes(1);
+  expect(onPressCall).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByLabelText('Call member'));
+  expect(onPressCall).toHaveBeenCalledTimes(1);
+});
+
 describe('UserAssessment', () => {
   test('no items show the message; items fill rows of the column threshold with the date or NA', () => {
     const { unmount } = draw(<UserAssessment header={{ title: 'BCA' }} />);

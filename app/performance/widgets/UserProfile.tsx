@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { clipboard } from '../../../platform/clipboard';
 import { Avatar, Box, Duration, Icon, IconButton, Postion, Text, Toast } from '../../../uikit/src';
 import { DefaultUserImage } from '../../components/DefaultUserImage';
@@ -21,20 +20,6 @@ export interface UserProfileProps {
   copyToastMessage?: string;
   onPressCall?: () => void;
   onPressMessage?: () => void;
-}
-
-/** A speech bubble with a handset, in WhatsApp's green; drawn here so the app ships no logo file. */
-function WhatsAppLogo({ size = 22 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx="12" cy="12" r="11" fill="#25d366" />
-      <Path d="M5 19 l1.2-3.6 A7 7 0 1 1 9 18 Z" fill="#ffffff" />
-      <Path
-        d="M9.5 8.5 c0 3 2.5 5.8 5.5 6 l1-1.2 -1.6-.9 -.8.8 c-1-.4-2-1.4-2.4-2.4 l.8-.8 -.9-1.6 Z"
-        fill="#25d366"
-      />
-    </Svg>
-  );
 }
 
 /** Puts the id on the clipboard and says so; a refused clipboard is only logged. */
@@ -103,6 +88,15 @@ export function UserProfile({
           </Text>
         </Box>
         <Box flexDirection="row" style={styles.contacts}>
+          {onPressMessage ? (
+            <IconButton
+              iconName="message"
+              iconSize={18}
+              color="white"
+              label="Message member"
+              onPress={onPressMessage}
+            />
+          ) : null}
           {onPressCall ? (
             <IconButton
               iconName="call"
@@ -111,16 +105,6 @@ export function UserProfile({
               label="Call member"
               onPress={onPressCall}
             />
-          ) : null}
-          {onPressMessage ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="WhatsApp member"
-              onPress={onPressMessage}
-              style={styles.whatsapp}
-            >
-              <WhatsAppLogo />
-            </Pressable>
           ) : null}
         </Box>
       </Box>
@@ -148,7 +132,6 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#ffffff', marginHorizontal: 6 },
   id: { flexDirection: 'row', alignItems: 'center' },
   contacts: { position: 'absolute', top: 0, right: 0, gap: 8, alignItems: 'center' },
-  whatsapp: { padding: 4 },
   tile: {
     flexDirection: 'row',
     justifyContent: 'space-between',

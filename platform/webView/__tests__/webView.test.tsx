@@ -3,7 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { resetNetwork, setNetworkState } from '../../network';
-import { checkPage, FRAME_SANDBOX, isFramable, WebView, webViewControls } from '..';
+import { checkPage, FRAME_SANDBOX, isFramable, refusesFraming, WebView, webViewControls } from '..';
 
 let double: DevServer;
 beforeAll(async () => {
@@ -34,11 +34,53 @@ describe('what the browser can tell of a page', () => {
     expect(await checkPage(await address())).toBe(verdict);
   });
 
+  test('the look is a HEAD, which spends no one-time link the frame still needs', async () => {
+    await checkPage(`${double.url}pages/survey`);
+    expect(double.requests({ path: 'pages/survey' }).map((entry) => entry.method)).toEqual(['HEAD']);
+  });
+
   test('without a network nothing is asked and the page fails', async () => {
     setNetworkState({ isConnected: false, isInternetReachable: false });
     expect(await checkPage(`${double.url}pages/survey`)).toBe('failed');
     expect(double.requests({ path: 'pages/survey' })).toEqual([]);
   });
+
+  test.each([
+    ['X-Frame-Options DENY', { 'x-frame-options': 'DENY' }, 'https://app.example', true],
+    ['SAMEORIGIN from another origin', { 'x-frame-options': 'SAMEORIGIN' }, 'https://app.example', true],
+    ['SAMEORIGIN from the same origin', { 'x-frame-options': 'sameorigin' }, 'https://pages.example', false],
+    [
+      "frame-ancestors 'none'",
+      { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" },
+      'https://app.example',
+      true,
+    ],
+    [
+      "frame-ancestors 'self' from another origin",
+      { 'content-security-policy': "frame-ancestors 'self'" },
+      'https://app.example',
+      true,
+    ],
+    [
+      'frame-ancestors naming the app',
+      { 'content-security-policy': 'frame-ancestors https://app.example/' },
+      'https://app.example',
+      false,
+    ],
+    ['frame-ancestors *', { 'content-security-policy': 'frame-ancestors *' }, 'https://app.example', false],
+    [
+      'a policy without frame-ancestors',
+      { 'content-security-policy': "script-src 'self'" },
+      'https://app.example',
+      false,
+    ],
+    ['no such header', {}, 'https://app.example', false],
+  ])(
+    'an answer with %s is judged by whether it lets the app frame it',
+    (_name, headers, appOrigin, refused) => {
+      expect(refusesFraming(new Headers(headers), 'https://pages.example/form', appOrigin)).toBe(refused);
+    },
+  );
 
   test.each([
     ['https://forms.example/a?b=1', true],
@@ -52,10 +94,15 @@ describe('what the browser can tell of a page', () => {
 });
 
 describe('the frame', () => {
-  test('is sandboxed without top navigation', () => {
-    render(<WebView source={{ uri: `${double.url}pages/survey` }} />);
-    const frame = document.querySelector('iframe');
+  test('is sandboxed without top navigation; incognito makes it credentialless', () => {
+    const view = render(<WebView source={{ uri: `${double.url}pages/survey` }} />);
+    let frame = document.querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame?.hasAttribute('credentialless')).toBe(false);
+    view.rerender(<WebView source={{ uri: `${double.url}pages/survey` }} incognito />);
+    frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('credentialless')).toBe('');
+    expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(FRAME_SANDBOX.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-popups',
