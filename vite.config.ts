@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawLoginIntoPage } from './web/drawLogin.ts';
 import { signedInPreload } from './web/signedInPreload.ts';
 import { signedInGroupNames } from './web/signedInShared.ts';
 import { importsFrom, kitByName } from './web/kitByName.ts';
@@ -183,6 +184,7 @@ export default defineConfig(({ mode }) => ({
     storageBackendsDroppable(),
     modalStylesOnFirstUse(),
     signedInPreload(root),
+    drawLoginIntoPage(join(root, 'web')),
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],

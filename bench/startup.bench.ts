@@ -6,7 +6,8 @@
 // sooner at that CPU speed. Every start is a new browser context (empty cache and storage), as a
 // first open is. Prints medians, the ratios to the bare
 // page, the same ratios with the CPU slowed 4x (as a mid-range phone runs script), the time from
-// the sign-in press to the drawer's first page, and the gzipped size of each chunk of the build's
+// the sign-in press to the drawer's first page, the time until the login answers a press made as soon
+// as it shows, and the gzipped size of each chunk of the build's
 // JavaScript with the starts that fetch it. Each start's time is also split where its scripts have
 // run (the document's DOMContentLoaded, which waits for the module scripts): before it the scripts'
 // fetching and evaluation, after it the first drawing. The bare page, the login and the drawer starts
@@ -42,7 +43,18 @@ const PHONE_RUNS = 2 * RUNS - 1;
 const PHONE_CPU = 4;
 
 type Start = 'bare' | 'barePlain' | 'login' | 'drawer';
-type Timed = Start | 'bare4x' | 'barePlain4x' | 'login4x' | 'drawer4x' | 'signIn' | 'pressToDrawer';
+type Timed =
+  | Start
+  | 'bare4x'
+  | 'barePlain4x'
+  | 'login4x'
+  | 'drawer4x'
+  | 'signIn'
+  | 'pressToDrawer'
+  | 'loginAnswer'
+  | 'loginAnswer4x'
+  | 'pressToAnswer'
+  | 'pressToAnswer4x';
 
 // What each start waits for; the drawer's first page for a zevoroz with the schedule tab.
 const DRAWER_PAGE = 'schedule-page';
@@ -80,6 +92,10 @@ const times: Record<Timed, number[]> = {
   drawer4x: [],
   signIn: [],
   pressToDrawer: [],
+  loginAnswer: [],
+  loginAnswer4x: [],
+  pressToAnswer: [],
+  pressToAnswer4x: [],
 };
 
 /** When each start's scripts had run (DOMContentLoaded), in ms since navigation. */
@@ -166,6 +182,31 @@ async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promi
     await shownOrFail(page, kind, errors, shown);
     if (noteInto) for (const name of await scriptsAskedBeforeShown(page)) noteInto.add(name);
     return await page.evaluate(() => ({ shown: window.shownAt!, evaluated: window.evaluatedAt! }));
+  });
+}
+
+// What the login shows in answer to a press of its e-mail link.
+const EMAIL_SIGN_IN = 'email-sign-in';
+
+/**
+ * A cold start on the login screen whose e-mail link is pressed as soon as the screen has shown
+ * (as soon as Playwright finds it steady): the times from navigation and from the press to the
+ * e-mail form on screen, which a screen drawn before the scripts ran gives only once it is taken over.
+ */
+async function pressOnLogin(cpu = 1): Promise<{ sinceNavigation: number; sincePress: number }> {
+  return inContext(async (page, errors) => {
+    if (cpu > 1) await slowCpu(page, cpu);
+    await page.addInitScript({ content: watchFor(SHOWN.login, EMAIL_SIGN_IN) });
+    const loginShown = shownSignal(page, SHOWN.login);
+    const answered = shownSignal(page, EMAIL_SIGN_IN);
+    await page.goto(app!.url);
+    await shownOrFail(page, 'login press', errors, loginShown);
+    await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
+    await shownOrFail(page, 'login press', errors, answered);
+    return page.evaluate((id) => {
+      const at = window.shown![id];
+      return { sinceNavigation: at, sincePress: at - window.pressedAt! };
+    }, EMAIL_SIGN_IN);
   });
 }
 
@@ -275,6 +316,7 @@ async function start(): Promise<void> {
   await open('barePlain');
   await open('login', { noteInto: loadedAtStart });
   await open('drawer', { noteInto: loadedAtDrawer });
+  await pressOnLogin();
   await signIn();
 }
 
@@ -385,6 +427,12 @@ function report(): void {
       row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / bare4x),
       split({ bare: bare4xKind, login: 'login4x', drawer: 'drawer4x' }),
       `  every start (ms): bare ${list('bare4x')}; without the hint ${list('barePlain4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
+      `The login answering a press made as soon as it has shown (its e-mail form on screen), median of ${RUNS}`,
+      row('navigation to the answer', m.loginAnswer),
+      row('press to the answer', m.pressToAnswer),
+      row(`navigation to the answer, CPU ${PHONE_CPU}x`, m.loginAnswer4x),
+      row(`press to the answer, CPU ${PHONE_CPU}x`, m.pressToAnswer4x),
+      `  every answer (ms, from the press): ${list('pressToAnswer')}; CPU ${PHONE_CPU}x ${list('pressToAnswer4x')}`,
       `E-mail sign-in from a cold start, median of ${RUNS}`,
       row('navigation to the drawer', m.signIn),
       row('"Login" pressed to the drawer', m.pressToDrawer),
@@ -423,6 +471,18 @@ describe(`start-up: navigation to first shown, ${RUNS} cold starts each, headles
       for (const kind of inTurn) note(`${kind}4x`, await open(kind, { cpu: PHONE_CPU }));
     },
     { ...options, iterations: PHONE_RUNS },
+  );
+
+  bench(
+    'the login answering a press made as soon as it shows, at 1x and 4x',
+    async () => {
+      for (const cpu of [1, PHONE_CPU]) {
+        const { sinceNavigation, sincePress } = await pressOnLogin(cpu);
+        times[cpu === 1 ? 'loginAnswer' : 'loginAnswer4x'].push(sinceNavigation);
+        times[cpu === 1 ? 'pressToAnswer' : 'pressToAnswer4x'].push(sincePress);
+      }
+    },
+    options,
   );
 
   bench(

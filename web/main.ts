@@ -8,19 +8,41 @@ import { device } from '../platform/device';
 import { setGoogleAccount } from '../platform/googleSignIn';
 // Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
 import { loadFonts } from '../uikit/src/fonts/loadFonts';
-import { Fonts } from '../app/constants/Fonts';
-import { Fonts as FormKitFonts } from '../userform/src/constants';
 import { APP_NAME } from '../index';
+import { pageFontFamilies } from './fontFamilies';
 
 const rootTag = document.getElementById('root');
 const query = new URLSearchParams(window.location.search);
 
-// The app's and the form kit's font families, mapped onto the system's faces (no font file from
-// elsewhere is shipped), so no text falls back to the browser's serif face.
-loadFonts([
-  ...(Object.values(Fonts).filter((value) => typeof value === 'string') as string[]),
-  ...Object.values(FormKitFonts),
-]);
+// The page holds the login screen drawn at build time (web/drawLogin.ts). Where the head's script
+// let it show, the app takes it over below; anywhere else it goes before anything is drawn.
+const page = document.documentElement;
+const drawnLogin = rootTag?.hasAttribute('data-drawn-root') === true && page.dataset.drawn === 'login';
+if (rootTag?.hasAttribute('data-drawn-root') && !drawnLogin) {
+  rootTag.replaceChildren();
+  rootTag.removeAttribute('data-drawn-root');
+  delete page.dataset.drawn;
+}
+
+declare global {
+  interface Window {
+    /** A press on the drawn login before the app took it over (the head's script holds it). */
+    ravoHeldPress?: Element;
+  }
+}
+
+/** Once the app has taken the drawn login over: a press held meanwhile is made again. */
+function takenOver(): void {
+  if (page.dataset.drawn === 'taken') return;
+  page.dataset.drawn = 'taken';
+  rootTag?.removeAttribute('data-drawn-root');
+  const held = window.ravoHeldPress;
+  window.ravoHeldPress = undefined;
+  held?.removeAttribute('data-drawn-waiting');
+  if (held instanceof HTMLElement && held.isConnected) held.click();
+}
+
+loadFonts(pageFontFamilies);
 
 // The kit gallery, the drawer page, the playlist player and the sign-in kit's page are development
 // aids: ?gallery, ?drawer, ?playlist=<id>, ?song-options, ?playlist-editor and ?sso-kit open them on the dev server, and in a build
@@ -66,5 +88,17 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   if (galleryAllowed && query.has('ios')) device.setPlatform('ios');
   const google = galleryAllowed ? query.get('google') : null;
   if (google) setGoogleAccount({ email: google });
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  if (drawnLogin) {
+    // From here React answers presses itself (it hydrates at once where one lands).
+    page.dataset.drawn = 'taking-over';
+    AppRegistry.runApplication(APP_NAME, {
+      rootTag,
+      hydrate: true,
+      callback: (node: unknown) => {
+        if (node) takenOver();
+      },
+    });
+  } else {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  }
 }

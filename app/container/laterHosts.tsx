@@ -45,7 +45,7 @@ const somethingAsked = () =>
   alerts.currentAlert() !== null || flashMessage.currentMessage() !== null || wheelPicker.isPickerShow();
 
 function LaterHost({ name }: { name: 'ThemedHosts' | 'BottomFlashMessageHost' }) {
-  const asked = useSyncExternalStore(subscribe, somethingAsked);
+  const asked = useSyncExternalStore(subscribe, somethingAsked, somethingAsked);
   const module = useChunkWhenAsked(hosts, asked, 'Alert, picker and message layers on show');
   if (!module) return null;
   const Host = module[name];

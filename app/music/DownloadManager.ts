@@ -55,6 +55,9 @@ interface Ahead {
   transfer: Promise<Transfer>;
 }
 
+// The download worker starts with the music pages, long before a download is asked for.
+prepareDownloads(tempFolder());
+
 export class DownloadManager {
   playlistId: number | string | undefined;
   songs: Song[] = [];
@@ -86,10 +89,11 @@ export class DownloadManager {
     this.finished = new Promise((resolve) => {
       this.endChain = resolve;
     });
+    const asked = fetchSongsForZevoroz(token, playlistId, month);
     // Whatever the transfers need starts while the songs are looked up.
-    prepareDownloads();
+    prepareDownloads(tempFolder());
     this.playlistId = playlistId;
-    const songData = await fetchSongsForZevoroz(token, playlistId, month);
+    const songData = await asked;
     this.songs = [...songs];
     this.startDate = month;
     this.updateProgress = updateProgress;

@@ -15,6 +15,8 @@ export type ToWorker =
       name: string;
       inPlace: boolean;
     }
+  /** Look up (making it where missing) the folder that downloads are about to go to. */
+  | { type: 'folder'; folder: string[] }
   | { type: 'abort'; id: number }
   /** Put the written `.part` file in place of any file named `name`, and send it back. */
   | { type: 'commit'; id: number }

@@ -31,6 +31,9 @@ const scope = self as unknown as {
 };
 
 const BUFFER_BYTES = 1024 * 1024;
+// A read hands its bytes over once this many are in: large enough for few writes, small enough
+// that the last write after the final byte is short.
+const FILL_BYTES = 256 * 1024;
 
 type FillingRead = (
   view: Uint8Array<ArrayBuffer>,
@@ -92,7 +95,7 @@ async function copyBody(
     for (;;) {
       // Filled before it is written where the browser can: fewer, larger writes.
       const { done, value } = await (byob.read as FillingRead).call(byob, new Uint8Array(buffer), {
-        min: BUFFER_BYTES,
+        min: FILL_BYTES,
       });
       // The last bytes may come with the end.
       if (value?.byteLength) await wrote(value);
@@ -146,8 +149,8 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
     const bytesWritten = await copyBody(response.body, opening, id, total);
     handle = await opening;
     // The file is as long as what arrived, whatever the length said: the size check after the
-    // download relies on it.
-    handle.truncate(bytesWritten);
+    // download relies on it. When the two agree it is already that long.
+    if (bytesWritten !== total) handle.truncate(bytesWritten);
     // Closed without a flush, as the page's writable streams close: a flush waits for the disk
     // itself, a few ms a song.
     handle.close();
@@ -183,7 +186,8 @@ async function copyInto(
     for (let at = 0; at < source.size; at += BUFFER_BYTES) {
       const piece = new Uint8Array(await source.slice(at, at + BUFFER_BYTES).arrayBuffer());
       let written = 0;
-      while (written < piece.byteLength) written += handle.write(piece.subarray(written), { at: at + written });
+      while (written < piece.byteLength)
+        written += handle.write(piece.subarray(written), { at: at + written });
     }
     handle.flush();
   } finally {
@@ -221,6 +225,7 @@ async function commit(id: number): Promise<void> {
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'start') void start(data);
+  else if (data.type === 'folder') void folderOf(data.folder).catch(() => undefined);
   else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
   else if (data.type === 'commit') void commit(data.id);
   else if (data.type === 'keep') transfers.delete(data.id);

@@ -383,9 +383,15 @@ function startDownloadWorker(): Promise<Worker | null> {
   return downloadWorker;
 }
 
-/** Starts what downloads to disk need, so the first one does not wait for it; nothing elsewhere. */
-export function prepareDownloads(): void {
-  void ready.then(startDownloadWorker);
+/**
+ * Starts what downloads to disk need, so the first one does not wait for it; nothing elsewhere.
+ * With `folder`, the worker also finds (or makes) that folder now: each step of the lookup is a
+ * call to the browser's process, which the first file opened there would otherwise wait for.
+ */
+export function prepareDownloads(folder?: string): void {
+  void ready.then(startDownloadWorker).then((worker) => {
+    if (worker && folder) worker.postMessage({ type: 'folder', folder: partsOf(folder) });
+  });
 }
 
 function errorFrom({ name, message }: { name: string; message: string }): Error {
