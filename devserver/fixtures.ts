@@ -293,6 +293,7 @@ export const fixtures = {
             { key: 'LEAVE' },
             { key: 'HELP' },
             { key: 'SOS' },
+            { key: 'FACE_REGISTRATION' },
           ],
         },
       },

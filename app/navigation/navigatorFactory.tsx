@@ -1,8 +1,13 @@
 // Builds the stack navigators from their route tables (the drawers are drawerFactory's, in the
 // signed-in chunk). Every page gets the navigator's screen inputs (from
 // the root container) besides its navigation handle and route, through ScreenInputsContext.
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createRouteStack } from './routeNavigators';
 import { RouteTitleContext } from './routeTitle';
@@ -10,6 +15,7 @@ import type { StackPage } from './routeTables';
 import { screens, type PageName } from './screens';
 import type { PageNavigation, ScreenInputs } from './types';
 import { reportUnhandledAction } from './unhandledAction';
+import { backButton } from '../../platform/backButton';
 
 export const ScreenInputsContext = createContext<ScreenInputs>({});
 
@@ -84,13 +90,32 @@ const NO_DOCUMENT_TITLE = { enabled: false };
  * from one drawing to the next.
  */
 export function OwnContainer({ inputs, children }: { inputs: ScreenInputs; children: ReactNode }) {
+  const navigation = useNavigationContainerRef();
+  // The back key, last in line (sheets and an open drawer are asked first), as the library does on
+  // a phone: a page back in its stack, else the drawer's first route; on that route's first page the
+  // key is not taken.
+  useEffect(() => {
+    const subscription = backButton.addEventListener(
+      () => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      },
+      { last: true },
+    );
+    return () => subscription.remove();
+  }, [navigation]);
   const container = useMemo(
     () => (
-      <NavigationContainer documentTitle={NO_DOCUMENT_TITLE} onUnhandledAction={reportUnhandledAction}>
+      <NavigationContainer
+        ref={navigation}
+        documentTitle={NO_DOCUMENT_TITLE}
+        onUnhandledAction={reportUnhandledAction}
+      >
         {children}
       </NavigationContainer>
     ),
-    [children],
+    [children, navigation],
   );
   return <ScreenInputsContext.Provider value={inputs}>{container}</ScreenInputsContext.Provider>;
 }

@@ -11,11 +11,21 @@ describe('schedules', () => {
     const body = await (await call('zevorozs/v2/classes')).json();
     expect(body.meta.ts).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(body.classes.length).toBeGreaterThan(0);
-    expect(body.classes[0].type).toBe('GROUP');
-    const record = JSON.parse(body.classes[0].data);
-    expect(record).toMatchObject({ id: 7101, zevorozDeclined: false, timezone: '+0530' });
-    expect(record.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(record.startTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    const records = (body.classes as { type: string; data: string }[]).map((entry) => ({
+      type: entry.type,
+      record: JSON.parse(entry.data) as Record<string, unknown>,
+    }));
+    const record = records.find((entry) => entry.record.id === 7101);
+    expect(record?.type).toBe('GROUP');
+    expect(record?.record).toMatchObject({ zevorozDeclined: false, timezone: '+0530' });
+    // In time order, as the server sends them: personal sessions carry epoch times, group classes texts at +0530.
+    const starts = records.map(({ record: each }) =>
+      typeof each.startTime === 'number' ? each.startTime : Date.parse(`${each.date}T${each.startTime}+05:30`),
+    );
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    const record7101 = record!.record;
+    expect(record7101.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(record7101.startTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
   });
 
   test("the centre manager's schedule has shifts, notices and the server time", async () => {

@@ -17,7 +17,8 @@ test('the landing page lists the check-ins of the window it was asked for, with 
   // The default window holds the recent ones of every kind, the guest included, and not the older ones.
   expect(new Set(types)).toEqual(new Set(['TRIAL', 'NEW MEMBER', 'MEMBER', 'GUEST']));
   expect(types).toHaveLength(9);
-  expect(all.body).toMatchObject({ taskCount: 7, showMyMembersView: false, pendingTasks: {} });
+  // NEED HELP counts the tasks the tasks page lists.
+  expect(all.body).toMatchObject({ taskCount: 5, showMyMembersView: false, pendingTasks: {} });
 
   const now = Date.now();
   const recent = await get(`ravoPass/landingPage?fromTime=${now - 1_200_000}&toTime=${now}&${TOKEN}`);

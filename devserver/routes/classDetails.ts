@@ -1,5 +1,18 @@
-import type { Route } from '../types';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ParsedRequest, Route } from '../types';
 import { staffToken } from './auth';
+
+// The exercise videos the workouts name ("videos/<name>.webm"), served by the double itself
+// (recorded by scripts/drawExerciseVideos.ts).
+const VIDEOS = join(dirname(fileURLToPath(import.meta.url)), '../videos');
+
+/** The workout with its video paths made into addresses of this double, as the request reached it. */
+function withVideoAddresses(wod: unknown, req: ParsedRequest): unknown {
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}/`;
+  return JSON.parse(JSON.stringify(wod).replaceAll('"videoUrl":"videos/', `"videoUrl":"${origin}videos/`));
+}
 
 // Class details: the workout of the day, the attendance QR code and zevoroz mode's feedback document.
 // The feedback records themselves arrive at zevorozs/v1/classes/zevorozFeedback (classes.ts).
@@ -12,7 +25,21 @@ export const classDetailsRoutes: Route[] = [
       if ('reply' in auth) return auth.reply;
       const classID = req.query.classID;
       if (!classID) return { status: 400, body: { statusCode: 400, message: 'classID is required' } };
-      return { body: { ...state.wod, wodId: `wod-${classID}` } };
+      return { body: withVideoAddresses({ ...state.wod, wodId: `wod-${classID}` }, req) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'videos/:file',
+    handler: (req) => {
+      if (!/^[a-z-]+\.webm$/.test(req.params.file))
+        return { status: 404, body: { message: 'No such video' } };
+      try {
+        const raw = readFileSync(join(VIDEOS, req.params.file));
+        return { raw, headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' } };
+      } catch {
+        return { status: 404, body: { message: 'No such video' } };
+      }
     },
   },
   {

@@ -18,6 +18,13 @@ function homeRecords(state: DevState): { type: string; record: ClassFixture }[] 
   ];
 }
 
+/** When a class starts: personal sessions carry epoch milliseconds, group classes a date and a time at +0530. */
+function startsAt(record: ClassFixture): number {
+  if (typeof record.startTime === 'number') return record.startTime;
+  const at = Date.parse(`${String(record.date)}T${String(record.startTime)}+05:30`);
+  return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
+}
+
 function findClass(state: DevState, id: string): ClassFixture | undefined {
   return homeRecords(state).find((entry) => String(entry.record.id) === id)?.record;
 }
@@ -57,7 +64,10 @@ export const groupClassRoutes: Route[] = [
     path: 'zevorozs/v2/classes',
     handler: withAuth((_req, { state }) => ({
       body: {
-        classes: homeRecords(state).map(({ type, record }) => ({ type, data: JSON.stringify(record) })),
+        // In time order, as the real server sends them: the page keeps the order it is given.
+        classes: homeRecords(state)
+          .sort((a, b) => startsAt(a.record) - startsAt(b.record))
+          .map(({ type, record }) => ({ type, data: JSON.stringify(record) })),
         meta: { ts: serverTime(new Date(Date.now() + state.homeSchedule.clockSkewSeconds * 1000)) },
       },
     })),

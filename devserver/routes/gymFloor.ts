@@ -136,7 +136,7 @@ export const gymFloorRoutes: Route[] = [
           pendingTasks: {},
           showMyMembersView: data.showMyMembersView,
           upcomingPTSessions: data.upcomingPTSessions,
-          taskCount: data.taskCount,
+          taskCount: data.taskCount ?? state.tasks.pilot.tasks.length,
         },
       };
     },

@@ -33,8 +33,10 @@ describe("the manager's day", () => {
     });
     expect(screen.getByTestId(`day-${day(0)}`).getAttribute('aria-selected')).toBe('true');
     const onTime = card(CM_ON_TIME_SHIFT);
-    expect(onTime.textContent).toContain('2 Classes • 1 Zevorozs • 4 First Timers');
+    // The card counts the four classes that the shift's page lists.
+    expect(onTime.textContent).toContain('4 Classes • 4 Zevorozs • 4 First Timers');
     expect(within(onTime).getByText('1 class(es) with No Zevoroz')).toBeTruthy();
+    expect(within(onTime).getByText('2 class(es) with No Acknowledgement')).toBeTruthy();
     expect(button(onTime, '   NAVIGATE')).toBeTruthy();
     fireEvent.click(onTime);
     expect(home.navigation.navigate).toHaveBeenCalledWith('CMCenter', {

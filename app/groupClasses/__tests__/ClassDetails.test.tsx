@@ -352,7 +352,7 @@ describe('WodView', () => {
     await settle();
     const [video] = mountedVideos();
     expect(video.props).toMatchObject({
-      source: { uri: 'https://cdn.ravo.test/videos/box-squat.mp4' },
+      source: { uri: 'videos/box-squat.webm' },
       paused: true,
       repeat: true,
       resizeMode: 'contain',

@@ -15,6 +15,7 @@ import { readClassMediaMap, readUploadQueue, type MediaEntry } from '../../servi
 import * as deviceUtils from '../../services/deviceUtils';
 import { store } from '../../store';
 import { ClassMoments, type ClassMomentsProps } from '../moments/ClassMoments';
+import { ThemeProvider, zevorozAppTheme } from '../../../uikit/src';
 
 withActionStore({ appStore: true });
 
@@ -53,14 +54,16 @@ async function mount(inputs: Inputs = {}) {
   const onUploadedCount = vi.fn();
   const page = (more: Inputs) => (
     <Provider store={store}>
-      <ClassMoments
-        clazz={clazz}
-        token="tok"
-        email="asha@ravo.fit"
-        navigation={navigation}
-        onUploadedCount={onUploadedCount}
-        {...more}
-      />
+      <ThemeProvider theme={zevorozAppTheme}>
+        <ClassMoments
+          clazz={clazz}
+          token="tok"
+          email="asha@ravo.fit"
+          navigation={navigation}
+          onUploadedCount={onUploadedCount}
+          {...more}
+        />
+      </ThemeProvider>
     </Provider>
   );
   const view = render(page(inputs));

@@ -91,7 +91,7 @@ export function GroupCard(props: CardProps) {
   const noCentre = !hasText(record.center);
   return (
     <Pressable
-      accessibilityRole="button"
+      // No button role: the card holds buttons of its own, and a button inside a button is no valid page.
       accessibilityLabel={record.workout}
       testID={`class-card-${String(record.id)}`}
       onPress={() => {

@@ -71,7 +71,7 @@ function LiveCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // No button role: the card holds buttons of its own, and a button inside a button is no valid page.
       accessibilityLabel={name}
       testID={`class-card-${String(record.id)}`}
       onPress={() => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appState } from '../../../platform/appState';
 import { shareFiles } from '../../../platform/share';
+import { Icon } from '../../../uikit/src';
 import { DefaultAccentColor } from '../../constants/appConstants';
 import { Fonts } from '../../constants/Fonts';
 import type { PageNavigation } from '../../navigation/types';
@@ -295,7 +296,7 @@ export function ClassMoments(props: ClassMomentsProps) {
       ) : check.loading ? (
         <View style={styles.placeholder} testID="moments-placeholder" />
       ) : check.enabled ? (
-        <View>
+        <View style={styles.section}>
           <View style={styles.captureRow}>
             {photosAllowed ? (
               <>
@@ -307,8 +308,10 @@ export function ClassMoments(props: ClassMomentsProps) {
                     accessibilityRole="button"
                     accessibilityLabel="Camera"
                     onPress={openCamera}
+                    style={styles.camera}
                   >
-                    <Text style={styles.camera}>📷</Text>
+                    {/* The kit's icon font: an emoji draws as an empty box where no emoji font exists. */}
+                    <Icon name="camera" size={26} />
                   </TouchableOpacity>
                 )}
               </>
@@ -326,5 +329,7 @@ const styles = StyleSheet.create({
   placeholder: { height: 48, borderRadius: 8, backgroundColor: '#e6e6e6', marginBottom: 12 },
   captureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   capture: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large },
-  camera: { fontSize: 24 },
+  // The class page's own margins.
+  section: { marginHorizontal: 12, marginTop: 16 },
+  camera: { padding: 6 },
 });

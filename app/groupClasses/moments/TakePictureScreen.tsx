@@ -188,10 +188,11 @@ export function TakePictureScreen({ navigation, route }: PageProps) {
         />
       ) : null}
       <View style={styles.centre} pointerEvents="box-none">
-        <Text style={[styles.limit, styles.turned]}>{`Click a maximum of ${MAX_PHOTOS} Photographs`}</Text>
-        {cameraError ? (
-          <Text style={[styles.limit, styles.turned]}>{`Camera unavailable: ${cameraError}`}</Text>
-        ) : null}
+        {/* One turned block, so a camera failure sits beside the limit rather than over it. */}
+        <View style={[styles.notes, styles.turned]} pointerEvents="none">
+          <Text style={styles.limit}>{`Click a maximum of ${MAX_PHOTOS} Photographs`}</Text>
+          {cameraError ? <Text style={styles.limit}>{`Camera unavailable: ${cameraError}`}</Text> : null}
+        </View>
         <View style={[styles.viewport, frame]} pointerEvents="box-none">
           <View style={styles.bar}>
             <View style={styles.cell}>
@@ -268,7 +269,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   turned: { transform: [{ rotate: '90deg' }] },
-  limit: { color: '#fff', fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, position: 'absolute' },
+  notes: { position: 'absolute', alignItems: 'center', maxWidth: 640 },
+  limit: {
+    color: '#fff',
+    fontFamily: Fonts.Bold,
+    fontSize: Fonts.Size.Large,
+    textAlign: 'center',
+    marginVertical: 4,
+  },
   viewport: {
     borderRadius: 16,
     borderWidth: 2,

@@ -329,7 +329,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, PlayerState> {
               onError={this.onVideoError}
             />
           ) : null}
-          {s.paused ? (
+          {/* A failed video shows its error notice alone: the pause image would draw through its veil. */}
+          {s.paused && !s.error ? (
             <View style={[StyleSheet.absoluteFill, styles.pauseOverlay]} testID="pause-overlay">
               <Image source={playerAssets.bigPause} style={styles.bigPause} />
             </View>

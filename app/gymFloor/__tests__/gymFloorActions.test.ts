@@ -44,11 +44,11 @@ describe('fetchLandingPage', () => {
     expect(entry.query).toEqual({ fromTime: '1000', toTime: '2000', erpToken: ERP_TOKEN });
     expect(ctx.recorder.actions).toEqual([
       { type: Types.SET_GYM_LANDING_PAGE_STATE, pageState: PageState.LOADING },
-      { type: Types.UPDATE_TASK_COUNT, payload: { taskCount: 7 } },
+      { type: Types.UPDATE_TASK_COUNT, payload: { taskCount: 5 } },
       { type: Types.SET_GYM_LANDING_PAGE_STATE, pageState: PageState.SUCCESS },
       { type: Types.SET_GYM_LANDING_PAGE_RESPONSE, response: answer },
     ]);
-    expect(state().TaskCountReducer.taskCount).toBe(7);
+    expect(state().TaskCountReducer.taskCount).toBe(5);
     expect(state().gymLandingPage.upcomingPTSessions).toMatchObject({ headerTitle: 'Upcoming PT Sessions' });
   });
 

@@ -38,7 +38,10 @@ describe('body-composition report', () => {
     expect(field('Muscle Mass').value).toBe('--');
     expect(field('Body Water').value).toBe('--');
     expect(screen.getByText('Goodprogress')).toBeTruthy();
-    expect(screen.getByTestId('green_decrease')).toBeTruthy();
+    // Weight and BMI went down; BMI's value is the report's own, and 27.5 % body fat is normal.
+    expect(screen.getAllByTestId('green_decrease')).toHaveLength(2);
+    expect(screen.getAllByText('Normal')).toHaveLength(2);
+    expect(screen.queryByText('Abovenormal')).toBeNull();
     expect(screen.getByTestId('red_increase')).toBeTruthy();
     expect(screen.getAllByTestId('range-pointer')).toHaveLength(3);
     expect(mainButton().getAttribute('aria-disabled')).toBe('true');

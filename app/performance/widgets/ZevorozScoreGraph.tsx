@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { Box, Text } from '../../../uikit/src';
+import { Fonts } from '../../constants/Fonts';
 import { BASELINE, graphGeometry, graphY } from './scoreGraphGeometry';
 
 export interface ZevorozScoreGraphProps {
@@ -13,7 +14,14 @@ export interface ZevorozScoreGraphProps {
 }
 
 const GREY = 'grey';
-const textLook = { fill: GREY, stroke: GREY, strokeWidth: 0.5, textAnchor: 'middle' as const };
+// In the app's own face: an SVG text without one falls back to the browser's serif.
+const textLook = {
+  fill: GREY,
+  stroke: GREY,
+  strokeWidth: 0.5,
+  textAnchor: 'middle' as const,
+  fontFamily: Fonts.Regular,
+};
 
 /** Weekly percentile bars over the band guide lines. */
 export function ZevorozScoreGraph({
@@ -75,9 +83,8 @@ export function ZevorozScoreGraph({
             x={0}
             y={graphY(45)}
             fontSize={15}
-            rotation={-90}
-            originX={10}
-            originY={graphY(50)}
+            // One transform: the origin props become a transform-origin attribute React does not know.
+            transform={`rotate(-90 10 ${graphY(50)})`}
             {...textLook}
           >
             {yAXisLabelText}

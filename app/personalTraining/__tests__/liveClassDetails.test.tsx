@@ -220,10 +220,10 @@ describe('live PT details', () => {
     await livePtShown();
     press(screen.getByRole('button', { name: 'Chat with member' }));
     expect(double.navigation.navigate).toHaveBeenCalledWith('MyChatsDetails', {
-      queryParams: { channel: 'CH-4412-asha', identity: 'member-U-4412', docName: 'Asha Rao' },
+      queryParams: { channel: 'fenra-501-4412', identity: 'FENRA-Patient-4412', docName: 'Asha Rao' },
       patientName: 'Meera Iyer',
       patientImage: '',
-      commUserId: 'coach-501',
+      commUserId: 'cu-501',
       endPointId: 'app',
     });
   });

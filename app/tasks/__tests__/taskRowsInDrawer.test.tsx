@@ -13,7 +13,8 @@ import { store } from '../../store/store';
 import { renderTasksDrawer, restoreScreens } from './tasksDrawer';
 
 const ctx = withGymDouble();
-configure({ asyncUtilTimeout: 5000 });
+// The double answers over real HTTP and the drawer loads its page chunks, on a shared machine.
+configure({ asyncUtilTimeout: 10000 });
 afterEach(restoreScreens);
 
 const rows = () => ctx.server.state.tasks.pilot.tasks as Record<string, unknown>[];

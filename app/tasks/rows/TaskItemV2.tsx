@@ -206,7 +206,7 @@ export function TaskItemV2({ task, navigation, fetchTasks, isUserCallingEnabled,
     >
       {(guard) => (
         <Pressable
-          accessibilityRole="button"
+          // No button role: the row holds buttons of its own, and a button inside a button is no valid page.
           accessibilityLabel={`Member ${task.userName ?? ''}`}
           style={styles.card}
           onPress={guard(() => navigation.navigate('RavoPassUserDetails', { userId: task.userId }))}
