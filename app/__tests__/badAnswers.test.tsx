@@ -77,6 +77,8 @@ interface Row {
   wrong: unknown;
   nulls: unknown;
   outcome: Outcome;
+  /** Every request to the route answers badly, not only the first (the page asks again at once). */
+  everyRequest?: boolean;
 }
 
 const SOMETHING = 'Something went wrong';
@@ -184,6 +186,8 @@ export const rows: Row[] = [
     wrong: [],
     nulls: { NPS: null, DAILY_FEEDBACK: null, BANNER: null },
     outcome: { note: ALERTS_FAILED_TEXT, content: 'class-list', quiet: ['nulls'] },
+    // The day list's own request follows the launch's and asks for the alerts again.
+    everyRequest: true,
   },
   {
     route: 'zevorozs/v2/pmsOverallScore',
@@ -304,7 +308,7 @@ function spoil(route: string, bad: Bad, row: Row): void {
     const url = String(input);
     if (!pattern.test(pathOf(url))) return real(input, init);
     sentToRoute += 1;
-    if (spoiled) return real(input, init);
+    if (spoiled && !row.everyRequest) return real(input, init);
     spoiled = true;
     const json = (body: unknown, status = 200) =>
       new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
