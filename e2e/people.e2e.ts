@@ -41,6 +41,11 @@ describe('people pages', () => {
     await page.screenshot({ path: `${ARTEFACTS}/people-payroll-week.png` });
     const today = localDay();
     await page.getByRole('button', { name: 'Choose dates' }).click();
+    // The calendar opens on the month of the range shown, last week's, which may be the month before.
+    const now = new Date();
+    const lastSunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+    if (lastSunday.getMonth() !== now.getMonth())
+      await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: today }).click();
     await page.getByRole('button', { name: today }).click();
     await page.screenshot({ path: `${ARTEFACTS}/people-payroll-calendar.png` });
