@@ -22,7 +22,11 @@ describe('work kept where it was given', () => {
     page.setDefaultTimeout(8000);
     await page.setViewportSize({ width: 412, height: 860 });
     await page.getByTestId('class-list').waitFor();
-    const yesterday = (await page.locator('[data-testid^="day-"]').first().getAttribute('data-testid')) ?? '';
+    const yesterday =
+      (await page
+        .locator('[data-testid^="day-"]:not([data-testid="day-strip"])')
+        .first()
+        .getAttribute('data-testid')) ?? '';
     await page.getByTestId(yesterday).click();
     await page.getByRole('button', { name: 'Late Show, submit reason' }).click();
     await page.getByText('NO, I WAS ON TIME').click();

@@ -51,7 +51,11 @@ describe('feedback and issue reports', () => {
     await page.getByText('You have 3 remaining tasks to resolve.').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/home-cards.png`, fullPage: true });
 
-    const yesterday = (await page.locator('[data-testid^="day-"]').first().getAttribute('data-testid')) ?? '';
+    const yesterday =
+      (await page
+        .locator('[data-testid^="day-"]:not([data-testid="day-strip"])')
+        .first()
+        .getAttribute('data-testid')) ?? '';
     await page.getByTestId(yesterday).click();
     await page.getByRole('button', { name: 'Late Show, submit reason' }).click();
     await page.getByText('NO, I WAS ON TIME').click();
@@ -69,7 +73,11 @@ describe('feedback and issue reports', () => {
       },
     ]);
 
-    const today = (await page.locator('[data-testid^="day-"]').nth(1).getAttribute('data-testid')) ?? '';
+    const today =
+      (await page
+        .locator('[data-testid^="day-"]:not([data-testid="day-strip"])')
+        .nth(1)
+        .getAttribute('data-testid')) ?? '';
     await page.getByTestId(today).click();
     await page.getByTestId(`class-card-${RUNNING_CLASS_ID}`).click();
     await page.getByText('Give Feedback').click();
