@@ -408,6 +408,7 @@ describe('a page whose data did not come says so', () => {
       const text =
         outcome.texts?.[bad] ?? (bad === 'offline' ? (outcome.offline ?? OFFLINE_TEXT) : outcome.failure);
       expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryAllByRole('progressbar')).toEqual([]);
       const before = sentToRoute;
       fireEvent.click(screen.getByText(outcome.retry));
       await waitFor(() => expect(sentToRoute).toBeGreaterThan(before));
