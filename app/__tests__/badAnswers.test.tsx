@@ -191,7 +191,7 @@ export const rows: Row[] = [
     page: PmsSummary,
     wrong: [],
     nulls: null,
-    outcome: { ...PMS, offline: PMS.failure },
+    outcome: { ...PMS },
   },
   {
     route: 'zevorozs/v2/pmsDeliquency',
@@ -200,7 +200,7 @@ export const rows: Row[] = [
     wrong: [],
     // Null events read as none: the page shows zero counts.
     nulls: { events: null, delinquencyScore: null, delinquencyOccurrences: null },
-    outcome: { ...PMS, offline: PMS.failure, quiet: { bads: ['nulls'], content: 'delinquency-list' } },
+    outcome: { ...PMS, quiet: { bads: ['nulls'], content: 'delinquency-list' } },
   },
   {
     route: 'zevorozs/v1/getSSOLoginURL',
