@@ -140,7 +140,7 @@ export const rows: Row[] = [
     page: CMScoreDashboard,
     wrong: [],
     nulls: { url: null },
-    outcome: { failure: 'Something went wrong', retry: 'RETRY', offline: 'Something went wrong' },
+    outcome: { failure: 'Something went wrong', retry: 'RETRY' },
   },
   {
     route: 'cm/v1/profile/me',
