@@ -53,7 +53,7 @@ type Outcome =
   /**
    * The page's main data: its failure text and its Retry (the offline text when offline, unless
    * `offline` gives the page's own), a text of its own for some answers (`texts`), and answers the
-   * page reads as the Part's fall-back (`quiet`: its content, by test id, shows).
+   * page reads with its usual fall-back (`quiet`: its content, by test id, shows).
    */
   | {
       failure: string;
