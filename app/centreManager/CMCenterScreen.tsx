@@ -8,6 +8,7 @@ import { Fonts } from '../constants/Fonts';
 import { ViewUtil } from '../groupClasses/services';
 import type { PageProps } from '../navigation/types';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
+import { failureText } from '../services/failureText';
 import { dialCall } from '../services/dialCall';
 import { CMWorkoutScreen } from './CMWorkoutScreen';
 import {
@@ -134,7 +135,7 @@ export class CMCenterScreen extends Component<PageProps, CMCenterState> {
       AnalyticsUtil.logAnalyticsEvent(UNMARK_ERROR_EVENT, { error: status || 'Unknown Status' });
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : undefined;
-      alerts.alert(message ?? SOMETHING_WENT_WRONG);
+      alerts.alert(failureText(error, SOMETHING_WENT_WRONG));
       AnalyticsUtil.logAnalyticsEvent(UNMARK_ERROR_EVENT, { error: message ?? 'Unknown Error' });
     }
     if (this.mounted) this.setState({ unavailableForShiftIsLoading: false });

@@ -57,6 +57,11 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
 
   componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private load = () => {
+    this.setState({ pageState: PageState.LOADING });
     void fetchCMRatings(this.props.userInfo?.token).then((report) => {
       if (!this.mounted) return;
       if (!report.ok) {
@@ -70,7 +75,7 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
         performanceColors: report.performanceColors,
       });
     });
-  }
+  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -174,6 +179,9 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
           {this.renderPageHeader()}
           <View style={styles.centred}>
             <Text style={styles.error}>{errorMsg}</Text>
+            <Pressable accessibilityRole="button" onPress={this.load} style={styles.retry}>
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
           </View>
         </View>
       );
@@ -215,6 +223,15 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
 }
 
 const styles = StyleSheet.create({
+  retry: {
+    alignSelf: 'center',
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: '#ff3278',
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: '#f7f7f9' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 34 },
   dateText: { fontFamily: Fonts.Medium, color: '#ffffff', marginRight: 8 },

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import type { PerformanceBand } from '../constants/Types';
 import { checkAnswer, shape } from '../services/answerShape';
+import { failureText } from '../services/failureText';
 import { FetchUtil } from '../services/FetchUtil';
-import { failureText as userWords } from '../services/failureText';
 import { RavoPassUtil } from '../services/RavoPassUtil';
 import {
   bandOf,
@@ -88,7 +88,10 @@ export function prepareWeeks(weeks: unknown, now: Date = new Date()): CMWeekBar[
 
 /** A 200 answer read into the report; one without its lists reads as a failure the page can show. */
 export function readCMRatings(answer: unknown, now: Date = new Date()): CMReportResult {
-  if (!isRecord(answer) || !Array.isArray(answer.ratings)) return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  // Null entries are a broken answer, not a report "not generated" yet.
+  if (!isRecord(answer) || !Array.isArray(answer.ratings) || !answer.ratings.every(isRecord)) {
+    return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  }
   const weeks = prepareWeeks(answer.lastSevenWeekRatings, now);
   const records = answer.ratings.filter(isRecord) as CMReport[];
   const ratings = [
@@ -114,8 +117,6 @@ export function readCMRatings(answer: unknown, now: Date = new Date()): CMReport
   };
 }
 
-const failureText = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 /** Reads a 200 answer's body; anything else, or a body that is not JSON, is `undefined`. */
 async function jsonOf(response: Response): Promise<unknown> {
@@ -249,6 +250,6 @@ export async function fetchDashboardUrl(): Promise<DashboardAnswer> {
     );
     return { ok: true, url: answer.url || undefined };
   } catch (error) {
-    return { ok: false, errorMsg: userWords(error, DASHBOARD_FAILED) };
+    return { ok: false, errorMsg: failureText(error, DASHBOARD_FAILED) };
   }
 }

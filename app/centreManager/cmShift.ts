@@ -1,5 +1,7 @@
 // The shift and class pages of the centre manager: their loads, the shift's classes grouped by start
 // time, the time rule of "UNAVAILABLE FOR SHIFT", and the class's workout read into its parts.
+import { WrongAnswerError } from '../services/answerShape';
+import { failureText } from '../services/failureText';
 import { FetchUtil } from '../services/FetchUtil';
 
 export const SOMETHING_WENT_WRONG_SHIFT = 'Something Went Wrong';
@@ -38,7 +40,10 @@ const contacts = (value: unknown): Contact[] =>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function readShiftDetails(answer: unknown): ShiftDetails {
-  if (!isRecord(answer)) throw new Error(SOMETHING_WENT_WRONG_SHIFT);
+  // A shift whose class list is null or of the wrong kind is a failed answer, not a shift without classes.
+  if (!isRecord(answer) || (answer.classes !== undefined && !Array.isArray(answer.classes))) {
+    throw new WrongAnswerError('cm/v1/shift/details', 'no list of classes');
+  }
   const classSchedule = new Map<string, ShiftClass[]>();
   for (const entry of Array.isArray(answer.classes) ? answer.classes.filter(isRecord) : []) {
     const item: ShiftClass = {
@@ -67,10 +72,9 @@ export function readShiftDetails(answer: unknown): ShiftDetails {
   };
 }
 
+/** The server's own words when it sent some; the offline text or the page's otherwise. */
 function messageOf(error: unknown, fallback: string): string {
-  const message =
-    isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return failureText(error, fallback, { serverMessage: true });
 }
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; errorMsg: string };
@@ -153,7 +157,9 @@ const repsOf = (value: unknown) =>
 export function readWorkout(answer: unknown): WorkoutPart[] {
   const details = isRecord(answer) ? answer.classDetails : undefined;
   const wod = isRecord(details) ? details.wod : undefined;
-  if (!isRecord(wod)) throw new Error(SOMETHING_WENT_WRONG);
+  if (!isRecord(wod) || (wod.parts !== undefined && !Array.isArray(wod.parts))) {
+    throw new WrongAnswerError('cm/v1/ravoClass/:id/details', 'no workout of the day');
+  }
   const parts = Array.isArray(wod.parts) ? wod.parts.filter(isRecord) : [];
   return parts.map((part) => ({
     workoutType: text(part.heading),

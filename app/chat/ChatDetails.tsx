@@ -15,6 +15,7 @@ import {
 import { DefaultAccentColor } from '../constants/appConstants';
 import { NetworkErrorCode } from '../constants/NetworkErrorCode';
 import { AnalyticsUtil } from '../services/AnalyticsUtil';
+import { failureText as userFailureText } from '../services/failureText';
 import { describeError, log } from '../services/log';
 import type { PageNavigation, PageProps } from '../navigation/types';
 import type { AppDispatch, RootState } from '../store';
@@ -43,6 +44,8 @@ import {
 } from './messages';
 
 export const SEND_FAILED_TEXT = 'Message not sent. Please try again.';
+export const CHAT_CHANNEL_FAILED_TEXT = 'The messages of this chat could not be loaded.';
+export const CHAT_SYNC_FAILED_TEXT = 'The chat could not connect. Please try again.';
 
 export interface ChatDetailsViewProps {
   navigation: PageNavigation;
@@ -62,6 +65,8 @@ interface State {
   isLoadingEarlier: boolean;
   pageLoading: boolean;
   isChannelError: boolean;
+  /** What the channel's failure is in the user's words. */
+  channelErrorText?: string;
   showAttachmet: boolean;
   toolbarhight: number;
   typing: string[];
@@ -146,8 +151,14 @@ export class ChatDetailsView extends Component<ChatDetailsViewProps, State> {
   };
 
   private channelFailed(error: unknown): void {
-    log.warn(`Chat channel failed: ${describeError(error)}`);
-    if (this.shown) this.setState({ isChannelError: true, pageLoading: false });
+    log.warn(`Chat channel failed (${NetworkErrorCode.CHANNEL_INVALID_ERROR}): ${describeError(error)}`);
+    if (this.shown) {
+      this.setState({
+        isChannelError: true,
+        channelErrorText: userFailureText(error, CHAT_CHANNEL_FAILED_TEXT),
+        pageLoading: false,
+      });
+    }
   }
 
   private moveReadMark(index: number): void {
@@ -347,9 +358,10 @@ export class ChatDetailsView extends Component<ChatDetailsViewProps, State> {
   private renderBody(): ReactNode {
     const failed = this.props.twilioClientSyncStatus === SYNC_STATUS.FAILED;
     if (failed || this.state.isChannelError) {
+      // The codes (CHANNEL_INVALID_ERROR, 301) are for the log; the user reads what happened.
       const text = this.state.isChannelError
-        ? NetworkErrorCode.CHANNEL_INVALID_ERROR
-        : String(NetworkErrorCode.MESSAGE_ERROR);
+        ? (this.state.channelErrorText ?? CHAT_CHANNEL_FAILED_TEXT)
+        : CHAT_SYNC_FAILED_TEXT;
       return (
         <View style={styles.centre}>
           <ChatErrorBox message={text} onRetry={this.retry} />

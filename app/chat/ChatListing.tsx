@@ -14,6 +14,7 @@ import {
 import { useSelector } from 'react-redux';
 import { alerts } from '../../platform/alerts';
 import { DefaultAccentColor } from '../constants/appConstants';
+import { WrongAnswerError } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import type { PageNavigation, PageProps } from '../navigation/types';
 import type { RootState } from '../store';
@@ -28,6 +29,13 @@ export interface ChatRow {
   lastMessageText?: string;
   unreadMessageCount?: number;
 }
+
+const isAnswerRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Rows need a channel to open: a list with anything else in it is not a chat history. */
+const isRowList = (value: unknown): value is ChatRow[] =>
+  Array.isArray(value) && value.every((row) => isAnswerRecord(row) && row.channelSid !== undefined);
 
 interface ChannelDetails {
   modeName?: string;
@@ -99,7 +107,12 @@ export class ChatListingView extends Component<Props, State> {
           FetchUtil.get({ Authorization: token }),
         ),
       );
-      const rows = Array.isArray(answer?.chatMessageViewList) ? answer.chatMessageViewList : [];
+      const given: unknown = (answer as { chatMessageViewList?: unknown } | null)?.chatMessageViewList;
+      // A list of the wrong kind (or no record at all) is a failed answer, not "No Chats found".
+      if (!isAnswerRecord(answer) || (given !== undefined && !isRowList(given))) {
+        throw new WrongAnswerError('ptService/chat/chat-history', 'no list of chats');
+      }
+      const rows = given ?? [];
       this.update({ chatItems: rows, loading: false, refreshing: false, errorMsg: '' });
     } catch (error) {
       this.update({ errorMsg: failureText(error), loading: false, refreshing: false });
@@ -192,6 +205,15 @@ export class ChatListingView extends Component<Props, State> {
     return (
       <View style={styles.centre}>
         <Text style={styles.empty}>{errorMsg ? errorMsg : NO_CHATS}</Text>
+        {errorMsg ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void this._onRefresh(true)}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -228,6 +250,14 @@ export function ChatListing({ navigation }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: DefaultAccentColor,
+  },
+  retryText: { color: '#fff', fontWeight: 'bold' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

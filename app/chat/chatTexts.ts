@@ -1,22 +1,15 @@
 import dayjs from 'dayjs';
+import { failureText as userFailureText } from '../services/failureText';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 export const NO_CHATS = 'No Chats found';
 
 /**
- * The text to show for a failed load: the server's message, or "Something Went Wrong" for none and
- * for a body that was not JSON (whatever words the script engine's parser uses).
+ * The text to show for a failed load: the server's message, the offline text, or "Something Went
+ * Wrong" for none, for a body that was not JSON and for no answer in time.
  */
 export function failureText(error: unknown): string {
-  if (error instanceof SyntaxError) return SOMETHING_WENT_WRONG;
-  const message =
-    typeof error === 'object' && error !== null && 'message' in error
-      ? (error as { message?: unknown }).message
-      : undefined;
-  if (typeof message !== 'string' || message === '' || message.startsWith('JSON Parse error:')) {
-    return SOMETHING_WENT_WRONG;
-  }
-  return message;
+  return userFailureText(error, SOMETHING_WENT_WRONG, { serverMessage: true });
 }
 
 /** The clock time today, "Yesterday" for the day before, else the date. */

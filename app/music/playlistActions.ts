@@ -1,4 +1,5 @@
 import { Types } from '../constants/Types';
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import { describeError, log } from '../services/log';
 import type { AppAction, AppThunk } from '../store';
@@ -172,11 +173,15 @@ export function pruneOfflineMonth(
 
 let latestListRequest = 0;
 
-/** The zevoroz's playlists of the month, newest first; the month's offline entries follow the list. */
+/**
+ * The zevoroz's playlists of the month, newest first; the month's offline entries follow the list.
+ * Resolves false when the list did not come (no answer, an error, an answer of the wrong shape): the
+ * list shown stays as it was.
+ */
 export function fetchZevorozPlaylists(
   token: string | undefined,
   currentDate: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const request = ++latestListRequest;
     dispatch(setLoading(true));
@@ -187,7 +192,11 @@ export function fetchZevorozPlaylists(
           FetchUtil.get({ Authorization: token }),
         ),
       );
-      const given = (answer as { playlists?: unknown } | null)?.playlists;
+      const given = checkAnswer(
+        'zevorozs/v1/playlists',
+        answer,
+        shape.record({ playlists: shape.optional(shape.list(shape.unknown)) }),
+      ).playlists;
       const list = Array.isArray(given) ? [...(given as ZevorozPlaylist[])].reverse() : [];
       // Only the list asked for last is shown: a month switched away from whose answer comes late
       // would put its playlists under the month switched to. Its month's store is still pruned.
@@ -197,8 +206,10 @@ export function fetchZevorozPlaylists(
         store:
           store && pruneBy ? { playlists: pruneOfflineMonth(store.playlists, currentDate, pruneBy) } : null,
       })).catch(() => undefined);
+      return true;
     } catch (error) {
       log.warn(`Zevoroz playlists not loaded: ${describeError(error)}`);
+      return false;
     } finally {
       dispatch(setLoading(false));
     }

@@ -25,8 +25,15 @@ function useAddress(path: string, token: string | undefined) {
     setState({ pageState: PageState.LOADING });
     void getWithToken(path, token).then((outcome) => {
       if (request !== latest.current) return;
+      // A list, null, or a null address is a failed answer; only a record without one is "Coming Soon.".
+      const body: unknown = outcome.kind === 'ok' ? outcome.body : undefined;
+      const readable =
+        typeof body === 'object' &&
+        body !== null &&
+        !Array.isArray(body) &&
+        (body as { url?: unknown }).url !== null;
       setState(
-        outcome.kind === 'ok'
+        outcome.kind === 'ok' && readable
           ? { pageState: PageState.SUCCESS, url: addressOf(outcome.body) }
           : { pageState: PageState.FAILED },
       );

@@ -170,17 +170,24 @@ export class FetchUtil {
   /**
    * Sends the request to the path below the current base URL. A 401 or 403 signs the user out and
    * a 412 marks the app as outdated; the response goes back to the caller unchanged either way.
-   * No answer within `limitMs` (20 s unless the caller gives its own) rejects with a `TimeoutError`;
-   * the request runs on, and a late answer's status is still acted on.
+   * No answer within the limit rejects with a `TimeoutError`. A caller's own `limitMs` lets the
+   * request run on, a late answer's status still acted on; the default limit (20 s) abandons it, as
+   * nobody waits for it any more: a browser would otherwise hold the next identical GET (a Retry)
+   * behind it.
    */
   static fetch(
     path: string,
     init: RequestDescription = FetchUtil.get(),
-    limitMs: number = REQUEST_TIME_LIMIT_MS,
+    limitMs?: number,
   ): Promise<Response> {
     const url = Constants.getBaseUrl() + path;
+    const limit = limitMs ?? REQUEST_TIME_LIMIT_MS;
+    const abandon = limitMs === undefined ? new AbortController() : undefined;
     log.info(`${init.method} ${url}`);
-    const answer = globalThis.fetch(url, init).then(
+    const sent = abandon
+      ? globalThis.fetch(url, { ...init, signal: abandon.signal })
+      : globalThis.fetch(url, init);
+    const answer = sent.then(
       (response) => {
         log.info(`${init.method} ${url} answered ${response.status}`);
         FetchUtil.reactToStatus(response.status);
@@ -191,10 +198,12 @@ export class FetchUtil {
         throw error;
       },
     );
-    if (!Number.isFinite(limitMs)) return answer;
-    const limited = withTimeLimit(answer, limitMs);
+    if (!Number.isFinite(limit)) return answer;
+    const limited = withTimeLimit(answer, limit);
     limited.catch((error: unknown) => {
-      if (error instanceof TimeoutError) log.warn(`${init.method} ${url} had no answer in ${limitMs} ms`);
+      if (!(error instanceof TimeoutError)) return;
+      log.warn(`${init.method} ${url} had no answer in ${limit} ms`);
+      abandon?.abort();
     });
     return limited;
   }

@@ -48,7 +48,8 @@ export class RavoPassUtil {
 
   /** `FetchUtil.fetch` of the path with the staff token added; the description goes on unchanged. */
   static fetch(path: string, init: RequestDescription = FetchUtil.get(), limitMs?: number): Promise<Response> {
-    return FetchUtil.fetch(RavoPassUtil.withErpToken(path), init, limitMs);
+    const withToken = RavoPassUtil.withErpToken(path);
+    return limitMs === undefined ? FetchUtil.fetch(withToken, init) : FetchUtil.fetch(withToken, init, limitMs);
   }
 
   /**

@@ -191,8 +191,14 @@ class ChannelImpl implements ChatChannel {
 
   async getMessages(pageSize: number, anchor?: number) {
     const query = `pageSize=${pageSize}${anchor === undefined ? '' : `&anchor=${anchor}`}`;
-    const page = await this.owner.request<{ items?: WireMessage[] }>('GET', this.path(`messages?${query}`));
-    return { items: (page.items ?? []).map(toMessage) };
+    const page = await this.owner.request<unknown>('GET', this.path(`messages?${query}`));
+    // An empty body, a list, or null items are a broken answer: read as "no messages" they would
+    // open an empty conversation.
+    const items = isRecord(page) ? page.items : undefined;
+    if (!Array.isArray(items) || !items.every(isRecord)) {
+      throw new ChatServiceError('The chat service sent no list of messages', 'BAD_ANSWER');
+    }
+    return { items: (items as unknown as WireMessage[]).map(toMessage) };
   }
 
   async getMessagesCount(): Promise<number> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { WrongAnswerError } from '../../services/answerShape';
 import { canDeclareUnavailable, capitalised, localMidnight, readShiftDetails, readWorkout } from '../cmShift';
 
 describe('shift details', () => {
@@ -38,7 +39,7 @@ describe('shift details', () => {
       emergencyContacts: [],
       cmDeclined: false,
     });
-    expect(() => readShiftDetails('oops')).toThrow('Something Went Wrong');
+    expect(() => readShiftDetails('oops')).toThrow(WrongAnswerError);
   });
 });
 
@@ -106,7 +107,7 @@ describe('the workout', () => {
   });
 
   test.each([[{}], [{ classDetails: {} }], [null]])('an answer without a WOD (%j) is an error', (answer) => {
-    expect(() => readWorkout(answer)).toThrow('Something went wrong');
+    expect(() => readWorkout(answer)).toThrow(WrongAnswerError);
   });
 
   test.each([

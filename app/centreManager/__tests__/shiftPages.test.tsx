@@ -9,6 +9,8 @@ import { AnalyticsUtil } from '../../services/AnalyticsUtil';
 import { FetchUtil } from '../../services/FetchUtil';
 import { CMCenterScreen } from '../CMCenterScreen';
 import { CMWorkoutScreen } from '../CMWorkoutScreen';
+import { SOMETHING_WENT_WRONG_SHIFT } from '../cmShift';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 
 const double = withPerformanceDouble();
 const TOKEN = 'cm-token-7';
@@ -177,7 +179,7 @@ describe('the shift page', () => {
     await waitFor(() => expect(inactive('UNAVAILABLE FOR SHIFT')).toBe(false));
   });
 
-  test('no answer alerts the error and logs its message', async () => {
+  test('no answer alerts the offline text and logs the error', async () => {
     const logged = vi.spyOn(AnalyticsUtil, 'logAnalyticsEvent');
     openShift(3305);
     await shiftLoaded();
@@ -187,7 +189,7 @@ describe('the shift page', () => {
     await waitFor(() =>
       expect(logged).toHaveBeenCalledWith('ConfirmCMUnavailabeError', { error: 'Network request failed' }),
     );
-    expect(lastAlert()?.title).toBe('Network request failed');
+    expect(lastAlert()?.title).toBe(OFFLINE_TEXT);
   });
 
   test('the shift id goes into the paths encoded', async () => {
@@ -205,7 +207,7 @@ describe('the shift page', () => {
 
   test.each([
     ['a 500 with a message', { status: 500, body: { message: 'Shift service down' } }, 'Shift service down'],
-    ['a body that is not JSON', { status: 200, raw: '<html>' }, /JSON/],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, SOMETHING_WENT_WRONG_SHIFT],
   ])('%s shows the error box, whose Retry loads again', async (_name, answer, text) => {
     double.server.answerNext({ path: 'cm/v1/shift/details', ...answer });
     openShift();

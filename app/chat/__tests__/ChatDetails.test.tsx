@@ -4,7 +4,13 @@ import { describe, expect, test } from 'vitest';
 import { chatServiceControl } from '../../../platform/chat';
 import { store } from '../../store';
 import { saveUploadMessageContext } from '../chatActions';
-import { ChatDetailsView, SEND_FAILED_TEXT, useChatInputs } from '../ChatDetails';
+import {
+  CHAT_CHANNEL_FAILED_TEXT,
+  CHAT_SYNC_FAILED_TEXT,
+  ChatDetailsView,
+  SEND_FAILED_TEXT,
+  useChatInputs,
+} from '../ChatDetails';
 import type { ChatDetailsParams } from '../ChatListing';
 import { DOCTOR, ROHAN, fakeNavigation, renderChat, withChatDouble } from './chatHarness';
 
@@ -74,11 +80,12 @@ describe('paging', () => {
 });
 
 describe('connection', () => {
-  test('an expired token shows "301"; "Retry" reconnects and each message shows once', async () => {
+  test('an expired token says the chat could not connect; "Retry" reconnects and each message shows once', async () => {
     const { shown } = await openChat();
     await waitFor(() => expect(shown()).toHaveLength(3));
     await chatServiceControl.expireToken(String(store.getState().twilioChatAccessResponse.tokenString));
-    expect(await screen.findByText('301')).toBeTruthy();
+    expect(await screen.findByText(CHAT_SYNC_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('301')).toBeNull();
     fireEvent.click(screen.getByText('Retry'));
     await waitFor(() => expect(store.getState().twilioClientSyncStatus).toBe('SYNCED'));
     await chatServiceControl.memberMessage(ROHAN.channel, 'Back again');
@@ -86,9 +93,24 @@ describe('connection', () => {
     expect(shown().map((m) => m._id)).toEqual(['CH70011:3', 'CH70011:2', 'CH70011:1', 'CH70011:0']);
   });
 
-  test('a channel that is not there shows "CHANNEL_INVALID_ERROR"', async () => {
+  test('a channel that is not there says its messages could not be loaded, in words', async () => {
     await openChat('fenra-501-00000');
-    expect(await screen.findByText('CHANNEL_INVALID_ERROR')).toBeTruthy();
+    expect(await screen.findByText(CHAT_CHANNEL_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('CHANNEL_INVALID_ERROR')).toBeNull();
+  });
+
+  test.each([
+    ['an empty body', { status: 200, raw: '' }],
+    ['a list', { status: 200, body: [] }],
+    ['null items', { status: 200, body: { items: [null] } }],
+    ['a 500', { status: 500, body: { message: 'CHANNEL_INVALID_ERROR' } }],
+  ])('%s for the messages is a failure with Retry, not an empty conversation', async (_case, answer) => {
+    double.server.answerNext({ method: 'GET', path: 'chatService/channels/:sid/messages', ...answer });
+    const { shown } = await openChat();
+    expect(await screen.findByText(CHAT_CHANNEL_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Type a message')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(shown()).toHaveLength(3));
   });
 });
 

@@ -288,7 +288,7 @@ describe('other writers during a download', () => {
     };
     await storage.setItem('OfflinePlaylists', JSON.stringify({ playlists: [nextMonthEntry] }));
     const store = makeStore();
-    let prune: Promise<void> | undefined;
+    let prune: Promise<unknown> | undefined;
     server.answerNext({ path: 'zevorozs/v1/playlists', method: 'GET', status: 200, body: { playlists: [] } });
 
     await download(DANCE, {

@@ -33,7 +33,15 @@ export interface PlaylistTabProps {
   navigation: PageNavigation;
 }
 
-interface Props extends PlaylistTabProps {
+export const PLAYLISTS_FAILED_TEXT = 'Your playlists could not be loaded.';
+
+interface ListOutcome {
+  /** The month's list did not come; with no stored copy to show, the tab says so. */
+  failed?: boolean;
+  retry?: () => void;
+}
+
+interface Props extends PlaylistTabProps, ListOutcome {
   startDate: string;
   playlists: ZevorozPlaylist[];
   loading: boolean;
@@ -209,7 +217,14 @@ export class MyPlaylistsView extends Component<Props, State> {
           ) : null}
         </View>
         <View style={styles.listArea}>
-          {playlists.length === 0 ? (
+          {playlists.length === 0 && this.props.failed && !loading ? (
+            <View style={styles.failure} testID="playlists-failed">
+              <Text style={styles.empty}>{PLAYLISTS_FAILED_TEXT}</Text>
+              <TouchableOpacity accessibilityRole="button" onPress={this.props.retry} style={styles.retry}>
+                <Text style={styles.retryText}>Retry</Text>
+              </TouchableOpacity>
+            </View>
+          ) : playlists.length === 0 ? (
             <Text style={styles.empty}>No Playlists!</Text>
           ) : (
             <FlatList
@@ -238,7 +253,7 @@ export class MyPlaylistsView extends Component<Props, State> {
 }
 
 /** The tab: the selected month, its playlists and the loading flag come from the store. */
-export function MyPlaylistsTab({ screenProps, navigation }: PlaylistTabProps) {
+export function MyPlaylistsTab({ screenProps, navigation, failed, retry }: PlaylistTabProps & ListOutcome) {
   const dispatch = useDispatch<AppDispatch>();
   const startDate = useSelector((state: RootState) => state.startDate);
   const slice = useSelector((state: RootState) => state.zevorozPlaylists);
@@ -252,12 +267,23 @@ export function MyPlaylistsTab({ screenProps, navigation }: PlaylistTabProps) {
       playlists={listedPlaylists(slice)}
       loading={loading}
       dispatch={dispatch}
+      failed={failed}
+      retry={retry}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failure: { alignItems: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: DefaultAccentColor,
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

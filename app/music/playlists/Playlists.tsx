@@ -50,6 +50,8 @@ interface State {
   monthText: string;
   isCurrentMonth: boolean;
   nextMonthDisabled: boolean;
+  /** The last list asked for did not come. */
+  listFailed: boolean;
 }
 
 export class PlaylistsView extends Component<Props, State> {
@@ -59,6 +61,7 @@ export class PlaylistsView extends Component<Props, State> {
     monthText: monthName(currentMonthKey()),
     isCurrentMonth: true,
     nextMonthDisabled: true,
+    listFailed: false,
   };
 
   private mounted = false;
@@ -116,7 +119,7 @@ export class PlaylistsView extends Component<Props, State> {
     if (!this.mounted) return;
     this.loaded = true;
     this.gxWatch = true;
-    void dispatch(fetchZevorozPlaylists(this.token, month));
+    this.loadList(month);
     void dispatch(fetchAdminPlaylists(this.token, month));
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
@@ -125,8 +128,18 @@ export class PlaylistsView extends Component<Props, State> {
   // with the downloaded ones alone, and a failed fetch would then leave only those.
   private refresh = (): void => {
     if (!this.loaded) return;
-    void this.props.dispatch(fetchZevorozPlaylists(this.token, this.props.startDate));
+    this.loadList(this.props.startDate);
   };
+
+  private listRequests = 0;
+
+  /** The month's list; only the last one asked for says whether it came. */
+  private loadList(month: string): void {
+    const request = ++this.listRequests;
+    void this.props.dispatch(fetchZevorozPlaylists(this.token, month)).then((came) => {
+      if (this.mounted && request === this.listRequests) this.setState({ listFailed: !came });
+    });
+  }
 
   private openGxPlaylist(): void {
     if (this.gxOpened) return;
@@ -146,7 +159,7 @@ export class PlaylistsView extends Component<Props, State> {
     this.setState({ monthText: monthName(month), isCurrentMonth: !next });
     const { dispatch } = this.props;
     dispatch(setStartDate(month));
-    void dispatch(fetchZevorozPlaylists(this.token, month));
+    this.loadList(month);
     void dispatch(fetchAdminPlaylists(this.token, month));
     void dispatch(fetchAdminSubformatsPlaylists(this.token, month));
   }
@@ -219,7 +232,12 @@ export class PlaylistsView extends Component<Props, State> {
         </View>
         <View style={styles.content}>
           {activePage === 'myPlaylists' ? (
-            <MyPlaylistsTab screenProps={screenProps} navigation={navigation} />
+            <MyPlaylistsTab
+              screenProps={screenProps}
+              navigation={navigation}
+              failed={this.state.listFailed}
+              retry={() => this.loadList(this.props.startDate)}
+            />
           ) : (
             <SongOptionsTab screenProps={screenProps} navigation={navigation} />
           )}

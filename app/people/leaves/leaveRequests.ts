@@ -20,7 +20,7 @@ export async function fetchSignInUrl(
 ): Promise<{ loadUrl?: string; errorMsg: string }> {
   const outcome = await getWithToken(SIGN_IN_PATHS[role], token);
   if (outcome.kind === 'ok') return { loadUrl: addressOf(outcome.body), errorMsg: '' };
-  return { errorMsg: TRY_AGAIN };
+  return { errorMsg: (outcome.kind === 'failed' && outcome.message) || TRY_AGAIN };
 }
 
 export type BalancesOutcome =

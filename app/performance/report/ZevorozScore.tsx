@@ -67,6 +67,11 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
 
   componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private load = () => {
+    this.setState({ pageState: PageState.LOADING });
     void fetchRatings(this.props.userInfo?.token).then((report) => {
       if (!this.mounted) return;
       if (!report.ok) {
@@ -82,7 +87,7 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
         showEntireCycle: report.showEntireCycle,
       });
     });
-  }
+  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -228,6 +233,9 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
         <View style={styles.page}>
           {this.renderPageHeader(false)}
           <Text style={styles.error}>{errorMsg}</Text>
+          <Pressable accessibilityRole="button" onPress={this.load} style={styles.retry}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
         </View>
       );
     }
@@ -242,6 +250,15 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
 }
 
 const styles = StyleSheet.create({
+  retry: {
+    alignSelf: 'center',
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: '#ff3278',
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: '#f7f7f9' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 34 },
   dateText: { fontFamily: Fonts.Medium, color: '#000000', marginRight: 8 },

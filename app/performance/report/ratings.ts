@@ -1,6 +1,7 @@
 // Reading the ratings answer into what the report draws: records in display order, the weekly bars
 // with their colours and labels, and the improvement-plan status.
 import type { PerformanceBand } from '../../constants/Types';
+import { failureText } from '../../services/failureText';
 import { FetchUtil } from '../../services/FetchUtil';
 import { TRY_AGAIN_LATER } from '../pms/pmsKit';
 
@@ -97,7 +98,10 @@ export function keptWeeks(weeks: unknown): WeekRating[] {
 
 /** A 200 answer read into the report; an answer without its `ratings` list reads as a failure. */
 export function readRatings(answer: unknown, now: Date = new Date()): Report {
-  if (!isRecord(answer) || !Array.isArray(answer.ratings)) return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  // Null entries are a broken answer, not a report "not generated" yet.
+  if (!isRecord(answer) || !Array.isArray(answer.ratings) || !answer.ratings.every(isRecord)) {
+    return { ok: false, errorMsg: TRY_AGAIN_LATER };
+  }
   const split = DEFAULT_PERCENTILE_SPLIT;
   const weeks = keptWeeks(answer.lastSevenWeekRatings);
   const records = answer.ratings.filter(isRecord) as RatingRecord[];
@@ -147,7 +151,7 @@ export async function fetchRatings(token: string | undefined, now: Date = new Da
   try {
     response = await FetchUtil.fetch(RATINGS_PATH, FetchUtil.get({ Authorization: token }));
   } catch (error) {
-    return { ok: false, errorMsg: (error instanceof Error && error.message) || TRY_AGAIN_LATER };
+    return { ok: false, errorMsg: failureText(error, TRY_AGAIN_LATER) };
   }
   if (!response || response.status !== 200) return { ok: false, errorMsg: TRY_AGAIN_LATER };
   let answer: unknown;

@@ -245,7 +245,7 @@ describe('fetchWithTimeout', () => {
 describe('the default time limit', () => {
   test('a request with no limit of its own fails with a TimeoutError after 20 s', async () => {
     vi.useFakeTimers();
-    stubFetch(() => deferred<StubAnswer>().promise, BASE);
+    const { calls } = stubFetch(() => deferred<StubAnswer>().promise, BASE);
     const outcome = rejection(FetchUtil.fetch('cm/v1/schedule', FetchUtil.get({ Authorization: 'tok-1' })));
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     let settled = false;
@@ -254,6 +254,8 @@ describe('the default time limit', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBeInstanceOf(TimeoutError);
+    // Abandoned, so that a retry of the same address is not held behind it.
+    expect(calls[0].init.signal?.aborted).toBe(true);
   });
 
   test("a caller's own limit replaces it, for the staff-token calls too", async () => {

@@ -62,8 +62,9 @@ describe('staff-page requests', () => {
     await RavoPassUtil.fetch(path, init);
 
     expect(calls.map((call) => call.path)).toEqual([sent]);
-    // The caller's description goes on unchanged: default headers, its own header, its body.
-    expect(calls[0].init).toEqual(init);
+    // The caller's description goes on unchanged (with the signal that abandons it at the time
+    // limit): default headers, its own header, its body.
+    expect(calls[0].init).toMatchObject(init);
     expect(calls[0].headers).toMatchObject({ Accept: 'application/json', 'X-Screen': 'Roster' });
   });
 

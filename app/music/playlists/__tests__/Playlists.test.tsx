@@ -7,7 +7,7 @@ import { monthFolder } from '../../musicFiles';
 import { readOfflineStore } from '../../offlineStore';
 import { setStartDate } from '../../playlistActions';
 import { currentMonthKey, monthName, nextMonthKey, previousMonthKey } from '../months';
-import { listedPlaylists } from '../MyPlaylistsTab';
+import { listedPlaylists, PLAYLISTS_FAILED_TEXT } from '../MyPlaylistsTab';
 import {
   downloaded,
   openedWith,
@@ -315,7 +315,11 @@ describe('My Playlists', () => {
 
   test.each([
     ['a failed fetch keeps the rows', { status: 500, body: { message: 'Down' } }, ['9303', '9302', '9301']],
-    ['an answer without a list shows no rows', { status: 200, body: { playlists: 'soon' } }, []],
+    [
+      'a list of the wrong kind fails the same way',
+      { status: 200, body: { playlists: 'soon' } },
+      ['9303', '9302', '9301'],
+    ],
   ])('on a refresh, %s and the spinner goes', async (_name, answer, left) => {
     const view = renderPlaylists();
     await waitFor(() => expect(rows()).toEqual(['9303', '9302', '9301']));
@@ -346,6 +350,22 @@ describe('My Playlists', () => {
     expect(rows()).toEqual(['9301']);
     expect(screen.getByTestId('offline-mark-9301')).toBeTruthy();
   });
+
+  test.each([
+    ['a 500', { status: 500, body: { message: 'Down' } }],
+    ['a record for the list', { status: 200, body: { playlists: {} } }],
+    ['a list for the record', { status: 200, body: [] }],
+  ])(
+    'with no stored copy, %s says the playlists did not come, and Retry loads them',
+    async (_name, answer) => {
+      double.server.answerNext({ method: 'GET', path: 'zevorozs/v1/playlists', ...answer });
+      renderPlaylists();
+      expect(await screen.findByText(PLAYLISTS_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('No Playlists!')).toBeNull();
+      fireEvent.click(screen.getByText('Retry'));
+      await waitFor(() => expect(rows()).toEqual(['9303', '9302', '9301']));
+    },
+  );
 
   test.each([
     ['not a list', { id: 1 }, []],
