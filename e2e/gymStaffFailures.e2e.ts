@@ -1,5 +1,5 @@
 // The gym staff drawer when the server answers badly: a task list of the wrong shape and a
-// check-ins load that does not answer within the time limit each end in the page's failure with RETRY, and RETRY loads it.
+// check-ins load that never answers each end in the page's failure with RETRY, and RETRY loads it.
 import { describe, expect, test } from 'vitest';
 import { answerNext, ARTEFACTS, openMenu, requestsTo, useBrowser, waitForDrawer } from './app';
 import { button, signInAsGymStaff, visible } from './gymStaff';
@@ -7,7 +7,7 @@ import { button, signInAsGymStaff, visible } from './gymStaff';
 describe('gym staff pages whose answers fail', () => {
   const browser = useBrowser();
 
-  test('a task list of the wrong shape, then check-ins that come too late, each say so and retry', async () => {
+  test('a task list of the wrong shape, then check-ins that never come, each say so and retry', async () => {
     const { page, errors } = await signInAsGymStaff(
       browser(),
       {},
@@ -21,9 +21,7 @@ describe('gym staff pages whose answers fail', () => {
     await button(page, 'RETRY').click();
     await page.getByTestId('tasks-list').waitFor();
 
-    // Answered only after the limit. (Chromium holds a second identical GET behind one still
-    // pending, so the retry's request goes out once this late answer has come and been dropped.)
-    await answerNext({ path: 'ravoPass/landingPage', delayMs: 25_000 });
+    await answerNext({ path: 'ravoPass/landingPage', hang: true });
     await openMenu(page);
     await page.getByTestId('drawer-side-panel').getByRole('button', { name: 'Home' }).click();
     await waitForDrawer(page, false);
@@ -35,7 +33,7 @@ describe('gym staff pages whose answers fail', () => {
     // The check-ins come; as on every first drawing of them, the bottom bar moves on to the tasks.
     await visible(page, 'Something went wrong').waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await requestsTo('ravoPass/landingPage')).length, { timeout: 15_000 })
+      .poll(async () => (await requestsTo('ravoPass/landingPage')).length, { timeout: 5000 })
       .toBe(asked + 1);
     await page.getByTestId('tasks-list').locator('visible=true').first().waitFor();
     expect(errors).toEqual([]);
