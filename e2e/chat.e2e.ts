@@ -110,7 +110,7 @@ describe('member chat', () => {
     await page.screenshot({ path: `${ARTEFACTS}/chat-first-message.png` });
 
     await chatControl('expireToken');
-    await page.getByText('301', { exact: true }).waitFor();
+    await page.getByText('The chat could not connect. Please try again.', { exact: true }).waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/chat-expired.png` });
     await page.getByText('Retry', { exact: true }).click();
     await messages.getByText('Perfect, thanks!').waitFor();

@@ -53,7 +53,7 @@ type Outcome =
   /**
    * The page's main data: its failure text and its Retry (the offline text when offline, unless
    * `offline` gives the page's own), a text of its own for some answers (`texts`), and answers the
-   * page reads as the Part's fall-back (`quiet`: its content, by test id, shows).
+   * page reads with its usual fall-back (`quiet`: its content, by test id, shows).
    */
   | {
       failure: string;
@@ -140,7 +140,7 @@ export const rows: Row[] = [
     page: CMScoreDashboard,
     wrong: [],
     nulls: { url: null },
-    outcome: { failure: 'Something went wrong', retry: 'RETRY', offline: 'Something went wrong' },
+    outcome: { failure: 'Something went wrong', retry: 'RETRY' },
   },
   {
     route: 'cm/v1/profile/me',
@@ -191,7 +191,7 @@ export const rows: Row[] = [
     page: PmsSummary,
     wrong: [],
     nulls: null,
-    outcome: { ...PMS, offline: PMS.failure },
+    outcome: { ...PMS },
   },
   {
     route: 'zevorozs/v2/pmsDeliquency',
@@ -200,7 +200,7 @@ export const rows: Row[] = [
     wrong: [],
     // Null events read as none: the page shows zero counts.
     nulls: { events: null, delinquencyScore: null, delinquencyOccurrences: null },
-    outcome: { ...PMS, offline: PMS.failure, quiet: { bads: ['nulls'], content: 'delinquency-list' } },
+    outcome: { ...PMS, quiet: { bads: ['nulls'], content: 'delinquency-list' } },
   },
   {
     route: 'zevorozs/v1/getSSOLoginURL',
@@ -408,6 +408,7 @@ describe('a page whose data did not come says so', () => {
       const text =
         outcome.texts?.[bad] ?? (bad === 'offline' ? (outcome.offline ?? OFFLINE_TEXT) : outcome.failure);
       expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryAllByRole('progressbar')).toEqual([]);
       const before = sentToRoute;
       fireEvent.click(screen.getByText(outcome.retry));
       await waitFor(() => expect(sentToRoute).toBeGreaterThan(before));

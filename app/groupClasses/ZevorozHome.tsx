@@ -399,7 +399,12 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
         />
       );
     }
-    if (schedule === undefined) return this.renderCentred(<ActivityIndicator color={DefaultAccentColor} />);
+    // With no stored copy, nothing is known until the server answers: "No upcoming classes" then
+    // would be a guess.
+    const waiting = schedule === null && (!this.props.schedule || this.props.schedule.loading);
+    if (schedule === undefined || waiting) {
+      return this.renderCentred(<ActivityIndicator color={DefaultAccentColor} />);
+    }
     if (isRecord(schedule) && schedule.error) {
       return this.renderCentred(
         schedule.loading ? (

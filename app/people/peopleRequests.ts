@@ -1,14 +1,14 @@
 // One shape for the outcome of a people page's server call, so each page tells an error status,
 // an unreadable body and a call that got no answer apart without catching anything else.
 import { OFFLINE_TEXT } from '../constants/Constants';
-import { isOfflineFailure } from '../services/failureText';
+import { isOfflineFailure, serverMessageOf } from '../services/failureText';
 import { FetchUtil, type RequestDescription } from '../services/FetchUtil';
 
 export type CallOutcome<T> =
   | { kind: 'ok'; status: number; body: T }
   /** A non-2xx answer; `message` is the error body's, when it has one. */
   | { kind: 'refused'; status: number; message?: string }
-  /** A body that is not JSON, with the reader's message. */
+  /** A body that is not JSON; `message` is what the user is told. */
   | { kind: 'unreadable'; status: number; message: string }
   /**
    * No answer came; `message` is the offline text when the device was offline, else none (the page
@@ -23,6 +23,8 @@ function messageOf(value: unknown): string | undefined {
   }
   return undefined;
 }
+
+export const UNREADABLE_TEXT = 'Try again later';
 
 export async function call<T>(path: string, init: RequestDescription): Promise<CallOutcome<T>> {
   let response: Response;
@@ -39,10 +41,11 @@ export async function call<T>(path: string, init: RequestDescription): Promise<C
   try {
     return { kind: 'ok', status: response.status, body: await FetchUtil.parseResponse<T>(response) };
   } catch (error) {
+    // Status phrases, codes and the parser's complaints stay out of what the pages show.
     if (typeof error === 'object' && error !== null && 'status' in error) {
-      return { kind: 'refused', status: response.status, message: messageOf(error) };
+      return { kind: 'refused', status: response.status, message: serverMessageOf(error) };
     }
-    return { kind: 'unreadable', status: response.status, message: messageOf(error) ?? String(error) };
+    return { kind: 'unreadable', status: response.status, message: UNREADABLE_TEXT };
   }
 }
 

@@ -8,7 +8,7 @@ import { WebView } from '../../platform/webView';
 import { ErrorRetryView } from '../components/ErrorRetryView';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { TopNav } from '../components/TopNav';
-import { Constants } from '../constants/Constants';
+import { Constants, OFFLINE_TEXT } from '../constants/Constants';
 import { PageState } from '../constants/PageState';
 import type { PageProps } from '../navigation/types';
 import { images } from '../resources/images';
@@ -18,7 +18,9 @@ import { addressOf, getWithToken } from './peopleRequests';
 
 /** Asks for the page's address once on show and again on each retry; older answers are dropped. */
 function useAddress(path: string, token: string | undefined) {
-  const [state, setState] = useState<{ pageState: PageState; url?: string }>({ pageState: PageState.EMPTY });
+  const [state, setState] = useState<{ pageState: PageState; url?: string; offline?: boolean }>({
+    pageState: PageState.EMPTY,
+  });
   const latest = useRef(0);
   const load = useCallback(() => {
     const request = ++latest.current;
@@ -35,7 +37,10 @@ function useAddress(path: string, token: string | undefined) {
       setState(
         outcome.kind === 'ok' && readable
           ? { pageState: PageState.SUCCESS, url: addressOf(outcome.body) }
-          : { pageState: PageState.FAILED },
+          : {
+              pageState: PageState.FAILED,
+              offline: outcome.kind === 'failed' && outcome.message === OFFLINE_TEXT,
+            },
       );
     });
   }, [path, token]);
@@ -72,7 +77,7 @@ export function SurveyScreen(props: PageProps) {
   if (address.pageState === PageState.LOADING || address.pageState === PageState.EMPTY)
     body = <AccentSpinner />;
   else if (address.pageState === PageState.FAILED || !address.url) {
-    body = <ErrorBox message="Try again later" onRetry={address.load} />;
+    body = <ErrorBox message={address.offline ? OFFLINE_TEXT : 'Try again later'} onRetry={address.load} />;
   } else {
     body = (
       <WebView
@@ -122,7 +127,7 @@ function AddressPage({ path, props, testID }: { path: string; props: PageProps; 
       </View>
     );
   } else if (address.pageState === PageState.FAILED) {
-    body = <ErrorRetryView onRefresh={address.load} />;
+    body = <ErrorRetryView title={address.offline ? OFFLINE_TEXT : undefined} onRefresh={address.load} />;
   } else if (address.pageState === PageState.SUCCESS) {
     body = address.url ? (
       <WebView

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { chatServiceControl } from '../../../platform/chat';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/timeLimit';
 import { store } from '../../store';
 import { saveUploadMessageContext } from '../chatActions';
 import {
@@ -109,6 +110,26 @@ describe('connection', () => {
     const { shown } = await openChat();
     expect(await screen.findByText(CHAT_CHANNEL_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Type a message')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(shown()).toHaveLength(3));
+  });
+});
+
+describe('a chat token that does not come', () => {
+  test.each([
+    ['a 500', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['no answer', { hang: true }],
+  ])('%s says the chat could not connect, with Retry, never a spinner for good', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    double.server.answerNext({ method: 'GET', path: 'ptService/chat/getTwilioAccessToken', ...answer });
+    const { shown } = await openChat();
+    await waitFor(() =>
+      expect(double.server.requests({ path: 'ptService/chat/getTwilioAccessToken' })).toHaveLength(1),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    expect(await screen.findByText(CHAT_SYNC_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    vi.useRealTimers();
     fireEvent.click(screen.getByText('Retry'));
     await waitFor(() => expect(shown()).toHaveLength(3));
   });

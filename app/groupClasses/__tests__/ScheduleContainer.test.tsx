@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { lastAlert, openAlerts, pressButton } from '../../../platform/alerts';
 import { setAppState } from '../../../platform/appState';
@@ -126,10 +126,13 @@ describe('falling back to the stored copy', () => {
     expect(screen.queryAllByText(STALE_COPY_TEXT)).toHaveLength(bars);
   });
 
-  test('with nothing stored a failure shows "No upcoming classes"; a non-JSON answer likewise', async () => {
-    home.server.answerNext({ path: 'zevorozs/v2/classes', status: 200, raw: '<html>oops</html>', times: 5 });
+  test('with nothing stored a non-JSON answer shows the error view with Retry, never "No upcoming classes"', async () => {
+    home.server.answerNext({ path: 'zevorozs/v2/classes', status: 200, raw: '<html>oops</html>' });
     renderHome(home);
-    expect(await screen.findByText('No upcoming classes')).toBeTruthy();
+    expect(await screen.findByText('An unexpected error occured.')).toBeTruthy();
+    expect(screen.queryByText('No upcoming classes')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    await homeShown(home.server);
   });
 
   test('a stored copy that cannot be parsed gives the error view', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OFFLINE_TEXT } from '../../constants/Constants';
 import { Fonts } from '../../constants/Fonts';
 import { Types } from '../../constants/Types';
 import type { PageNavigation } from '../../navigation/types';
@@ -35,7 +36,9 @@ export function PmsPageFrame({
         <ActivityIndicator size="large" color="#000000" style={styles.spinner} testID="pms-loading" />
       ) : error ? (
         <View style={styles.failure}>
-          <Text style={styles.failureText}>Some error occurred</Text>
+          <Text style={styles.failureText}>
+            {error === OFFLINE_TEXT ? OFFLINE_TEXT : 'Some error occurred'}
+          </Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
             <Text style={styles.retryText}>Try Again</Text>
           </Pressable>
