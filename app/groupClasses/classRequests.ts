@@ -1,5 +1,6 @@
 // The class service calls of the home page and its cards. Values from the server's records go into
 // paths and queries encoded, so each stays one segment or one value whatever it holds.
+import { checkAnswer, shape } from '../services/answerShape';
 import { FetchUtil } from '../services/FetchUtil';
 import type { ClassRecord } from './classRecord';
 
@@ -107,6 +108,9 @@ export async function fetchAssessmentParameters(
 
 export const LIVE_PT_ASSESSMENT = 'LIVE_PT_ASSESSMENT';
 
+// A form is its screens; without them the form page has nothing to show.
+const FORM_MODEL = shape.record({ screens: shape.list(shape.record({})) });
+
 export async function fetchAssessmentForm(token: string | undefined): Promise<Record<string, unknown>> {
   const answer = await FetchUtil.parseResponse<unknown>(
     await FetchUtil.fetch(
@@ -114,8 +118,7 @@ export async function fetchAssessmentForm(token: string | undefined): Promise<Re
       FetchUtil.get({ Authorization: token }),
     ),
   );
-  if (!isRecord(answer)) throw new Error('The form answer is not an object');
-  return answer;
+  return checkAnswer(`form/v1/model/form/${LIVE_PT_ASSESSMENT}`, answer, FORM_MODEL);
 }
 
 export async function fetchSavedAssessment(

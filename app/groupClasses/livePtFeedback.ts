@@ -1,7 +1,7 @@
 // "ENTER FEEDBACK" on a finished live PT session: the assessment form when the server enables one,
 // otherwise straight to the session notes.
 import { alerts } from '../../platform/alerts';
-import type { ServerError } from '../services/FetchUtil';
+import { failureText } from '../services/failureText';
 import type { ClassRecord } from './classRecord';
 import { phoneClock, phoneDateLong } from './classTime';
 import {
@@ -19,11 +19,8 @@ export interface FeedbackLaunch {
 }
 
 /** The message of the server's error body; a failure of our own (a parse error, say) has none to show. */
-function serverMessage(error: unknown): string | undefined {
-  const failure = error as Partial<ServerError> | null;
-  if (typeof failure?.status !== 'number') return undefined;
-  return typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
-}
+/** The server's words for a person, or the offline text, else the page's own. */
+const alertText = (error: unknown, fallback: string) => failureText(error, fallback, { serverMessage: true });
 
 function clockOf(value: unknown): string {
   return typeof value === 'number' ? phoneClock(value) : '';
@@ -37,11 +34,11 @@ export async function launchLivePtFeedback(record: ClassRecord, launch: Feedback
     answer = await fetchAssessmentParameters(record, token);
   } catch (error) {
     setLoading(false);
-    const badRequest = (error as Partial<ServerError> | null)?.statusCode === 400;
+    const badRequest = (error as { statusCode?: unknown } | null)?.statusCode === 400;
     alerts.alert(
       badRequest
-        ? (serverMessage(error) ?? 'Something went wrong. Contact with support team')
-        : 'Try again later',
+        ? alertText(error, 'Something went wrong. Contact with support team')
+        : failureText(error, 'Try again later'),
     );
     return;
   }
@@ -74,7 +71,7 @@ export async function launchLivePtFeedback(record: ClassRecord, launch: Feedback
     formData = await fetchAssessmentForm(token);
   } catch (error) {
     setLoading(false);
-    alerts.alert(serverMessage(error) ?? 'Error fetching form');
+    alerts.alert(alertText(error, 'Error fetching form'));
     return;
   }
   setLoading(false);
@@ -83,7 +80,7 @@ export async function launchLivePtFeedback(record: ClassRecord, launch: Feedback
     saved = await fetchSavedAssessment(record.userID, token);
   } catch (error) {
     setLoading(false);
-    alerts.alert(serverMessage(error) ?? 'Error fetching form details');
+    alerts.alert(alertText(error, 'Error fetching form details'));
     return;
   }
   const model = {

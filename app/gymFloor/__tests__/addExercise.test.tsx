@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from '../../../uikit/src';
+import { OFFLINE_TEXT } from '../../constants/Constants';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/timeLimit';
 import { store } from '../../store/store';
 import { fetchAIPlanforEdit } from '../gymFloorActions';
 import { renderEditor } from './editorStack';
@@ -8,6 +10,9 @@ import { withGymDouble } from './gymDouble';
 import { press } from './renderGym';
 
 const ctx = withGymDouble();
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([options]) => options.message);
 const searches = () => ctx.server.requests({ path: 'aiCoach/searchExercise/v2' });
 
@@ -26,6 +31,37 @@ async function open(page: 'AddExercisePage' | 'AddExerciseSetPage') {
 }
 
 describe('the search sheet', () => {
+  test.each([
+    ['a status phrase', { status: 500, body: { message: 'Internal Server Error' } }, 'Some error occurred!'],
+    ["the server's own words", { status: 500, body: { message: 'Search is down' } }, 'Search is down'],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, 'Some error occurred!'],
+    ['hits of null', { status: 200, body: { exercises: null } }, 'Some error occurred!'],
+    ['no answer', 'hang' as const, 'Some error occurred!'],
+    ['no network', 'offline' as const, OFFLINE_TEXT],
+  ])('a search answered with %s says so, not "No Exercise found"', async (_case, answer, text) => {
+    await open('AddExercisePage');
+    if (answer === 'offline') {
+      const online = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+        String(input).includes('aiCoach/searchExercise/v2')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : online(input, init),
+      );
+    } else if (answer === 'hang') {
+      ctx.answerNext({ path: 'aiCoach/searchExercise/v2', hang: true });
+    } else {
+      ctx.answerNext({ path: 'aiCoach/searchExercise/v2', ...answer });
+    }
+    await typeSearch('zzz');
+    if (answer === 'hang') {
+      await waitFor(() => expect(searches()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    }
+    await waitFor(() => expect(toasts()).toContain(text));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Exercise found')).toBeNull();
+  });
+
   test('one character sends nothing, two search; short queries say "Type something"', async () => {
     await open('AddExercisePage');
     await screen.findByText('Type something to search...');

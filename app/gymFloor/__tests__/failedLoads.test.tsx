@@ -2,7 +2,10 @@
 // a body that is not JSON, an empty body, the wrong shape, nulls, no answer within the time limit
 // and no network. Each says what went wrong in the user's words and offers a retry; none spins on,
 // shows a false empty state or crashes. The rest of each page's calls go to the double as usual.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ONBOARD_FORM_ID } from '../../../devserver/fixtures/fitnessPlan';
 import { makeUser } from '../../../test/fixtures';
@@ -14,6 +17,8 @@ import { PTMembers } from '../../personalTraining/PTMembers';
 import { REQUEST_TIME_LIMIT_MS } from '../../services/timeLimit';
 import { store } from '../../store/store';
 import { renderTasksStack } from '../../tasks/__tests__/tasksStack';
+import { setScheduleV2PageResponse } from '../gymFloorActions';
+import { ScheduleV2 } from '../roster/ScheduleV2';
 import { renderEditor } from './editorStack';
 import { renderFloorStack } from './floorStack';
 import { withGymDouble } from './gymDouble';
@@ -55,6 +60,21 @@ function asZevoroz() {
     type: Types.UPDATE_USER,
     user: makeUser({ type: 'ZEVOROZ', id: 35, identityId: 4501 }, { token: 'zevoroz-token-35' }),
   });
+}
+
+const Stack = createNativeStackNavigator();
+const Opened = () => null;
+
+function renderRoster() {
+  store.dispatch(setScheduleV2PageResponse({ selectedWeekDate: Date.now() }));
+  renderGym(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ScheduleV2" component={ScheduleV2 as unknown as ComponentType<object>} />
+        <Stack.Screen name="Schedule" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 const pageProps = (name: string) =>
@@ -152,6 +172,14 @@ const PAGES: PageCase[] = [
     never: ['No Plan Created', 'No Past Check-in'],
   },
   {
+    route: 'ravoPass/schedule',
+    url: /\/ravoPass\/schedule\?/,
+    open: () => renderRoster(),
+    failure: 'Something went wrong',
+    wrongShape: [],
+    nulls: { weekInfo: [null] },
+  },
+  {
     route: 'ravoPass/recordBca',
     url: /\/ravoPass\/recordBca\?/,
     open: () => renderFloorStack('RecordBca', { userId: '9001' }),
@@ -242,15 +270,13 @@ function answerOf(bad: Bad, page: PageCase): Promise<Response> {
 }
 
 /** The first call to the page's route gets the bad answer; everything else goes to the double. */
-function answerBadlyOnce(page: PageCase, bad: Bad): { asked: () => boolean } {
+function answerBadlyOnce(page: PageCase, bad: Bad): { asked: () => number } {
   const real = globalThis.fetch;
-  let asked = false;
+  let asked = 0;
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    if (!asked && page.url.test(String(input))) {
-      asked = true;
-      return answerOf(bad, page);
-    }
-    return real(input, init);
+    if (!page.url.test(String(input))) return real(input, init);
+    asked += 1;
+    return asked === 1 ? answerOf(bad, page) : real(input, init);
   });
   return { asked: () => asked };
 }
@@ -265,7 +291,7 @@ describe.each(PAGES)('$route', (page) => {
       vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const call = answerBadlyOnce(page, bad);
     await page.open();
-    await waitFor(() => expect(call.asked()).toBe(true));
+    await waitFor(() => expect(call.asked()).toBe(1));
     if (bad === 'no answer') {
       await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
       vi.useRealTimers();
@@ -276,6 +302,7 @@ describe.each(PAGES)('$route', (page) => {
     for (const text of page.never ?? []) expect(screen.queryByText(text)).toBeNull();
     if (page.dialog && ['a 500', 'a body that is not JSON', 'an empty body'].includes(bad)) press('OK');
     press(page.retry ?? 'RETRY');
+    await waitFor(() => expect(call.asked()).toBe(2));
     await waitFor(() => expect(screen.queryAllByText(said)).toHaveLength(0));
   });
 });

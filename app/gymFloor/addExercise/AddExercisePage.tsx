@@ -81,6 +81,7 @@ export function AddExercisePage({ navigation, route }: PageProps) {
         results: search.results,
         selectedCount: search.selection.length,
         searching: search.searching,
+        failure: search.failure,
         onChangeText: search.onChangeText,
         onPick: search.pick,
       }}

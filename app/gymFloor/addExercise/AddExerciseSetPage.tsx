@@ -135,6 +135,7 @@ export function AddExerciseSetPage({ navigation, route }: PageProps) {
         results: search.results,
         selectedCount: search.selection.length,
         searching: search.searching,
+        failure: search.failure,
         onChangeText: search.onChangeText,
         onPick: search.pick,
       }}

@@ -14,6 +14,8 @@ export interface SearchSheetProps {
   results: SearchHit[];
   selectedCount: number;
   searching: boolean;
+  /** Shown in place of "No Exercise found" when the search failed. */
+  failure?: string;
   onChangeText: (text: string) => void;
   onPick: (hit: SearchHit) => void;
 }
@@ -24,7 +26,10 @@ const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW
 /** The sheet in which the zevoroz finds and picks exercises. */
 export function SearchSheet(props: SearchSheetProps) {
   const { height } = useWindowDimensions();
-  const empty = props.query.length < NO_HITS_FROM ? 'Type something to search...' : 'No Exercise found';
+  const empty =
+    props.query.length < NO_HITS_FROM
+      ? 'Type something to search...'
+      : (props.failure ?? 'No Exercise found');
   return (
     <ModalOverlay
       visible={props.visible}

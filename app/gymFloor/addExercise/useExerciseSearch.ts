@@ -33,6 +33,8 @@ export function useExerciseSearch(options: SearchOptions) {
   const [results, setResults] = useState<SearchHit[]>([]);
   const [selection, setSelection] = useState<SearchHit[]>([]);
   const [searching, setSearching] = useState(false);
+  // Why the last search found nothing to show, when it failed.
+  const [failure, setFailure] = useState<string>();
   const latestQuery = useRef('');
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
@@ -61,6 +63,7 @@ export function useExerciseSearch(options: SearchOptions) {
         return;
       }
       setSearching(true);
+      setFailure(undefined);
       const path = `aiCoach/searchExercise/v2${FetchUtil.convertObjectIntoQueryParams({ query: text, userId })}`;
       try {
         const answer = checkAnswer(
@@ -80,7 +83,11 @@ export function useExerciseSearch(options: SearchOptions) {
       } catch (error) {
         catchForSentry('aiCoach/searchExercise/v2?query=', { url_val: path, c_user: String(userId) });
         // The server's own words when it gives some; never the machine's.
-        if (alive.current) gymToast(userWords(error, failureText, { serverMessage: true }));
+        if (alive.current && latestQuery.current === text) {
+          const words = userWords(error, failureText, { serverMessage: true });
+          setFailure(words);
+          gymToast(words);
+        }
       } finally {
         if (alive.current) setSearching(false);
       }
@@ -130,6 +137,7 @@ export function useExerciseSearch(options: SearchOptions) {
     results,
     selection,
     searching,
+    failure,
     onChangeText,
     pick,
     unpick,
