@@ -40,11 +40,16 @@ test('the capture shows the live front camera and says face registration needs t
   await page.getByRole('button', { name: 'Facial Registration' }).click();
   await page.getByText('Face registration needs the phone app.').waitFor();
   await page.locator('[data-testid="face-camera-preview"][data-live="true"]').waitFor();
-  // The test camera's first frame can come a moment after the stream is live.
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="face-camera-preview"]');
-    return video !== null && video.videoWidth > 0 && !video.paused;
-  });
+  // The picture comes a moment after the stream: its size is known once frames arrive.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('face-camera-preview')
+        .evaluate(
+          (video) => (video as HTMLVideoElement).videoWidth > 0 && !(video as HTMLVideoElement).paused,
+        ),
+    )
+    .toBe(true);
   await page.getByText('"Face the Camera!"').waitFor({ timeout: 6_000 });
   await page.screenshot({ path: `${ARTEFACTS}/face-registration-web.png` });
   expect(errors).toEqual([]);
