@@ -1,11 +1,12 @@
 // A build step: the signed-out start's login screen is drawn into the app's page at build time, so
-// that the browser paints it before any script has run; the app then takes it over where it stands
-// (web/main.ts hydrates it). The screen is drawn in Node by the page's own modules, built once more
-// for Node with the same configuration (so every class name and file address is the page's), in a
-// DOM of jsdom's. A tiny script in the page's head decides before the first paint whether the drawn
-// screen may show: a stored sign-in, or a page chosen by the query, starts on another screen, so
-// the drawn login stays hidden there and the app draws its own. A press on the drawn login before
-// the take-over is held, shown as waiting, and made again once the app has taken over.
+// that the browser paints it before any script has run; the app then draws its own login in its
+// place in one commit (web/drawnTakeOver.ts). The screen is drawn in Node by the page's own modules,
+// built once more for Node with the same configuration (so every class name and file address is
+// the page's), in a DOM of jsdom's the size of a phone. A tiny script in the page's head decides
+// before the first paint whether the drawn screen may show: a stored sign-in, or a page chosen by
+// the query, starts on another screen, so the drawn login stays hidden there and the app draws its
+// own. A press on the drawn login before the take-over is held, shown as waiting, and made again
+// once the app's login stands in its place.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 
 const ENTRY = 'drawnLogin.tsx';
+const PHONE = { clientWidth: 390, clientHeight: 844 };
 const USER_KEY = 'USER';
 
 /** What the page's head runs before the first paint (kept small: it delays that paint). */
@@ -51,6 +53,12 @@ async function pageGlobals(): Promise<() => void> {
     url: 'http://localhost/',
     pretendToBeVisual: true,
   });
+  // Laid out as a phone's window, as most who see it open it (react-native-web reads the size there).
+  const { documentElement } = dom.window.document;
+  for (const [name, value] of Object.entries(PHONE)) {
+    Object.defineProperty(documentElement, name, { configurable: true, get: () => value });
+  }
+  Object.assign(dom.window, { innerWidth: PHONE.clientWidth, innerHeight: PHONE.clientHeight });
   const window = dom.window as unknown as Record<string, unknown>;
   const global = globalThis as unknown as Record<string, unknown>;
   const replaced = new Map<string, PropertyDescriptor | undefined>();

@@ -9,37 +9,21 @@ import { setGoogleAccount } from '../platform/googleSignIn';
 // Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
 import { loadFonts } from '../uikit/src/fonts/loadFonts';
 import { APP_NAME } from '../index';
+import { drawnLoginTakenOver } from './drawnTakeOver';
 import { pageFontFamilies } from './fontFamilies';
 
 const rootTag = document.getElementById('root');
 const query = new URLSearchParams(window.location.search);
 
 // The page holds the login screen drawn at build time (web/drawLogin.ts). Where the head's script
-// let it show, the app takes it over below; anywhere else it goes before anything is drawn.
+// let it show, the app's own drawing takes its place below; anywhere else it goes before anything
+// is drawn.
 const page = document.documentElement;
 const drawnLogin = rootTag?.hasAttribute('data-drawn-root') === true && page.dataset.drawn === 'login';
 if (rootTag?.hasAttribute('data-drawn-root') && !drawnLogin) {
   rootTag.replaceChildren();
   rootTag.removeAttribute('data-drawn-root');
   delete page.dataset.drawn;
-}
-
-declare global {
-  interface Window {
-    /** A press on the drawn login before the app took it over (the head's script holds it). */
-    ravoHeldPress?: Element;
-  }
-}
-
-/** Once the app has taken the drawn login over: a press held meanwhile is made again. */
-function takenOver(): void {
-  if (page.dataset.drawn === 'taken') return;
-  page.dataset.drawn = 'taken';
-  rootTag?.removeAttribute('data-drawn-root');
-  const held = window.ravoHeldPress;
-  window.ravoHeldPress = undefined;
-  held?.removeAttribute('data-drawn-waiting');
-  if (held instanceof HTMLElement && held.isConnected) held.click();
 }
 
 loadFonts(pageFontFamilies);
@@ -88,14 +72,12 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
   if (galleryAllowed && query.has('ios')) device.setPlatform('ios');
   const google = galleryAllowed ? query.get('google') : null;
   if (google) setGoogleAccount({ email: google });
-  if (drawnLogin) {
-    // From here React answers presses itself (it hydrates at once where one lands).
-    page.dataset.drawn = 'taking-over';
+  if (drawnLogin && rootTag) {
+    // React clears the drawn login in the commit that puts its own in place.
     AppRegistry.runApplication(APP_NAME, {
       rootTag,
-      hydrate: true,
       callback: (node: unknown) => {
-        if (node) takenOver();
+        if (node) drawnLoginTakenOver(page, rootTag);
       },
     });
   } else {

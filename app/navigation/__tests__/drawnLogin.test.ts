@@ -2,6 +2,7 @@
 // made before the first paint, whether it may show.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DECISION_SCRIPT, pageWithDrawnLogin } from '../../../web/drawLogin';
+import { drawnLoginTakenOver, sameControl } from '../../../web/drawnTakeOver';
 
 const PAGE = '<html><head><title>Ravo</title></head><body><div id="root"></div></body></html>';
 
@@ -71,5 +72,57 @@ describe("the head's decision", () => {
     document.documentElement.dataset.drawn = 'taking-over';
     label.click();
     expect(reached).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the take-over', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    delete document.documentElement.dataset.drawn;
+    window.ravoHeldPress = undefined;
+    vi.useRealTimers();
+  });
+
+  const drawing = (html: string) => {
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    return root;
+  };
+
+  test.each([
+    ['the same labelled button', '<button aria-label="About Us">About Us</button>', 'About Us'],
+    ['a link by its text', '<div role="link">Login with Email &amp; Password &gt;&gt;</div>', 'Login with'],
+    ['nothing where the control is gone', '<button aria-label="Other">Other</button>', null],
+  ])("a held press finds %s in the app's drawing", (_name, heldHtml, found) => {
+    const held = drawing(heldHtml).firstElementChild as Element;
+    const app = drawing(
+      '<button aria-label="Login via Google">Login via Google</button>' +
+        '<button aria-label="About Us">About Us</button>' +
+        '<div role="link">Login with Email &amp; Password &gt;&gt;</div>',
+    );
+    const control = sameControl(held, app);
+    expect(control?.textContent.slice(0, 10) ?? null).toBe(found?.slice(0, 10) ?? null);
+    if (control) expect(control).not.toBe(held);
+  });
+
+  test("the held press is made once, on the app's control, after the commit", () => {
+    vi.useFakeTimers();
+    const root = drawing('<button aria-label="About Us">About Us</button>');
+    root.setAttribute('data-drawn-root', 'login');
+    document.body.append(root);
+    document.documentElement.dataset.drawn = 'login';
+    window.ravoHeldPress = drawing('<button aria-label="About Us">About Us</button>').firstElementChild!;
+    const pressed = vi.fn();
+    root.querySelector('button')?.addEventListener('click', pressed);
+
+    drawnLoginTakenOver(document.documentElement, root);
+    drawnLoginTakenOver(document.documentElement, root);
+    expect(pressed).not.toHaveBeenCalled();
+    vi.runAllTimers();
+
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.dataset.drawn).toBe('taken');
+    expect(root.hasAttribute('data-drawn-root')).toBe(false);
+    expect(window.ravoHeldPress).toBeUndefined();
   });
 });
