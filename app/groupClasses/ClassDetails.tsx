@@ -28,6 +28,7 @@ import { RavoIconsWidget } from './ravoIcons/RavoIconsWidget';
 import { ClassMoments } from './moments/ClassMoments';
 import { MomentsPendingBanner } from './moments/MomentsParts';
 import { renderError } from '../components/renderError';
+import { isOnTop } from './onTop';
 
 export const START_NOW = 'START NOW';
 export const RESUME = 'RESUME';
@@ -90,6 +91,8 @@ export class ClassDetailsPage extends Component<PageProps, State> {
       this.stopFocus = focusable.addListener('focus', () => orientation.lockToPortrait());
     }
     this.backHandler = backButton.addEventListener(() => {
+      // A page opened from here (the camera, say) goes back first.
+      if (!isOnTop(this.props.navigation)) return false;
       this.props.dismiss();
       return true;
     });

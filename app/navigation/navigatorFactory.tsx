@@ -61,20 +61,19 @@ export function makeStack(
   function RouteStack() {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        {pages.map((page, index) => (
-          <Stack.Screen
-            key={page.name}
-            name={page.name}
-            component={routeScreen(
-              page.page,
-              page.title ?? (index === 0 ? firstTitle : page.name),
-              undefined,
-              page.props,
-            )}
-            initialParams={page.params}
-            options={{ headerShown: !page.noHeader, ...(page.title ? { title: page.title } : null) }}
-          />
-        ))}
+        {pages.map((page, index) => {
+          const title = page.title ?? (index === 0 ? firstTitle : page.name);
+          return (
+            <Stack.Screen
+              key={page.name}
+              name={page.name}
+              component={routeScreen(page.page, title, undefined, page.props)}
+              initialParams={page.params}
+              // The title also names the page on the back button of the page above it.
+              options={{ headerShown: !page.noHeader, title }}
+            />
+          );
+        })}
       </Stack.Navigator>
     );
   }

@@ -38,7 +38,12 @@ describe('class details on the double', () => {
     const document = await (await call(`zevorozs/v1/classes/${RUNNING_CLASS_ID}/feedbackDetails`)).json();
     expect(document).toMatchObject({ classId: RUNNING_CLASS_ID, showZevorozMode: true });
     expect(document.allSlotsInfo.map((slot: { name: string }) => slot.name)).toContain('07');
-    expect((await call('zevorozs/v1/classes/7101/feedbackDetails')).status).toBe(404);
+    // A class without focus movements yet offers no zevoroz mode; a class that is none of theirs is 404.
+    expect(await (await call('zevorozs/v1/classes/7101/feedbackDetails')).json()).toEqual({
+      classId: 7101,
+      showZevorozMode: false,
+    });
+    expect((await call('zevorozs/v1/classes/1/feedbackDetails')).status).toBe(404);
   });
 
   test('the paths need the staff token', async () => {

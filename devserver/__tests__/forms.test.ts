@@ -17,7 +17,10 @@ describe('the form service', () => {
     const saved = await double.call('form/v1/userform/U-4412/LIVE_PT_ASSESSMENT?getPartial=false');
     expect(await saved.json()).toMatchObject({ _id: 'uf-U-4412' });
     expect((await double.call('form/v1/model/form/constructor')).status).toBe(404);
-    expect((await double.call('form/v1/userform/U-0/LIVE_PT_ASSESSMENT')).status).toBe(404);
+    // A member without answers yet starts an empty user form of a known model; no model, no form.
+    const fresh = await (await double.call('form/v1/userform/U-0/LIVE_PT_ASSESSMENT')).json();
+    expect(fresh).toMatchObject({ _id: 'uf-U-0-LIVE_PT_ASSESSMENT', userID: 'U-0', screenResponse: {} });
+    expect((await double.call('form/v1/userform/U-0/constructor')).status).toBe(404);
   });
 
   test('a save under the user form’s id is kept and read back', async () => {

@@ -64,8 +64,15 @@ export const classDetailsRoutes: Route[] = [
       const auth = staffToken(req);
       if ('reply' in auth) return auth.reply;
       const document = state.feedbackDetails[req.params.classId];
+      // A class of the zevoroz's own without focus movements yet: zevoroz mode is not offered. Other
+      // classes are none of theirs.
       if (!document) {
-        return { status: 404, body: { statusCode: 404, message: 'No focus movements for this class' } };
+        const known = [
+          ...state.zevorozClasses,
+          ...state.homeSchedule.entries.map((entry) => entry.record),
+        ].some((record) => String(record.id) === req.params.classId);
+        if (known) return { body: { classId: Number(req.params.classId), showZevorozMode: false } };
+        return { status: 404, body: { statusCode: 404, message: 'No such class' } };
       }
       return { body: document };
     },

@@ -68,8 +68,20 @@ export const formRoutes: Route[] = [
     method: 'GET',
     path: 'form/v1/userform/:userId/:formId',
     handler: withAuth((req, { state }) => {
-      const key = userFormKey(state, req.params.userId, req.params.formId);
-      return key ? { body: state.forms.userForms[key] } : notFound('No form for this member');
+      const { userId, formId } = req.params;
+      const key = userFormKey(state, userId, formId);
+      if (key) return { body: state.forms.userForms[key] };
+      if (!own(state.forms.models, formId)) return notFound('No form for this member');
+      // A member's first look at a form starts their user form, empty, which later saves go to.
+      const fresh = {
+        _id: `uf-${userId}-${formId}`,
+        userID: userId,
+        formID: formId,
+        screenDataResponse: {},
+        screenResponse: {},
+      };
+      state.forms.userForms[`${userId}/${formId}`] = fresh;
+      return { body: fresh };
     }),
   },
   {

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { backButton } from '../../../platform/backButton';
+import { isOnTop } from '../onTop';
 import { detailViews } from '../../navigation/screens';
 import type { PageNavigation } from '../../navigation/types';
 import type { AppDispatch } from '../../store/store';
@@ -30,6 +33,17 @@ export function ChosenClass({
   dismiss,
   ...inputs
 }: ChosenClassProps) {
+  // The back key closes the view, as it closes the class page (which holds the key itself), but
+  // only while the home is on top: a page opened from the view goes back first.
+  useEffect(() => {
+    if (record.type === 'GROUP') return undefined;
+    const subscription = backButton.addEventListener(() => {
+      if (!isOnTop(navigation)) return false;
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [record.type, navigation, dismiss]);
   const common = { zevorozEmail: userInfo?.user?.email, dismiss, navigation };
   switch (record.type) {
     case 'GROUP':
