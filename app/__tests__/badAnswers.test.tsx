@@ -406,20 +406,26 @@ describe('a page whose data did not come says so', () => {
       await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
     }
     const { outcome } = row;
+    // Checked while the failure is on show; after a Retry the server's real answer may be empty.
+    const nothingFalse = () => {
+      for (const words of [...MACHINE_WORDS, ...FALSE_EMPTY]) expect(screen.queryByText(words)).toBeNull();
+    };
     if ('failure' in outcome && outcome.quiet?.bads.includes(bad)) {
       await screen.findByTestId(outcome.quiet.content);
+      nothingFalse();
     } else if ('failure' in outcome) {
       const text =
         outcome.texts?.[bad] ?? (bad === 'offline' ? (outcome.offline ?? OFFLINE_TEXT) : outcome.failure);
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryAllByRole('progressbar')).toEqual([]);
+      nothingFalse();
       const before = sentToRoute;
       fireEvent.click(screen.getByText(outcome.retry));
       await waitFor(() => expect(sentToRoute).toBeGreaterThan(before));
     } else {
       await screen.findByTestId(outcome.content);
       if (!outcome.quiet?.includes(bad)) expect(await screen.findByText(outcome.note)).toBeTruthy();
+      nothingFalse();
     }
-    for (const words of [...MACHINE_WORDS, ...FALSE_EMPTY]) expect(screen.queryByText(words)).toBeNull();
   });
 });
