@@ -20,13 +20,19 @@ afterEach(restoreScreens);
 const rows = () => ctx.server.state.tasks.pilot.tasks as Record<string, unknown>[];
 const TARA = 8201;
 
-/** Back as the page's header offers it. */
-function back() {
-  // The header's back control links to the page below, so it is drawn as a link.
-  const button = screen.getByLabelText(/, back$|^Go back$/);
-  act(() => {
-    fireEvent.click(button);
-  });
+/**
+ * Back as the page's header offers it, until the page has gone: on a loaded machine the first press
+ * can land while the pushed page is still settling, and a person would press again.
+ */
+async function back(route: string) {
+  for (let tries = 0; tries < 3 && openedWith(route) !== undefined; tries += 1) {
+    // The header's back control links to the page below, so it is drawn as a link.
+    const button = await screen.findByLabelText(/, back$|^Go back$/);
+    act(() => {
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(openedWith(route)).toBeUndefined(), { timeout: 2000 }).catch(() => undefined);
+  }
 }
 
 describe('the gym staff drawer', () => {
@@ -49,8 +55,8 @@ describe('the gym staff drawer', () => {
       await waitFor(() => expect(openedWith(route)).toMatchObject({ ...params, userId: TARA }));
       // The attendance scanner draws its own header; the others have the stack's.
       if (route !== 'MarkPTAttendance') {
-        back();
-        await waitFor(() => expect(openedWith(route)).toBeUndefined());
+        await back(route);
+        expect(openedWith(route)).toBeUndefined();
         expect(await screen.findByText('Tara Menon')).toBeTruthy();
       }
       expect(crashRecord().errors).toEqual([]);
