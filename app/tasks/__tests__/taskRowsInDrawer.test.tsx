@@ -61,6 +61,8 @@ describe('the gym staff drawer', () => {
     renderTasksDrawer(DrawerAppSSO);
     await screen.findByText('Tara Menon');
     expect(store.getState().TaskCountReducer.taskCount).toBe(5);
+    // The row's press holds its buttons without being a button itself.
+    expect(document.querySelector('button button')).toBeNull();
     press('Member Tara Menon');
     await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: TARA }));
     expect(crashRecord().errors).toEqual([]);
