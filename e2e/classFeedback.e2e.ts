@@ -51,12 +51,15 @@ describe('feedback and issue reports', () => {
     await page.getByText('You have 3 remaining tasks to resolve.').waitFor();
     await page.screenshot({ path: `${ARTEFACTS}/home-cards.png`, fullPage: true });
 
-    const yesterday =
-      (await page
-        .locator('[data-testid^="day-"]:not([data-testid="day-strip"])')
-        .first()
-        .getAttribute('data-testid')) ?? '';
-    await page.getByTestId(yesterday).click();
+    // Yesterday at +0530, where the double's classes are; the strip lists the days in order.
+    const yesterday = new Date(Date.now() + 330 * 60_000 - 86_400_000).toISOString().slice(0, 10);
+    const days = await page
+      .getByTestId('day-strip')
+      .locator('[data-testid^="day-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(days).toContain(`day-${yesterday}`);
+    expect(days).toEqual([...days].sort());
+    await page.getByTestId(`day-${yesterday}`).click();
     await page.getByRole('button', { name: 'Late Show, submit reason' }).click();
     await page.getByText('NO, I WAS ON TIME').click();
     await page.getByTestId('reason-1').click();
@@ -73,12 +76,8 @@ describe('feedback and issue reports', () => {
       },
     ]);
 
-    const today =
-      (await page
-        .locator('[data-testid^="day-"]:not([data-testid="day-strip"])')
-        .nth(1)
-        .getAttribute('data-testid')) ?? '';
-    await page.getByTestId(today).click();
+    const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+    await page.getByTestId(`day-${today}`).click();
     await page.getByTestId(`class-card-${RUNNING_CLASS_ID}`).click();
     await page.getByText('Give Feedback').click();
     await page.getByTestId('wod-face-great').click();

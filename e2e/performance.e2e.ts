@@ -83,7 +83,8 @@ describe('performance pages', () => {
     await shown(page, 'Feedback already provided for this week.').waitFor();
     expect((await kept()).trainingStatus).toEqual([{ option: 'TRAINING_PARTIAL' }]);
 
-    await page.getByRole('link', { name: 'ZevorozScore, back' }).locator('visible=true').first().click();
+    // The back button names the page below by its title.
+    await page.getByRole('link', { name: 'Class Performance, back' }).locator('visible=true').first().click();
     await shown(page, 'PUNCTUALITY').waitFor();
     await back(page).click();
     await shown(page, 'Final Zevoroz Score').waitFor();

@@ -58,6 +58,17 @@ describe("the double's world", () => {
     }
   });
 
+  test('every form a task row or member page opens is a form the double knows', () => {
+    const named = [
+      'gym-experience-need-analysis',
+      'ai-zevoroz-torvan-zevoroz-onboard',
+      ...Object.values(fixtures.gymFloor.memberDetails).flatMap((member) =>
+        typeof member.createPlanFormId === 'string' ? [member.createPlanFormId] : [],
+      ),
+    ];
+    expect(named.filter((id) => !fixtures.forms.models[id])).toEqual([]);
+  });
+
   test('the default zevoroz account reaches face registration', () => {
     const keys = fixtures.staffLogins.zevorozs[0].record.availableTabs.map((tab) => tab.key);
     expect(keys).toContain('FACE_REGISTRATION');

@@ -78,6 +78,32 @@ describe('the day list', () => {
     expect(await screen.findByTestId('class-list')).toBeTruthy();
   });
 
+  test("a card's own buttons sit beside the card's press, never inside a button", async () => {
+    // On the day the other tests of the list place theirs.
+    const start = Date.now() + DAY_MS - 3_600_000;
+    serveSchedule(home.server, [
+      {
+        type: 'LIVE_PT',
+        record: {
+          id: 30,
+          date: day(1),
+          startTime: start,
+          endTime: start + 1_800_000,
+          timezone: '+0530',
+          userName: 'Meera',
+          status: 'COMPLETED',
+          showFeedback: true,
+          feedbackStatus: 'PENDING',
+        },
+      },
+    ]);
+    renderHome(home);
+    await homeShown(home.server);
+    expect(screen.getByText('ENTER FEEDBACK')).toBeTruthy();
+    expect(screen.getByTestId('class-card-30')).toBeTruthy();
+    expect(document.querySelector('button button')).toBeNull();
+  });
+
   test('an answer with no classes shows "No upcoming classes"', async () => {
     serveSchedule(home.server, []);
     renderHome(home);

@@ -139,7 +139,11 @@ describe('capture', () => {
     setTestCamera([], { refuse: 'Permission denied' });
     mount();
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(screen.getByText('Camera unavailable: Permission denied')).toBeTruthy();
+    const failure = screen.getByText('Camera unavailable: Permission denied');
+    // Beside the limit in one turned block, not laid over it.
+    const limit = screen.getByText('Click a maximum of 4 Photographs');
+    expect(failure.parentElement).toBe(limit.parentElement);
+    expect([getComputedStyle(failure).position, getComputedStyle(limit).position]).not.toContain('absolute');
   });
 });
 

@@ -144,10 +144,13 @@ describe('playback', () => {
     expect(time()).toBe('-00:07');
   });
 
-  test('a failed video says so and the bars keep working', () => {
-    const { video } = mount();
+  test('a failed video says so alone (a paused one too) and the bars keep working', () => {
+    const { video } = mount({ paused: true });
+    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
     act(() => video.fail());
     expect(screen.getByText('Video unavailable')).toBeTruthy();
+    // The large pause image would show through the notice's veil.
+    expect(screen.queryByTestId('pause-overlay')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Time' }));
     expect(time()).toBe('00:00');
   });

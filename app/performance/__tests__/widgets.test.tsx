@@ -12,6 +12,7 @@ import {
   ZevorozTaskList,
   type CheckInItem,
 } from '../widgets';
+import { Fonts } from '../../constants/Fonts';
 
 const draw = (node: React.ReactElement) =>
   render(<ThemeProvider theme={zevorozAppTheme}>{node}</ThemeProvider>);
@@ -180,4 +181,10 @@ test('ZevorozScoreGraph draws a guide line per value, a bar per week and the wee
   expect(bars.map((bar) => bar.getAttribute('fill'))).toEqual(['#2be400', 'blue']);
   expect(bars[1].getAttribute('y')).toBe('-1');
   expect(screen.getByText('Dec25')).toBeTruthy();
+  // Labels in the app's face (an SVG text without one is serif), the axis title turned by a transform
+  // the page knows (the origin props would become an attribute React refuses).
+  const labels = [...document.querySelectorAll('text')];
+  expect(new Set(labels.map((label) => label.style.fontFamily))).toEqual(new Set([Fonts.Regular]));
+  expect(document.querySelector('[transform-origin]')).toBeNull();
+  expect(labels.some((label) => /^rotate\(-90 10 /.test(label.getAttribute('transform') ?? ''))).toBe(true);
 });

@@ -1,7 +1,8 @@
 // The task rows' buttons in the real drawers: each opens its page in the Tasks stack the user is in,
 // and Back returns to the list. Before the member pages were in that stack, these did nothing.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { act, configure, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { backButton } from '../../../platform/backButton';
 import { crashRecord } from '../../../platform/crash';
 import { makeUser } from '../../../test/fixtures';
 import { Types } from '../../constants/Types';
@@ -9,30 +10,25 @@ import { withGymDouble } from '../../gymFloor/__tests__/gymDouble';
 import { openedWith } from '../../gymFloor/__tests__/gymStack';
 import { press } from '../../gymFloor/__tests__/renderGym';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../../navigation/drawers';
+import { prefetchPageChunks } from '../../navigation/lazyPages';
 import { store } from '../../store/store';
 import { renderTasksDrawer, restoreScreens } from './tasksDrawer';
 
 const ctx = withGymDouble();
 // The double answers over real HTTP and the drawer loads its page chunks, on a shared machine.
 configure({ asyncUtilTimeout: 10000 });
+// Every page chunk first, so no test pays for transforming them (a hook's time, not a test's).
+beforeAll(() => prefetchPageChunks(), 120_000);
 afterEach(restoreScreens);
 
 const rows = () => ctx.server.state.tasks.pilot.tasks as Record<string, unknown>[];
 const TARA = 8201;
 
-/**
- * Back as the page's header offers it, until the page has gone: on a loaded machine the first press
- * can land while the pushed page is still settling, and a person would press again.
- */
-async function back(route: string) {
-  for (let tries = 0; tries < 3 && openedWith(route) !== undefined; tries += 1) {
-    // The header's back control links to the page below, so it is drawn as a link.
-    const button = await screen.findByLabelText(/, back$|^Go back$/);
-    act(() => {
-      fireEvent.click(button);
-    });
-    await waitFor(() => expect(openedWith(route)).toBeUndefined(), { timeout: 2000 }).catch(() => undefined);
-  }
+/** The back key (the browser's Back on the web). */
+function back() {
+  act(() => {
+    backButton.press();
+  });
 }
 
 describe('the gym staff drawer', () => {
@@ -55,8 +51,8 @@ describe('the gym staff drawer', () => {
       await waitFor(() => expect(openedWith(route)).toMatchObject({ ...params, userId: TARA }));
       // The attendance scanner draws its own header; the others have the stack's.
       if (route !== 'MarkPTAttendance') {
-        await back(route);
-        expect(openedWith(route)).toBeUndefined();
+        back();
+        await waitFor(() => expect(openedWith(route)).toBeUndefined());
         expect(await screen.findByText('Tara Menon')).toBeTruthy();
       }
       expect(crashRecord().errors).toEqual([]);
@@ -67,6 +63,8 @@ describe('the gym staff drawer', () => {
     renderTasksDrawer(DrawerAppSSO);
     await screen.findByText('Tara Menon');
     expect(store.getState().TaskCountReducer.taskCount).toBe(5);
+    // The row's press holds its buttons without being a button itself.
+    expect(document.querySelector('button button')).toBeNull();
     press('Member Tara Menon');
     await waitFor(() => expect(openedWith('RavoPassUserDetails')).toEqual({ userId: TARA }));
     expect(crashRecord().errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 export const SWIPE_OPEN_DISTANCE = 170;
 
@@ -88,19 +88,12 @@ export function SwipeRow({ rowKey, enabled, onOpen, back, children }: SwipeRowPr
   return (
     <View style={styles.row} testID={`swipe-row-${rowKey}`}>
       <View style={styles.back}>{back}</View>
-      <Animated.View
-        style={[noSelection, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
-      >
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children(guard)}
       </Animated.View>
     </View>
   );
 }
-
-// A drag over the front's texts would select them in a browser, and a selection ends the drag there.
-// react-native-web takes userSelect on any view; react-native's types know it on texts only.
-const noSelection = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

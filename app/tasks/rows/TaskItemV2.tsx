@@ -276,6 +276,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     padding: 12,
+    // A drag across the row swipes it; it must not start a text selection instead.
+    userSelect: 'none',
     backgroundColor: 'white',
     borderBottomWidth: 1,
     borderBottomColor: '#E7E9F0',
