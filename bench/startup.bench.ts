@@ -107,16 +107,20 @@ declare global {
     evaluatedAt?: number;
     shown?: Record<string, number>;
     pressedAt?: number;
+    takenOverAt?: number;
   }
 }
 
 /** What the page writes to its console when a watched element has shown (see `watchFor`). */
 const SHOWN_SIGNAL = 'startup-bench: shown';
+/** And when the app's login has taken the drawn one's place. */
+const TAKEN_OVER_SIGNAL = 'startup-bench: taken over';
 
 /**
  * Runs in the page before its scripts: notes the frame in which each element with one of the test
  * ids is first laid out on screen, in ms since navigation start (`window.shown[id]`; the first id's
- * also as `window.shownAt`), and the time of the last click (`window.pressedAt`). The check runs
+ * also as `window.shownAt`), the time of the last click (`window.pressedAt`) and that of a drawn
+ * login's take-over (`window.takenOverAt`). The check runs
  * at the start of the frame after a change, where the layout it reads is the one the frame makes
  * anyway; read straight from the change it would force a layout of its own in the middle of the
  * start, once per change, a cost that grows with the page. A string, so that
@@ -153,7 +157,14 @@ function watchFor(...testIds: string[]): string {
       requestAnimationFrame(check);
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-    document.addEventListener('click', () => { window.pressedAt = performance.now(); }, true);
+    // The user's presses only: a press held on a drawn login is made again by the page itself.
+    document.addEventListener('click', (event) => { if (event.isTrusted) window.pressedAt = performance.now(); }, true);
+    // The login drawn into the page answers presses itself once the app's own stands in its place.
+    new MutationObserver(() => {
+      if (document.documentElement.dataset.drawn !== 'taken' || window.takenOverAt !== undefined) return;
+      window.takenOverAt = performance.now();
+      console.debug(${JSON.stringify(TAKEN_OVER_SIGNAL)});
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
     document.addEventListener('DOMContentLoaded', () => { window.evaluatedAt = performance.now(); });
   })();`;
 }
@@ -170,6 +181,8 @@ interface Opened {
   shown: number;
   /** Navigation to the scripts having run. */
   evaluated: number;
+  /** Navigation to the first screen answering a press. */
+  answers: number;
 }
 
 async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promise<Opened> {
@@ -178,10 +191,17 @@ async function open(kind: Start, { noteInto, cpu = 1 }: OpenOptions = {}): Promi
     if (kind === 'drawer') await storeSignIn(page, signedIn);
     await page.addInitScript({ content: watchFor(SHOWN[kind]) });
     const shown = shownSignal(page, SHOWN[kind]);
+    const takenOver = kind === 'login' ? takenOverSignal(page) : undefined;
     await page.goto(kind === 'bare' ? bare!.url : kind === 'barePlain' ? barePlain!.url : app!.url);
     await shownOrFail(page, kind, errors, shown);
+    if (takenOver) await shownOrFail(page, 'login take-over', errors, takenOver);
     if (noteInto) for (const name of await scriptsAskedBeforeShown(page)) noteInto.add(name);
-    return await page.evaluate(() => ({ shown: window.shownAt!, evaluated: window.evaluatedAt! }));
+    return await page.evaluate(() => ({
+      shown: window.shownAt!,
+      evaluated: window.evaluatedAt!,
+      // A login drawn by the app answers as soon as it shows.
+      answers: window.takenOverAt ?? window.shownAt!,
+    }));
   });
 }
 
@@ -199,7 +219,8 @@ async function pressOnLogin(cpu = 1): Promise<{ sinceNavigation: number; sincePr
     await page.addInitScript({ content: watchFor(SHOWN.login, EMAIL_SIGN_IN) });
     const loginShown = shownSignal(page, SHOWN.login);
     const answered = shownSignal(page, EMAIL_SIGN_IN);
-    await page.goto(app!.url);
+    // Pressed as soon as the screen is there, not once the page has loaded.
+    await page.goto(app!.url, { waitUntil: 'commit' });
     await shownOrFail(page, 'login press', errors, loginShown);
     await page.getByRole('link', { name: 'Login with Email & Password >>' }).click();
     await shownOrFail(page, 'login press', errors, answered);
@@ -240,6 +261,13 @@ function shownSignal(page: Page, testId: string): Promise<void> {
       predicate: (message) => message.text() === `${SHOWN_SIGNAL} ${testId}`,
       timeout: 30000,
     })
+    .then(() => undefined);
+}
+
+/** Resolves when the page says the app's login has taken the drawn one's place. */
+function takenOverSignal(page: Page): Promise<void> {
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text() === TAKEN_OVER_SIGNAL, timeout: 30000 })
     .then(() => undefined);
 }
 
@@ -292,9 +320,13 @@ async function scriptsAskedBeforeShown(page: Page): Promise<string[]> {
   );
 }
 
+/** When each login start answered presses (the take-over of a drawn login), in ms since navigation. */
+const answering: Partial<Record<Timed, number[]>> = {};
+
 function note(kind: Timed, opened: Opened): void {
   times[kind].push(opened.shown);
   (evaluated[kind] ??= []).push(opened.evaluated);
+  (answering[kind] ??= []).push(opened.answers);
 }
 
 let starting: Promise<void> | undefined;
@@ -414,6 +446,11 @@ function report(): void {
       row('bare page, one text', bare1x),
       `    (as built ${m.bare.toFixed(0)} ms, without the compile hint ${m.barePlain.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login, m.login / bare1x),
+      row(
+        '  answering presses (taken over)',
+        median(answering.login ?? []),
+        median(answering.login ?? []) / bare1x,
+      ),
       row('drawer after a stored sign-in', m.drawer, m.drawer / bare1x),
       split({ bare: bare1xKind, login: 'login', drawer: 'drawer' }),
       `  gzipped JavaScript of the web build:  ${kb(all.bytes)} in ${all.files} files`,
@@ -424,6 +461,11 @@ function report(): void {
       row('bare page, one text', bare4x),
       `    (as built ${m.bare4x.toFixed(0)} ms, without the compile hint ${m.barePlain4x.toFixed(0)} ms: the faster counts)`,
       row('login screen', m.login4x, m.login4x / bare4x),
+      row(
+        '  answering presses (taken over)',
+        median(answering.login4x ?? []),
+        median(answering.login4x ?? []) / bare4x,
+      ),
       row('drawer after a stored sign-in', m.drawer4x, m.drawer4x / bare4x),
       split({ bare: bare4xKind, login: 'login4x', drawer: 'drawer4x' }),
       `  every start (ms): bare ${list('bare4x')}; without the hint ${list('barePlain4x')}; login ${list('login4x')}; drawer ${list('drawer4x')}`,
