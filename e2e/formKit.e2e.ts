@@ -1,15 +1,28 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ARTEFACTS, openApp, useBrowser } from './app';
 
-// No 'unsafe-eval': any eval or Function constructor on the page throws.
-const POLICY = "script-src 'self'; object-src 'none'; base-uri 'none'";
+// No 'unsafe-eval': any eval or Function constructor on the page throws. The page's own inline
+// script (the sign-in decision before the first paint) is allowed by its hash, as a strict
+// deployment would list it; no other inline script may run.
+function policy(html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+  return `script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'none'`;
+}
 
 async function forbidEval(page: Page): Promise<void> {
   await page.route('**/*', async (route) => {
     if (route.request().resourceType() !== 'document') return route.continue();
     const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': POLICY } });
+    const body = await response.text();
+    await route.fulfill({
+      response,
+      body,
+      headers: { ...response.headers(), 'content-security-policy': policy(body) },
+    });
   });
   await page.addInitScript(() => {
     const seen: string[] = [];
