@@ -143,7 +143,15 @@ function watchFor(...testIds: string[]): string {
     const check = () => {
       checkAsked = false;
       for (const testId of testIds) {
-        if (seen.has(testId) || !onScreen(testId)) continue;
+        if (seen.has(testId)) continue;
+        if (!onScreen(testId)) {
+          // In the page but not yet on screen (a page sliding in): its last frames change no attribute.
+          if (document.querySelector('[data-testid="' + testId + '"]') && !checkAsked) {
+            checkAsked = true;
+            requestAnimationFrame(check);
+          }
+          continue;
+        }
         seen.add(testId);
         shown[testId] = performance.now();
         if (testId === testIds[0]) window.shownAt = shown[testId];
