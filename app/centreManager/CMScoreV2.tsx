@@ -20,6 +20,7 @@ import {
 } from '../performance/widgets';
 import { images } from '../resources/images';
 import { fetchCMRatings, type CMReport } from './cmReports';
+import { RetryButton } from '../components/RetryButton';
 
 dayjs.extend(advancedFormat);
 
@@ -179,9 +180,7 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
           {this.renderPageHeader()}
           <View style={styles.centred}>
             <Text style={styles.error}>{errorMsg}</Text>
-            <Pressable accessibilityRole="button" onPress={this.load} style={styles.retry}>
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
+            <RetryButton onPress={this.load} color="#ff3278" />
           </View>
         </View>
       );
@@ -223,15 +222,6 @@ export class CMScoreV2 extends Component<PageProps, CMScoreV2State> {
 }
 
 const styles = StyleSheet.create({
-  retry: {
-    alignSelf: 'center',
-    marginTop: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: '#ff3278',
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: '#f7f7f9' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 34 },
   dateText: { fontFamily: Fonts.Medium, color: '#ffffff', marginRight: 8 },

@@ -2,7 +2,7 @@
 // daily-feedback prompt, the attendance QR code, the reason form for a missed attendance and the
 // check of the phone's clock against the server's.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
@@ -56,6 +56,7 @@ import {
 import { PictureSlider } from './PictureSlider';
 import { QRDialog } from './QRDialog';
 import { ShiftCard } from './ShiftCard';
+import { RetryButton } from '../components/RetryButton';
 
 export const NO_LOCATION_TEXT = 'No location found';
 /** The alerts are a background load: their failure is a note, and the shifts show on. */
@@ -417,9 +418,7 @@ export class ScheduleCM extends Component<ScheduleCMProps, ScheduleCMState> {
         <View style={styles.centre} testID="cm-schedule-error">
           <Text style={styles.message}>An unexpected error occured.</Text>
           <Text style={styles.message}>Please check back after some time.</Text>
-          <Pressable accessibilityRole="button" onPress={() => void this.fetchData()} style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <RetryButton onPress={() => void this.fetchData()} />
         </View>,
       );
     }
@@ -474,12 +473,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#5d616d', textAlign: 'center' },
   empty: { marginTop: 40 },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: DefaultAccentColor,
-  },
-  retryText: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, color: '#ffffff' },
 });

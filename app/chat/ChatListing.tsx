@@ -21,6 +21,7 @@ import type { UserRecord } from '../store/types';
 import { failureText, getFormattedLastMsgTime, NO_CHATS, unreadBadgeText } from './chatTexts';
 import { BackArrow } from './components/chatIcons';
 import { renderUserImage } from './components/ChatUserImage';
+import { RetryButton } from '../components/RetryButton';
 
 export interface ChatRow {
   channelSid: string;
@@ -196,15 +197,7 @@ export class ChatListingView extends Component<Props, State> {
     return (
       <View style={styles.centre}>
         <Text style={styles.empty}>{errorMsg ? errorMsg : NO_CHATS}</Text>
-        {errorMsg ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void this._onRefresh(true)}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        ) : null}
+        {errorMsg ? <RetryButton onPress={() => void this._onRefresh(true)} /> : null}
       </View>
     );
   }
@@ -241,14 +234,6 @@ export function ChatListing({ navigation }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  retry: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: DefaultAccentColor,
-  },
-  retryText: { color: '#fff', fontWeight: 'bold' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 // The inner screen of the zevoroz's home: the schedule from the server or its stored copy, the clock
 // check, the day strip and cards, the detail view of the chosen class and the reload triggers.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { brightness } from '../../platform/brightness';
@@ -43,6 +43,7 @@ import {
   type LatePromptEntry,
   type ProcessedSchedule,
 } from './schedule';
+import { RetryButton } from '../components/RetryButton';
 
 export const STALE_COPY_TEXT = 'You are seeing a cached version of schedule.';
 /** The alerts are a background load: their failure is a note, and the classes show on. */
@@ -410,9 +411,7 @@ export class ZevorozHome extends Component<ZevorozHomeProps, HomeState> {
           <View testID="schedule-error" style={styles.centre}>
             <Text style={styles.message}>An unexpected error occured.</Text>
             <Text style={styles.message}>Please check back after some time.</Text>
-            <Pressable accessibilityRole="button" onPress={this.fetchData} style={styles.retry}>
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
+            <RetryButton onPress={this.fetchData} />
           </View>
         ),
       );
@@ -468,12 +467,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: Fonts.Regular, fontSize: Fonts.Size.Large, color: '#5d616d', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: DefaultAccentColor,
-  },
-  retryText: { fontFamily: Fonts.Bold, fontSize: Fonts.Size.Large, color: '#ffffff' },
 });

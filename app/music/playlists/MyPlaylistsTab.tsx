@@ -24,6 +24,7 @@ import { deleteZevorozPlaylist, type ZevorozPlaylist } from '../playlistActions'
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { onScreenReturn } from './focus';
 import { DeleteIcon } from './icons';
+import { RetryButton } from '../../components/RetryButton';
 
 const ROW_HEIGHT = 72;
 
@@ -220,9 +221,7 @@ export class MyPlaylistsView extends Component<Props, State> {
           {playlists.length === 0 && this.props.failed && !loading ? (
             <View style={styles.failure} testID="playlists-failed">
               <Text style={styles.empty}>{PLAYLISTS_FAILED_TEXT}</Text>
-              <TouchableOpacity accessibilityRole="button" onPress={this.props.retry} style={styles.retry}>
-                <Text style={styles.retryText}>Retry</Text>
-              </TouchableOpacity>
+              <RetryButton onPress={() => this.props.retry?.()} />
             </View>
           ) : playlists.length === 0 ? (
             <Text style={styles.empty}>No Playlists!</Text>
@@ -276,14 +275,6 @@ export function MyPlaylistsTab({ screenProps, navigation, failed, retry }: Playl
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failure: { alignItems: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: DefaultAccentColor,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,7 @@ import {
   type PipRecord,
   type RatingRecord,
 } from './ratings';
+import { RetryButton } from '../../components/RetryButton';
 
 dayjs.extend(advancedFormat);
 
@@ -233,9 +234,7 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
         <View style={styles.page}>
           {this.renderPageHeader(false)}
           <Text style={styles.error}>{errorMsg}</Text>
-          <Pressable accessibilityRole="button" onPress={this.load} style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <RetryButton onPress={this.load} color="#ff3278" />
         </View>
       );
     }
@@ -250,15 +249,6 @@ export class ZevorozScore extends Component<PageProps, ZevorozScoreState> {
 }
 
 const styles = StyleSheet.create({
-  retry: {
-    alignSelf: 'center',
-    marginTop: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: '#ff3278',
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: '#f7f7f9' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 34 },
   dateText: { fontFamily: Fonts.Medium, color: '#000000', marginRight: 8 },
