@@ -144,7 +144,17 @@ describe('personal-training members', () => {
     await page.mouse.wheel(0, 1500);
     await expect.poll(pagesAsked, { timeout: 5000 }).toHaveLength(5);
     await page.getByText('Active member 20', { exact: true }).waitFor({ state: 'attached' });
-    await visible(page, 'Active member 20').scrollIntoViewIfNeeded();
+    // The list draws its rows again as the second page lands; a row it replaced is looked up anew.
+    await expect
+      .poll(() =>
+        visible(page, 'Active member 20')
+          .scrollIntoViewIfNeeded({ timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          ),
+      )
+      .toBe(true);
     expect((await pagesAsked()).slice(0, 5)).toEqual(['0', '0', '1', '0', '1']);
     await page.screenshot({ path: `${ARTEFACTS}/pt-my-members-page-2.png` });
     expect(errors).toEqual([]);
