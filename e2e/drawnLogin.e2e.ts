@@ -78,7 +78,7 @@ describe('the login drawn into the page', () => {
     const { page, errors } = await openApp(browser(), '', undefined, {
       prepare: async (opened) => {
         // A string, so that no helper of the test transform reaches the page. Each frame checks
-        // whether the login is laid out where it could be seen.
+        // whether the login is laid out at all.
         await opened.addInitScript(`
           localStorage.setItem('USER', ${JSON.stringify(JSON.stringify(stored))});
           sessionStorage.setItem('secure:USER.token', ${JSON.stringify(token ?? '')});
@@ -88,8 +88,8 @@ describe('the login drawn into the page', () => {
             window.framesSeen++;
             var login = document.querySelector('[data-testid="login-screen"]');
             var root = document.getElementById('root');
-            if (login && root && login.getBoundingClientRect().height > 0 &&
-                getComputedStyle(root).visibility !== 'hidden') window.loginFrames++;
+            // Not even laid out unseen: that would cost the drawer's start a layout of the login.
+            if (login && root && login.getBoundingClientRect().height > 0) window.loginFrames++;
             requestAnimationFrame(frame);
           })();
         `);

@@ -43,7 +43,9 @@ export const DECISION_SCRIPT = `(function () {
   }, true);
 })();`;
 
-const DRAWN_STYLE = `html[data-drawn='hidden'] #root { visibility: hidden; }
+// Not drawn at all rather than drawn unseen: a stored sign-in's start would otherwise lay the
+// whole login out, a phone's 40 ms, before its own screen.
+const DRAWN_STYLE = `html[data-drawn='hidden'] #root { display: none; }
 [data-drawn-waiting] { opacity: 0.6; cursor: progress; }`;
 
 /** Makes the DOM of a new page the globals, as a browser's would be; gives what undoes that. */
