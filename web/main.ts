@@ -9,6 +9,8 @@ import { setGoogleAccount } from '../platform/googleSignIn';
 // Only the kit's font loader, so that the app's first bundle does not carry the gallery's kit.
 import { loadFonts } from '../uikit/src/fonts/loadFonts';
 import { APP_NAME } from '../index';
+// After the entry, so that modules still load in the order the entry gives.
+import { readyForFirstPass } from '../app/container/signedInPart';
 import { drawnLoginTakenOver } from './drawnTakeOver';
 import { pageFontFamilies } from './fontFamilies';
 
@@ -81,6 +83,6 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
       },
     });
   } else {
-    AppRegistry.runApplication(APP_NAME, { rootTag });
+    void readyForFirstPass().then(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
   }
 }

@@ -29,14 +29,14 @@ const quietly = (error: unknown) => log.info(`A chunk is not here yet: ${describ
 
 /**
  * Starts fetching the signed-in chunk and the chunk of the first page of the drawer of `type` (the
- * user type of the record, when known; a zevoroz's otherwise). Failures are left to the views' own
- * retry.
+ * user type of the record, when known; a zevoroz's otherwise). Settles once both have arrived or
+ * failed; failures are left to the views' own retry.
  */
-export function prefetchSignedInPart(type?: unknown): void {
-  signedInPart.load().catch(quietly);
+export function prefetchSignedInPart(type?: unknown): Promise<void> {
   const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(FIRST_PAGES, type);
   const first = FIRST_PAGES[known ? (type as string) : 'ZEVOROZ'];
-  chunkOf(screens[first])?.load().catch(quietly);
+  const loads = [signedInPart.load(), chunkOf(screens[first])?.load()];
+  return Promise.all(loads.map((load) => load?.catch(quietly))).then(() => undefined);
 }
 
 function storedType(text: string): unknown {
@@ -48,7 +48,10 @@ function storedType(text: string): unknown {
   }
 }
 
-/** Fetches the signed-in part when a user record is stored; a failed read fetches nothing. */
+/**
+ * Fetches the signed-in part when a user record is stored; a failed read fetches nothing. Settles
+ * once that part has arrived or failed, at once when no record is stored.
+ */
 export async function prefetchSignedInPartWhenStored(): Promise<void> {
   let stored: string | null = null;
   try {
@@ -56,5 +59,22 @@ export async function prefetchSignedInPartWhenStored(): Promise<void> {
   } catch {
     // loadUser tells about a read that fails
   }
-  if (stored) prefetchSignedInPart(storedType(stored));
+  if (stored) await prefetchSignedInPart(storedType(stored));
+}
+
+/** The longest a stored sign-in's start holds its first pass back for its drawer's code. */
+export const SIGNED_IN_WAIT_MS = 200;
+
+/**
+ * Settles when the app should draw its first pass. A stored sign-in's pass drawn before its
+ * drawer's code is in only waits on that code and is drawn again, a phone's 20 ms and more on the
+ * way to the drawer: so it waits for the code to arrive (or fail) for up to `SIGNED_IN_WAIT_MS`,
+ * after which the app's own loading view takes over. Anything else settles at once.
+ */
+export function readyForFirstPass(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SIGNED_IN_WAIT_MS);
+  });
+  return Promise.race([prefetchSignedInPartWhenStored(), late]).finally(() => clearTimeout(timer));
 }

@@ -4,7 +4,7 @@ import { postEmailLogin, postGoogleLogin } from '../../login/loginApi';
 import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
 import { screens, type PageName } from '../../navigation/screens';
-import { FIRST_PAGES, signedInPart } from '../signedInPart';
+import { FIRST_PAGES, readyForFirstPass, SIGNED_IN_WAIT_MS, signedInPart } from '../signedInPart';
 import { drawerKindOf, drawerPageChunks } from '../SignedInView';
 
 const pagesOf = (route: NavigatorRoute): PageName[] =>
@@ -82,4 +82,67 @@ describe('the signed-in part is fetched early', () => {
       await request.catch(() => undefined);
     },
   );
+});
+
+describe('the first pass of a start', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** Each chunk load held until its own release; every load asked for is noted. */
+  function heldLoads() {
+    const asked: string[] = [];
+    const releases: Record<string, (outcome: 'in' | 'failed') => void> = {};
+    const hold = (name: string) => () => {
+      asked.push(name);
+      return new Promise<never>((resolve, reject) => {
+        releases[name] = (outcome) =>
+          outcome === 'in' ? resolve(undefined as never) : reject(new Error('offline'));
+      });
+    };
+    vi.spyOn(signedInPart, 'load').mockImplementation(hold('signed-in part'));
+    vi.spyOn(chunkOf(screens.ScheduleContainerCM)!, 'load').mockImplementation(hold('first page'));
+    return { asked, releases };
+  }
+
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      return done;
+    };
+  };
+
+  test('with nothing stored, settles at once and fetches no drawer', async () => {
+    const { asked } = heldLoads();
+    await readyForFirstPass();
+    expect(asked).toEqual([]);
+  });
+
+  test.each(['in', 'failed'] as const)(
+    'a stored sign-in waits for its drawer and first page, and goes on once both are %s',
+    async (outcome) => {
+      localStorage.setItem('USER', JSON.stringify({ user: { type: 'CM' } }));
+      const { asked, releases } = heldLoads();
+      const isSettled = settled(readyForFirstPass());
+      await vi.waitFor(() => expect(asked).toEqual(['signed-in part', 'first page']));
+      releases['signed-in part'](outcome);
+      expect(await isSettled()).toBe(false);
+      releases['first page'](outcome);
+      expect(await isSettled()).toBe(true);
+    },
+  );
+
+  test('a drawer that does not come holds the first pass no longer than its wait', async () => {
+    vi.useFakeTimers();
+    localStorage.setItem('USER', JSON.stringify({ user: { type: 'CM' } }));
+    heldLoads();
+    const isSettled = settled(readyForFirstPass());
+    await vi.advanceTimersByTimeAsync(SIGNED_IN_WAIT_MS - 1);
+    expect(await isSettled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await isSettled()).toBe(true);
+  });
 });
