@@ -30,9 +30,9 @@ export type FromWorker =
   | { type: 'ready'; usable: boolean }
   | { type: 'progress'; id: number; received: number; total: number }
   /**
-   * The whole body is in the file (or, outside 200-299, nothing was written); `file` is the one
-   * written in place.
+   * The whole body is in the file, closed (or, outside 200-299, nothing was written); `inPlace`: it
+   * was written at its path, with no `.part` file to commit.
    */
-  | { type: 'written'; id: number; status: number; bytesWritten: number; file?: File }
-  | { type: 'committed'; id: number; file: File }
+  | { type: 'written'; id: number; status: number; bytesWritten: number; inPlace: boolean }
+  | { type: 'committed'; id: number }
   | { type: 'failed'; id: number; name: string; message: string };

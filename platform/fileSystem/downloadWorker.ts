@@ -45,18 +45,28 @@ function post(message: FromWorker): void {
   scope.postMessage(message);
 }
 
-// The folders of earlier downloads: each lookup is a call to the browser's process. A folder the
-// page has removed since fails the open, which then looks again from the root.
-const folders = new Map<string, FileSystemDirectoryHandle>();
+// The folders of earlier downloads, and those being looked up: each step of a lookup is a call to
+// the browser's process. A folder the page has removed since fails the open, which then looks again
+// from the root.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+let root: Promise<FileSystemDirectoryHandle> | undefined;
 
-async function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
+function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
   const at = parts.join('/');
   const known = fresh ? undefined : folders.get(at);
   if (known) return known;
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-  folders.set(at, folder);
-  return folder;
+  const lookup = (async () => {
+    root ??= navigator.storage.getDirectory();
+    let folder = await root;
+    for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+    return folder;
+  })();
+  folders.set(at, lookup);
+  lookup.catch(() => {
+    if (folders.get(at) === lookup) folders.delete(at);
+    root = undefined;
+  });
+  return lookup;
 }
 
 async function removeIn(folder: FileSystemDirectoryHandle | undefined, name: string): Promise<void> {
@@ -140,7 +150,7 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
       handle = undefined;
       await removeIn(transfer.folder, transfer.partName);
       transfers.delete(id);
-      post({ type: 'written', id, status: response.status, bytesWritten: 0 });
+      post({ type: 'written', id, status: response.status, bytesWritten: 0, inPlace });
       return;
     }
     const length = Number(response.headers.get('Content-Length'));
@@ -155,8 +165,7 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
     // itself, a few ms a song.
     handle.close();
     handle = undefined;
-    const file = inPlace ? await transfer.part!.getFile() : undefined;
-    post({ type: 'written', id, status: response.status, bytesWritten, file });
+    post({ type: 'written', id, status: response.status, bytesWritten, inPlace });
   } catch (error) {
     // A file still being opened is closed too: its lock would keep it from being removed.
     handle ??= await opening.catch(() => undefined);
@@ -177,7 +186,7 @@ async function copyInto(
   folder: FileSystemDirectoryHandle,
   from: WorkerFile,
   name: string,
-): Promise<FileSystemFileHandle> {
+): Promise<void> {
   const source = await from.getFile();
   const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
   const handle = await target.createSyncAccessHandle!();
@@ -194,7 +203,6 @@ async function copyInto(
     handle.close();
   }
   await removeIn(folder, from.name);
-  return target;
 }
 
 async function commit(id: number): Promise<void> {
@@ -203,9 +211,7 @@ async function commit(id: number): Promise<void> {
   try {
     const { folder, part } = transfer ?? {};
     if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
-    let placed: FileSystemFileHandle = part;
-    // A moved handle names the file at its new place. A file in the way is removed only when the
-    // move did not replace it.
+    // A file in the way is removed only when the move did not replace it.
     if (typeof part.move === 'function') {
       await part.move(transfer.name).catch(async () => {
         await removeIn(folder, transfer.name);
@@ -213,9 +219,9 @@ async function commit(id: number): Promise<void> {
       });
     } else {
       await removeIn(folder, transfer.name);
-      placed = await copyInto(folder, part, transfer.name);
+      await copyInto(folder, part, transfer.name);
     }
-    post({ type: 'committed', id, file: await placed.getFile() });
+    post({ type: 'committed', id });
   } catch (error) {
     await removeIn(transfer?.folder, transfer?.partName ?? '');
     const { name = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
