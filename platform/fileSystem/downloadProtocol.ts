@@ -15,6 +15,10 @@ export type ToWorker =
       name: string;
       inPlace: boolean;
     }
+  /** Open ahead the file that the next download to `<folder>/<name>` will write (as `start` would name it). */
+  | { type: 'prepare'; folder: string[]; name: string; inPlace: boolean }
+  /** Close the files opened ahead and not taken by a download. */
+  | { type: 'release' }
   /** Look up (making it where missing) the folder that downloads are about to go to. */
   | { type: 'folder'; folder: string[] }
   | { type: 'abort'; id: number }

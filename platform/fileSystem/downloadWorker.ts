@@ -7,6 +7,7 @@ import type { FromWorker, ToWorker } from './downloadProtocol';
 
 interface SyncAccessHandle {
   write(buffer: ArrayBufferView, options: { at: number }): number;
+  getSize(): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
@@ -123,6 +124,76 @@ async function copyBody(
   return received;
 }
 
+interface Opened {
+  folder: FileSystemDirectoryHandle;
+  part: WorkerFile;
+  handle: SyncAccessHandle;
+}
+
+function openFile(folder: string[], partName: string): Promise<Opened> {
+  const open = async (fresh: boolean): Promise<Opened> => {
+    const found = await folderOf(folder, fresh);
+    const part = (await found.getFileHandle(partName, { create: true })) as WorkerFile;
+    return { folder: found, part, handle: await part.createSyncAccessHandle!() };
+  };
+  return open(false).catch(() => open(true));
+}
+
+// Files of downloads the page expects next, opened ahead (by `<folder>/<file name>`): an open costs
+// several calls to the browser's process, which the download would otherwise wait for. Each is
+// left as it was (a file made for it stays empty) until its download takes it.
+const prepared = new Map<string, Promise<Opened>>();
+// Files opened ahead being closed: their file is not opened again before that is done.
+const releasing = new Map<string, Promise<void>>();
+
+function keyOf(folder: string[], partName: string): string {
+  return [...folder, partName].join('/');
+}
+
+/** Closes a file opened ahead and unused, and removes it when nothing was ever written to it. */
+function release(key: string): void {
+  const opened = prepared.get(key);
+  if (!opened) return;
+  prepared.delete(key);
+  const done = opened
+    .then(
+      async ({ folder, part, handle }) => {
+        const empty = handle.getSize() === 0;
+        handle.close();
+        if (empty) await removeIn(folder, part.name);
+      },
+      () => undefined,
+    )
+    .finally(() => {
+      if (releasing.get(key) === done) releasing.delete(key);
+    });
+  releasing.set(key, done);
+}
+
+function prepare({ folder, name, inPlace }: Extract<ToWorker, { type: 'prepare' }>): void {
+  const partName = inPlace ? name : `${name}.part`;
+  const key = keyOf(folder, partName);
+  if (prepared.has(key)) return;
+  const opened = (releasing.get(key) ?? Promise.resolve()).then(() => openFile(folder, partName));
+  opened.catch(() => undefined);
+  prepared.set(key, opened);
+}
+
+/** The file for a download: the one opened ahead for it, else opened now. */
+async function fileFor(folder: string[], name: string, partName: string): Promise<Opened> {
+  const key = keyOf(folder, partName);
+  const own = prepared.get(key);
+  if (own) {
+    prepared.delete(key);
+    return own.catch(() => openFile(folder, partName));
+  }
+  // The same file opened ahead under its other name would keep it locked.
+  const other = keyOf(folder, partName === name ? `${name}.part` : name);
+  release(other);
+  await Promise.all([releasing.get(key), releasing.get(other)]);
+  return openFile(folder, partName);
+}
+
 async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWorker, { type: 'start' }>) {
   const transfer: Transfer = {
     controller: new AbortController(),
@@ -132,14 +203,12 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
   transfers.set(id, transfer);
   let handle: SyncAccessHandle | undefined;
   // The file is opened while the request is on its way.
-  const open = async (fresh: boolean) => {
-    transfer.folder = await folderOf(folder, fresh);
-    transfer.part = (await transfer.folder.getFileHandle(transfer.partName, { create: true })) as WorkerFile;
-    const opened = await transfer.part.createSyncAccessHandle!();
-    opened.truncate(0);
-    return opened;
-  };
-  const opening = open(false).catch(() => open(true));
+  const opening = fileFor(folder, name, transfer.partName).then((opened) => {
+    transfer.folder = opened.folder;
+    transfer.part = opened.part;
+    opened.handle.truncate(0);
+    return opened.handle;
+  });
   opening.catch(() => undefined);
   try {
     const response = await fetch(url, { headers, signal: transfer.controller.signal });
@@ -231,6 +300,8 @@ async function commit(id: number): Promise<void> {
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'start') void start(data);
+  else if (data.type === 'prepare') prepare(data);
+  else if (data.type === 'release') for (const key of [...prepared.keys()]) release(key);
   else if (data.type === 'folder') void folderOf(data.folder).catch(() => undefined);
   else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
   else if (data.type === 'commit') void commit(data.id);

@@ -436,6 +436,28 @@ export function prepareDownloads(folder?: string): void {
   if (folder) madeWorker?.postMessage({ type: 'folder', folder: partsOf(folder) } satisfies ToWorker);
 }
 
+/**
+ * Opens ahead, where downloads run in a worker, the file that a coming download to `path` will
+ * write, so that download does not wait for the open; null closes those opened ahead and not taken.
+ * Only for a path that no download is writing or putting elsewhere now, asked before its download.
+ */
+export function prepareDownload(path: string | null): void {
+  const worker = madeWorker;
+  if (!worker) return;
+  if (path === null) {
+    worker.postMessage({ type: 'release' } satisfies ToWorker);
+    return;
+  }
+  const parts = partsOf(path);
+  // Posted at once: it reaches the worker before that download's start does.
+  worker.postMessage({
+    type: 'prepare',
+    folder: parts.slice(0, -1),
+    name: parts[parts.length - 1],
+    inPlace: !files.has(key(path)),
+  } satisfies ToWorker);
+}
+
 function errorFrom({ name, message }: { name: string; message: string }): Error {
   const error = new Error(message);
   error.name = name;
