@@ -251,11 +251,7 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
 }
 
 /** Copies the part file under the final name where handles cannot be renamed. */
-async function copyInto(
-  folder: FileSystemDirectoryHandle,
-  from: WorkerFile,
-  name: string,
-): Promise<void> {
+async function copyInto(folder: FileSystemDirectoryHandle, from: WorkerFile, name: string): Promise<void> {
   const source = await from.getFile();
   const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
   const handle = await target.createSyncAccessHandle!();
