@@ -38,5 +38,7 @@ export type FromWorker =
    * was written at its path, with no `.part` file to commit.
    */
   | { type: 'written'; id: number; status: number; bytesWritten: number; inPlace: boolean }
+  /** The file written is closed (it follows `written` at once, nothing else between). */
+  | { type: 'closed'; id: number }
   | { type: 'committed'; id: number }
   | { type: 'failed'; id: number; name: string; message: string };

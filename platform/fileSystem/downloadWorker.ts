@@ -230,11 +230,18 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
     // The file is as long as what arrived, whatever the length said: the size check after the
     // download relies on it. When the two agree it is already that long.
     if (bytesWritten !== total) handle.truncate(bytesWritten);
-    // Closed without a flush, as the page's writable streams close: a flush waits for the disk
-    // itself, a few ms a song.
-    handle.close();
+    const written = handle;
     handle = undefined;
+    // The page hears of the end while the file closes: this worker takes no message (another
+    // download's start) before the close is done, and the page's own work on disk waits for it.
     post({ type: 'written', id, status: response.status, bytesWritten, inPlace });
+    try {
+      // Closed without a flush, as the page's writable streams close: a flush waits for the disk
+      // itself, a few ms a song.
+      written.close();
+    } finally {
+      post({ type: 'closed', id });
+    }
   } catch (error) {
     // A file still being opened is closed too: its lock would keep it from being removed.
     handle ??= await opening.catch(() => undefined);

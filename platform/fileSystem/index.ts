@@ -384,6 +384,8 @@ let downloadWorker: Promise<Worker | null> | undefined;
 // The worker last made, before it says it is ready: what is posted to it waits in its queue.
 let madeWorker: Worker | undefined;
 const workerListeners = new Map<number, (message: FromWorker) => void>();
+// Downloads whose file the worker is closing: the disk work asked for after their end waits for it.
+const closing = new Map<number, () => void>();
 let nextDownload = 1;
 
 function startDownloadWorker(): Promise<Worker | null> {
@@ -410,12 +412,18 @@ function startDownloadWorker(): Promise<Worker | null> {
       for (const [id, listener] of [...workerListeners]) {
         listener({ type: 'failed', id, name: 'Error', message: 'The download worker stopped' });
       }
+      // A stopped worker holds no file open any more.
+      for (const closed of closing.values()) closed();
+      closing.clear();
     });
     worker.addEventListener('message', ({ data }: MessageEvent<FromWorker>) => {
       if (data.type === 'ready') {
         started = data.usable;
         if (!data.usable) worker.terminate();
         resolve(data.usable ? worker : null);
+      } else if (data.type === 'closed') {
+        closing.get(data.id)?.();
+        closing.delete(data.id);
       } else {
         workerListeners.get(data.id)?.(data);
       }
@@ -512,6 +520,12 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
         fail(errorFrom(message));
       } else if (message.type === 'written') {
         const answer = { status: message.status, bytesWritten: message.bytesWritten };
+        if (message.status >= 200 && message.status <= 299) {
+          // Its file is still being closed: whatever is done on disk from now on (moving it, say)
+          // waits for that.
+          const closed = new Promise<void>((done) => closing.set(id, done));
+          void onDisk(() => closed);
+        }
         if (message.status < 200 || message.status > 299) {
           settle();
           resolve({ status: message.status, bytesWritten: 0 });
