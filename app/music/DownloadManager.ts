@@ -1,7 +1,7 @@
 // Puts a zevoroz playlist on the device: its songs one after another, in playlist order, into the
 // current month's folder, each recorded in the offline store once its file is in place.
 import { alerts } from '../../platform/alerts';
-import { fileSystem, prepareDownloads } from '../../platform/fileSystem';
+import { fileSystem, prepareDownload, prepareDownloads } from '../../platform/fileSystem';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { describeError, log } from '../services/log';
 import { transferUnlessStalled } from '../services/timeLimit';
@@ -95,6 +95,7 @@ export class DownloadManager {
     this.playlistId = playlistId;
     const songData = await asked;
     this.songs = [...songs];
+    this.prepareSong(0, songData ?? undefined);
     this.startDate = month;
     this.updateProgress = updateProgress;
     const entry: OfflineEntry = {
@@ -152,6 +153,7 @@ export class DownloadManager {
   /** Ends the chain once a transfer started ahead is cancelled and its file dropped. */
   private async end(): Promise<void> {
     await this.dropAhead();
+    prepareDownload(null);
     this.endChain();
   }
 
@@ -183,6 +185,21 @@ export class DownloadManager {
       this.transfer(url.replace(/ /g, '+'), tempPath, present, controller),
     );
     this.ahead = { index: next, tempPath, controller, transfer };
+  }
+
+  /**
+   * Has the file that the transfer of the song at `index` writes opened ahead, so the transfer
+   * does not wait for the open; not when an earlier song of the list is that file too (it may
+   * still be written or put in place).
+   */
+  private prepareSong(index: number, songData: SongData | undefined): void {
+    const source = songData?.songs?.[index];
+    if (index >= this.songs.length || !source || !songData?.musicFiles?.[index]?.url) return;
+    const name = songFileName(source.optionID, source.songName);
+    const earlier = songData.songs
+      .slice(0, index)
+      .some((song) => songFileName(song?.optionID, song?.songName) === name);
+    if (!earlier) prepareDownload(`${tempFolder()}/${name}`);
   }
 
   /** The transfer started ahead for this song, if it is the one wanted; any other is dropped. */
@@ -263,6 +280,8 @@ export class DownloadManager {
       downloadAlert();
       return this.end();
     }
+    // The next song's file is opened while this one arrives.
+    this.prepareSong(index + 1, songData);
     const started = await this.takeAhead(index, tempPath);
     const transfer = await (started ??
       this.transfer(musicFile.url.replace(/ /g, '+'), tempPath, await getSafeFileSize(finalPath)));

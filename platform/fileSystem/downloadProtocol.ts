@@ -15,6 +15,10 @@ export type ToWorker =
       name: string;
       inPlace: boolean;
     }
+  /** Open ahead the file that the next download to `<folder>/<name>` will write (as `start` would name it). */
+  | { type: 'prepare'; folder: string[]; name: string; inPlace: boolean }
+  /** Close the files opened ahead and not taken by a download. */
+  | { type: 'release' }
   /** Look up (making it where missing) the folder that downloads are about to go to. */
   | { type: 'folder'; folder: string[] }
   | { type: 'abort'; id: number }
@@ -30,9 +34,11 @@ export type FromWorker =
   | { type: 'ready'; usable: boolean }
   | { type: 'progress'; id: number; received: number; total: number }
   /**
-   * The whole body is in the file (or, outside 200-299, nothing was written); `file` is the one
-   * written in place.
+   * The whole body is in the file, closed (or, outside 200-299, nothing was written); `inPlace`: it
+   * was written at its path, with no `.part` file to commit.
    */
-  | { type: 'written'; id: number; status: number; bytesWritten: number; file?: File }
-  | { type: 'committed'; id: number; file: File }
+  | { type: 'written'; id: number; status: number; bytesWritten: number; inPlace: boolean }
+  /** The file written is closed (it follows `written` at once, nothing else between). */
+  | { type: 'closed'; id: number }
+  | { type: 'committed'; id: number }
   | { type: 'failed'; id: number; name: string; message: string };

@@ -7,6 +7,7 @@ import type { FromWorker, ToWorker } from './downloadProtocol';
 
 interface SyncAccessHandle {
   write(buffer: ArrayBufferView, options: { at: number }): number;
+  getSize(): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
@@ -45,18 +46,28 @@ function post(message: FromWorker): void {
   scope.postMessage(message);
 }
 
-// The folders of earlier downloads: each lookup is a call to the browser's process. A folder the
-// page has removed since fails the open, which then looks again from the root.
-const folders = new Map<string, FileSystemDirectoryHandle>();
+// The folders of earlier downloads, and those being looked up: each step of a lookup is a call to
+// the browser's process. A folder the page has removed since fails the open, which then looks again
+// from the root.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+let root: Promise<FileSystemDirectoryHandle> | undefined;
 
-async function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
+function folderOf(parts: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
   const at = parts.join('/');
   const known = fresh ? undefined : folders.get(at);
   if (known) return known;
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-  folders.set(at, folder);
-  return folder;
+  const lookup = (async () => {
+    root ??= navigator.storage.getDirectory();
+    let folder = await root;
+    for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+    return folder;
+  })();
+  folders.set(at, lookup);
+  lookup.catch(() => {
+    if (folders.get(at) === lookup) folders.delete(at);
+    root = undefined;
+  });
+  return lookup;
 }
 
 async function removeIn(folder: FileSystemDirectoryHandle | undefined, name: string): Promise<void> {
@@ -113,6 +124,76 @@ async function copyBody(
   return received;
 }
 
+interface Opened {
+  folder: FileSystemDirectoryHandle;
+  part: WorkerFile;
+  handle: SyncAccessHandle;
+}
+
+function openFile(folder: string[], partName: string): Promise<Opened> {
+  const open = async (fresh: boolean): Promise<Opened> => {
+    const found = await folderOf(folder, fresh);
+    const part = (await found.getFileHandle(partName, { create: true })) as WorkerFile;
+    return { folder: found, part, handle: await part.createSyncAccessHandle!() };
+  };
+  return open(false).catch(() => open(true));
+}
+
+// Files of downloads the page expects next, opened ahead (by `<folder>/<file name>`): an open costs
+// several calls to the browser's process, which the download would otherwise wait for. Each is
+// left as it was (a file made for it stays empty) until its download takes it.
+const prepared = new Map<string, Promise<Opened>>();
+// Files opened ahead being closed: their file is not opened again before that is done.
+const releasing = new Map<string, Promise<void>>();
+
+function keyOf(folder: string[], partName: string): string {
+  return [...folder, partName].join('/');
+}
+
+/** Closes a file opened ahead and unused, and removes it when nothing was ever written to it. */
+function release(key: string): void {
+  const opened = prepared.get(key);
+  if (!opened) return;
+  prepared.delete(key);
+  const done = opened
+    .then(
+      async ({ folder, part, handle }) => {
+        const empty = handle.getSize() === 0;
+        handle.close();
+        if (empty) await removeIn(folder, part.name);
+      },
+      () => undefined,
+    )
+    .finally(() => {
+      if (releasing.get(key) === done) releasing.delete(key);
+    });
+  releasing.set(key, done);
+}
+
+function prepare({ folder, name, inPlace }: Extract<ToWorker, { type: 'prepare' }>): void {
+  const partName = inPlace ? name : `${name}.part`;
+  const key = keyOf(folder, partName);
+  if (prepared.has(key)) return;
+  const opened = (releasing.get(key) ?? Promise.resolve()).then(() => openFile(folder, partName));
+  opened.catch(() => undefined);
+  prepared.set(key, opened);
+}
+
+/** The file for a download: the one opened ahead for it, else opened now. */
+async function fileFor(folder: string[], name: string, partName: string): Promise<Opened> {
+  const key = keyOf(folder, partName);
+  const own = prepared.get(key);
+  if (own) {
+    prepared.delete(key);
+    return own.catch(() => openFile(folder, partName));
+  }
+  // The same file opened ahead under its other name would keep it locked.
+  const other = keyOf(folder, partName === name ? `${name}.part` : name);
+  release(other);
+  await Promise.all([releasing.get(key), releasing.get(other)]);
+  return openFile(folder, partName);
+}
+
 async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWorker, { type: 'start' }>) {
   const transfer: Transfer = {
     controller: new AbortController(),
@@ -122,14 +203,12 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
   transfers.set(id, transfer);
   let handle: SyncAccessHandle | undefined;
   // The file is opened while the request is on its way.
-  const open = async (fresh: boolean) => {
-    transfer.folder = await folderOf(folder, fresh);
-    transfer.part = (await transfer.folder.getFileHandle(transfer.partName, { create: true })) as WorkerFile;
-    const opened = await transfer.part.createSyncAccessHandle!();
-    opened.truncate(0);
-    return opened;
-  };
-  const opening = open(false).catch(() => open(true));
+  const opening = fileFor(folder, name, transfer.partName).then((opened) => {
+    transfer.folder = opened.folder;
+    transfer.part = opened.part;
+    opened.handle.truncate(0);
+    return opened.handle;
+  });
   opening.catch(() => undefined);
   try {
     const response = await fetch(url, { headers, signal: transfer.controller.signal });
@@ -140,7 +219,7 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
       handle = undefined;
       await removeIn(transfer.folder, transfer.partName);
       transfers.delete(id);
-      post({ type: 'written', id, status: response.status, bytesWritten: 0 });
+      post({ type: 'written', id, status: response.status, bytesWritten: 0, inPlace });
       return;
     }
     const length = Number(response.headers.get('Content-Length'));
@@ -151,12 +230,18 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
     // The file is as long as what arrived, whatever the length said: the size check after the
     // download relies on it. When the two agree it is already that long.
     if (bytesWritten !== total) handle.truncate(bytesWritten);
-    // Closed without a flush, as the page's writable streams close: a flush waits for the disk
-    // itself, a few ms a song.
-    handle.close();
+    const written = handle;
     handle = undefined;
-    const file = inPlace ? await transfer.part!.getFile() : undefined;
-    post({ type: 'written', id, status: response.status, bytesWritten, file });
+    // The page hears of the end while the file closes: this worker takes no message (another
+    // download's start) before the close is done, and the page's own work on disk waits for it.
+    post({ type: 'written', id, status: response.status, bytesWritten, inPlace });
+    try {
+      // Closed without a flush, as the page's writable streams close: a flush waits for the disk
+      // itself, a few ms a song.
+      written.close();
+    } finally {
+      post({ type: 'closed', id });
+    }
   } catch (error) {
     // A file still being opened is closed too: its lock would keep it from being removed.
     handle ??= await opening.catch(() => undefined);
@@ -173,11 +258,7 @@ async function start({ id, url, headers, folder, name, inPlace }: Extract<ToWork
 }
 
 /** Copies the part file under the final name where handles cannot be renamed. */
-async function copyInto(
-  folder: FileSystemDirectoryHandle,
-  from: WorkerFile,
-  name: string,
-): Promise<FileSystemFileHandle> {
+async function copyInto(folder: FileSystemDirectoryHandle, from: WorkerFile, name: string): Promise<void> {
   const source = await from.getFile();
   const target = (await folder.getFileHandle(name, { create: true })) as WorkerFile;
   const handle = await target.createSyncAccessHandle!();
@@ -194,7 +275,6 @@ async function copyInto(
     handle.close();
   }
   await removeIn(folder, from.name);
-  return target;
 }
 
 async function commit(id: number): Promise<void> {
@@ -203,9 +283,7 @@ async function commit(id: number): Promise<void> {
   try {
     const { folder, part } = transfer ?? {};
     if (!transfer || !folder || !part) throw new Error('Nothing written to put in place');
-    let placed: FileSystemFileHandle = part;
-    // A moved handle names the file at its new place. A file in the way is removed only when the
-    // move did not replace it.
+    // A file in the way is removed only when the move did not replace it.
     if (typeof part.move === 'function') {
       await part.move(transfer.name).catch(async () => {
         await removeIn(folder, transfer.name);
@@ -213,9 +291,9 @@ async function commit(id: number): Promise<void> {
       });
     } else {
       await removeIn(folder, transfer.name);
-      placed = await copyInto(folder, part, transfer.name);
+      await copyInto(folder, part, transfer.name);
     }
-    post({ type: 'committed', id, file: await placed.getFile() });
+    post({ type: 'committed', id });
   } catch (error) {
     await removeIn(transfer?.folder, transfer?.partName ?? '');
     const { name = 'Error', message = String(error) } = (error ?? {}) as Partial<Error>;
@@ -225,6 +303,8 @@ async function commit(id: number): Promise<void> {
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'start') void start(data);
+  else if (data.type === 'prepare') prepare(data);
+  else if (data.type === 'release') for (const key of [...prepared.keys()]) release(key);
   else if (data.type === 'folder') void folderOf(data.folder).catch(() => undefined);
   else if (data.type === 'abort') transfers.get(data.id)?.controller.abort();
   else if (data.type === 'commit') void commit(data.id);

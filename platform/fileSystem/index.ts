@@ -5,15 +5,30 @@
 // kept there, so files outlive a reload (they are found again at start), and downloads stream to disk
 // instead of into memory. Node and jsdom have none: there the files live in memory only.
 import { cacheDirectory } from './cacheDirectory';
-import type { FromWorker } from './downloadProtocol';
+import type { FromWorker, ToWorker } from './downloadProtocol';
 import type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
 export type { DiskDownload, DiskDownloadAnswer, FileSystem, FileWriter } from './types';
 
 const FOLD_BYTES = 1024 * 1024;
 
-const files = new Map<string, Blob>();
+/**
+ * A file the download worker wrote to disk, known here by its size only: asking the browser's
+ * process for its Blob costs a round trip, which only a reader of its bytes needs to wait for.
+ */
+interface KeptOnDisk {
+  readonly keptOnDisk: true;
+  readonly size: number;
+}
+
+type Kept = Blob | KeptOnDisk;
+
+const files = new Map<string, Kept>();
 const folders = new Set<string>();
+
+function keptOnDisk(size: number): KeptOnDisk {
+  return { keptOnDisk: true, size };
+}
 
 type Directory = FileSystemDirectoryHandle;
 
@@ -30,8 +45,7 @@ const disk = originPrivateRoot();
 // Disk writes run one after another, in the order the calls were made.
 let diskTail: Promise<unknown> = Promise.resolve();
 
-function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
-  if (!disk) return Promise.resolve();
+function inDiskTurn<T>(disk: Promise<Directory>, work: (root: Directory) => Promise<T>): Promise<T> {
   const run = () =>
     disk.then(work).catch((error: unknown) => {
       folderCache.clear();
@@ -39,7 +53,12 @@ function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
     });
   const result = diskTail.then(run, run);
   diskTail = result.catch((error: unknown) => console.log('fileSystem: disk write failed', error));
-  return result.then(() => undefined);
+  return result;
+}
+
+function onDisk(work: (root: Directory) => Promise<unknown>): Promise<void> {
+  if (!disk) return Promise.resolve();
+  return inDiskTurn(disk, work).then(() => undefined);
 }
 
 function partsOf(path: string): string[] {
@@ -139,10 +158,29 @@ function missing(path: string): Error {
   return new Error(`ENOENT: no such file or directory, '${path}'`);
 }
 
-function file(path: string): Blob {
+function file(path: string): Kept {
   const found = files.get(key(path));
   if (found === undefined) throw missing(path);
   return found;
+}
+
+/** The file's Blob, read from disk (after the disk work asked for before) when only its size is known. */
+async function blobOf(path: string): Promise<Blob> {
+  const found = file(path);
+  if (found instanceof Blob) return found;
+  const read = await inDiskTurn(disk!, async (root) => {
+    const parts = partsOf(path);
+    const folder = await folderHandle(root, parts.slice(0, -1), false);
+    return (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+  });
+  // Kept for the next reader unless the path has changed meanwhile.
+  if (files.get(key(path)) === found) files.set(key(path), read);
+  return read;
+}
+
+/** Inside a disk turn: the Blob of a file at `path` on disk, read there when only its size is known. */
+async function diskBlob(root: Directory, path: string, kept: Kept): Promise<Blob> {
+  return kept instanceof Blob ? kept : (await fileHandle(root, path)).getFile();
 }
 
 function isFolder(path: string): boolean {
@@ -192,7 +230,7 @@ export const fileSystem = {
     files.set(key(to), copied);
     // On disk the copy is a file of its own, which outlives the source's deletion.
     await onDisk(async (root) => {
-      await writeToDisk(root, to, copied);
+      await writeToDisk(root, to, await diskBlob(root, from, copied));
       files.set(key(to), await (await fileHandle(root, to)).getFile());
     });
   },
@@ -213,11 +251,11 @@ export const fileSystem = {
           await removeFromDisk(root, to);
           await source.move!(folder, parts[parts.length - 1]);
         });
-        // A moved handle names the file at its new place.
-        files.set(key(to), await source.getFile());
+        // A Blob read before the move no longer reads: the file is known by its size until read again.
+        if (files.get(key(to)) === moved) files.set(key(to), keptOnDisk(moved.size));
       } else {
         await removeFromDisk(root, to);
-        await writeToDisk(root, to, moved);
+        await writeToDisk(root, to, await diskBlob(root, from, moved));
         await removeFromDisk(root, from);
         files.set(key(to), await (await fileHandle(root, to)).getFile());
       }
@@ -280,7 +318,7 @@ export const fileSystem = {
   },
   readFile: async (path) => {
     await ready;
-    return file(path);
+    return blobOf(path);
   },
 } satisfies FileSystem;
 
@@ -343,7 +381,11 @@ async function diskWriter(path: string): Promise<FileWriter> {
 
 // Downloads to disk run in one worker, started at the first; null where it cannot run.
 let downloadWorker: Promise<Worker | null> | undefined;
+// The worker last made, before it says it is ready: what is posted to it waits in its queue.
+let madeWorker: Worker | undefined;
 const workerListeners = new Map<number, (message: FromWorker) => void>();
+// Downloads whose file the worker is closing: the disk work asked for after their end waits for it.
+const closing = new Map<number, () => void>();
 let nextDownload = 1;
 
 function startDownloadWorker(): Promise<Worker | null> {
@@ -352,6 +394,7 @@ function startDownloadWorker(): Promise<Worker | null> {
     let worker: Worker;
     try {
       worker = new Worker(new URL('./downloadWorker.ts', import.meta.url), { type: 'module' });
+      madeWorker = worker;
     } catch (error) {
       console.log('fileSystem: no download worker', error);
       resolve(null);
@@ -369,12 +412,18 @@ function startDownloadWorker(): Promise<Worker | null> {
       for (const [id, listener] of [...workerListeners]) {
         listener({ type: 'failed', id, name: 'Error', message: 'The download worker stopped' });
       }
+      // A stopped worker holds no file open any more.
+      for (const closed of closing.values()) closed();
+      closing.clear();
     });
     worker.addEventListener('message', ({ data }: MessageEvent<FromWorker>) => {
       if (data.type === 'ready') {
         started = data.usable;
         if (!data.usable) worker.terminate();
         resolve(data.usable ? worker : null);
+      } else if (data.type === 'closed') {
+        closing.get(data.id)?.();
+        closing.delete(data.id);
       } else {
         workerListeners.get(data.id)?.(data);
       }
@@ -389,9 +438,32 @@ function startDownloadWorker(): Promise<Worker | null> {
  * call to the browser's process, which the first file opened there would otherwise wait for.
  */
 export function prepareDownloads(folder?: string): void {
-  void ready.then(startDownloadWorker).then((worker) => {
-    if (worker && folder) worker.postMessage({ type: 'folder', folder: partsOf(folder) });
-  });
+  // Not after the kept files are found: the worker needs none of them, and its start takes longest.
+  void startDownloadWorker();
+  // One that turns out unusable is ended, the message with it.
+  if (folder) madeWorker?.postMessage({ type: 'folder', folder: partsOf(folder) } satisfies ToWorker);
+}
+
+/**
+ * Opens ahead, where downloads run in a worker, the file that a coming download to `path` will
+ * write, so that download does not wait for the open; null closes those opened ahead and not taken.
+ * Only for a path that no download is writing or putting elsewhere now, asked before its download.
+ */
+export function prepareDownload(path: string | null): void {
+  const worker = madeWorker;
+  if (!worker) return;
+  if (path === null) {
+    worker.postMessage({ type: 'release' } satisfies ToWorker);
+    return;
+  }
+  const parts = partsOf(path);
+  // Posted at once: it reaches the worker before that download's start does.
+  worker.postMessage({
+    type: 'prepare',
+    folder: parts.slice(0, -1),
+    name: parts[parts.length - 1],
+    inPlace: !files.has(key(path)),
+  } satisfies ToWorker);
 }
 
 function errorFrom({ name, message }: { name: string; message: string }): Error {
@@ -429,7 +501,7 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
           new Promise<void>((placed, failed) => {
             workerListeners.set(id, (message) => {
               if (message.type === 'committed') {
-                files.set(key(request.path), message.file);
+                files.set(key(request.path), keptOnDisk(answer.bytesWritten));
                 placed();
               } else if (message.type === 'failed') {
                 failed(errorFrom(message));
@@ -448,15 +520,21 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
         fail(errorFrom(message));
       } else if (message.type === 'written') {
         const answer = { status: message.status, bytesWritten: message.bytesWritten };
+        if (message.status >= 200 && message.status <= 299) {
+          // Its file is still being closed: whatever is done on disk from now on (moving it, say)
+          // waits for that.
+          const closed = new Promise<void>((done) => closing.set(id, done));
+          void onDisk(() => closed);
+        }
         if (message.status < 200 || message.status > 299) {
           settle();
           resolve({ status: message.status, bytesWritten: 0 });
         } else if (signal?.aborted) {
           worker.postMessage({ type: 'drop', id });
           fail(errorFrom({ name: 'AbortError', message: 'Download aborted' }));
-        } else if (message.file) {
+        } else if (message.inPlace) {
           worker.postMessage({ type: 'keep', id });
-          files.set(key(request.path), message.file);
+          files.set(key(request.path), keptOnDisk(answer.bytesWritten));
           settle();
           resolve(answer);
         } else {
