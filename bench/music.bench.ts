@@ -36,6 +36,7 @@ const OPTIONS = [5101, 5102, 5103, 5104];
 type DownloadMeasure =
   | 'download'
   | 'direct'
+  | 'freshDirect'
   | 'warmDownload'
   | 'warmDirect'
   | 'transfer'
@@ -172,6 +173,15 @@ async function scriptMemory(page: Page) {
 async function downloadRound(megabytes: number): Promise<void> {
   const urls = songsOf(megabytes);
   for (const profile of PROFILES) {
+    // The direct GETs first in a page of their own, as the download is first in its page: made after
+    // the download in its page, they would run on code and connections the download has warmed.
+    const freshPage = await musicPage(profile);
+    let freshDirect: MusicBenchRound;
+    try {
+      freshDirect = await freshPage.evaluate((list) => window.musicBench!.runDirect(list), urls);
+    } finally {
+      await freshPage.close();
+    }
     const page = await musicPage(profile);
     const memory = await scriptMemory(page);
     const measured = async (run: () => Promise<MusicBenchRound>) => {
@@ -202,6 +212,7 @@ async function downloadRound(megabytes: number): Promise<void> {
       keepRound(downloads[profile], megabytes, {
         download: rate(download),
         direct: rate(direct),
+        freshDirect: freshDirect.bytes / MB / (freshDirect.ms / 1000),
         warmDownload: rate(warmDownload),
         warmDirect: rate(warmDirect),
         transfer: rate(transfer),
@@ -277,7 +288,7 @@ function downloadLines(profile: Profile, title: string): string[] {
     `Playlist download, 4 songs, headless Chromium, ${title} (median of ${ROUNDS} rounds)`,
     ...SONG_SIZES.map(
       (size) =>
-        `  ${String(size).padStart(2)} MB a song, first in a new page: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)}; the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
+        `  ${String(size).padStart(2)} MB a song, first in a new page: download ${m(size, 'download').toFixed(1)} MB/s, direct GETs first in a new page ${m(size, 'freshDirect').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'freshDirect')).toFixed(2)} (direct GETs after the download in its page ${m(size, 'direct').toFixed(1)} MB/s, ratio ${(m(size, 'download') / m(size, 'direct')).toFixed(2)}); the transfer layer alone to files ${m(size, 'transfer').toFixed(1)} MB/s`,
     ),
     ...SONG_SIZES.map(
       (size) =>
