@@ -332,10 +332,7 @@ describe('failures', () => {
     ['no network', 'no network' as const, OFFLINE_TEXT],
   ])('details: %s shows the alert, steps back and keeps the schedule’s data', async (_case, answer, text) => {
     const path = 'zevorozs/v2/classes/details';
-    const expire =
-      typeof answer === 'string'
-        ? breakNext(double, path, answer)
-        : (double.server.answerNext({ path, ...answer }), async () => {});
+    const expire = breakNext(double, path, answer);
     show('LIVE_PT');
     await expire();
     await waitFor(() => expect(lastAlert()?.title).toBe(text));
@@ -352,10 +349,7 @@ describe('failures', () => {
     ['no network', 'no network' as const, OFFLINE_TEXT],
   ])('notes: %s shows the alert and no notes', async (_case, answer, text) => {
     const path = 'ptService/zevoroz/v1/notes/bulk';
-    const expire =
-      typeof answer === 'string'
-        ? breakNext(double, path, answer)
-        : (double.server.answerNext({ path, ...answer }), async () => {});
+    const expire = breakNext(double, path, answer);
     show('LIVE_PT');
     await expire();
     await waitFor(() => expect(lastAlert()?.title).toBe(text));

@@ -191,10 +191,7 @@ describe('the session notes form', () => {
     ['no network', 'no network' as const, OFFLINE_TEXT],
   ])('%s alerts and goes back', async (_case, reply, text) => {
     const path = 'zevorozs/v1/pt/notes/config';
-    const expire =
-      typeof reply === 'string'
-        ? breakNext(double, path, reply)
-        : (double.server.answerNext({ path, ...reply }), async () => {});
+    const expire = breakNext(double, path, reply);
     open();
     await expire();
     await waitFor(() => expect(lastAlert()?.title).toBe(text));

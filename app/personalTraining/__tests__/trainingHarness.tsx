@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, waitFor } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { createDevServer, type DevServer, type Override } from '../../../devserver/server';
 import { openAlerts, resetAlerts } from '../../../platform/alerts';
 import { resetDevice } from '../../../platform/device';
 import { resetLinking } from '../../../platform/linking';
@@ -67,13 +67,17 @@ export function withTrainingDouble(): TrainingContext {
   return context;
 }
 
-export type Breakdown = 'no network' | 'no answer';
+export type Breakdown = 'no network' | 'no answer' | Omit<Override, 'path'>;
 
 /**
- * The next call to the path finds no network, or gets no answer at all. Call the result once the
- * page has asked: it runs out the request's time limit.
+ * The next call to the path finds no network, gets no answer at all, or gets the answer given.
+ * Call the result once the page has asked: for no answer it runs out the request's time limit.
  */
 export function breakNext(context: TrainingContext, path: string, how: Breakdown): () => Promise<void> {
+  if (typeof how !== 'string') {
+    context.server.answerNext({ path, ...how });
+    return async () => {};
+  }
   if (how === 'no network') {
     const online = globalThis.fetch;
     let broken = false;
