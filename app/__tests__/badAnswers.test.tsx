@@ -42,12 +42,13 @@ import { Deliquency } from '../performance/scores/Deliquency';
 import { PmsSummary } from '../performance/scores/PmsSummary';
 import { REQUEST_TIME_LIMIT_MS } from '../services/timeLimit';
 import { store, type RootState } from '../store';
+import { BAD_ANSWERS, badResponse, type BadAnswer } from '../../test/badAnswers';
 
 configure({ asyncUtilTimeout: 8000 });
 vi.setConfig({ testTimeout: 30_000 });
 
-type Bad = '500' | 'not JSON' | 'empty body' | 'wrong shape' | 'nulls' | 'no answer' | 'offline';
-const BAD: Bad[] = ['500', 'not JSON', 'empty body', 'wrong shape', 'nulls', 'no answer', 'offline'];
+type Bad = BadAnswer;
+const BAD = BAD_ANSWERS;
 
 type Outcome =
   /**
@@ -310,24 +311,7 @@ function spoil(route: string, bad: Bad, row: Row): void {
     sentToRoute += 1;
     if (spoiled && !row.everyRequest) return real(input, init);
     spoiled = true;
-    const json = (body: unknown, status = 200) =>
-      new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-    switch (bad) {
-      case '500':
-        return json({ message: 'Internal Server Error' }, 500);
-      case 'not JSON':
-        return new Response('<html>Bad Gateway</html>', { status: 502 });
-      case 'empty body':
-        return new Response('', { status: 200 });
-      case 'wrong shape':
-        return json(row.wrong);
-      case 'nulls':
-        return json(row.nulls);
-      case 'no answer':
-        return new Promise<Response>(() => {});
-      case 'offline':
-        throw new TypeError('Failed to fetch');
-    }
+    return badResponse(bad, row);
   }) as typeof fetch;
 }
 

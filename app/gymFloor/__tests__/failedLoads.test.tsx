@@ -24,18 +24,12 @@ import { renderFloorStack } from './floorStack';
 import { withGymDouble } from './gymDouble';
 import { renderGymStack } from './gymStack';
 import { press, renderGym } from './renderGym';
+import { BAD_ANSWERS, badResponse, type BadAnswer } from '../../../test/badAnswers';
 
 // The double answers every call the table does not break.
 withGymDouble();
 
-type Bad =
-  | 'a 500'
-  | 'a body that is not JSON'
-  | 'an empty body'
-  | 'the wrong shape'
-  | 'nulls'
-  | 'no answer'
-  | 'no network';
+type Bad = BadAnswer;
 
 interface PageCase {
   /** The route as the double names it. */
@@ -238,36 +232,7 @@ const PAGES: PageCase[] = [
   },
 ];
 
-const BAD: Bad[] = [
-  'a 500',
-  'a body that is not JSON',
-  'an empty body',
-  'the wrong shape',
-  'nulls',
-  'no answer',
-  'no network',
-];
-
-function answerOf(bad: Bad, page: PageCase): Promise<Response> {
-  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-  switch (bad) {
-    case 'a 500':
-      return Promise.resolve(new Response('{"message":"Internal Server Error"}', { status: 500 }));
-    case 'a body that is not JSON':
-      return Promise.resolve(new Response('<html>Bad gateway</html>', { status: 200 }));
-    case 'an empty body':
-      return Promise.resolve(new Response('', { status: 200 }));
-    case 'the wrong shape':
-      return json(page.wrongShape);
-    case 'nulls':
-      return json(page.nulls);
-    case 'no answer':
-      return new Promise<Response>(() => {});
-    case 'no network':
-      // What a browser's fetch says when the device has no network.
-      return Promise.reject(new TypeError('Failed to fetch'));
-  }
-}
+const BAD = BAD_ANSWERS;
 
 /** The first call to the page's route gets the bad answer; everything else goes to the double. */
 function answerBadlyOnce(page: PageCase, bad: Bad): { asked: () => number } {
@@ -276,7 +241,7 @@ function answerBadlyOnce(page: PageCase, bad: Bad): { asked: () => number } {
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     if (!page.url.test(String(input))) return real(input, init);
     asked += 1;
-    return asked === 1 ? answerOf(bad, page) : real(input, init);
+    return asked === 1 ? badResponse(bad, { wrong: page.wrongShape, nulls: page.nulls }) : real(input, init);
   });
   return { asked: () => asked };
 }
@@ -296,11 +261,11 @@ describe.each(PAGES)('$route', (page) => {
       await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
       vi.useRealTimers();
     }
-    const said = bad === 'no network' ? OFFLINE_TEXT : page.failure;
+    const said = bad === 'offline' ? OFFLINE_TEXT : page.failure;
     await waitFor(() => expect(screen.getAllByText(said).length).toBeGreaterThan(0));
     for (const spinner of SPINNERS) expect(screen.queryByTestId(spinner)).toBeNull();
     for (const text of page.never ?? []) expect(screen.queryByText(text)).toBeNull();
-    if (page.dialog && ['a 500', 'a body that is not JSON', 'an empty body'].includes(bad)) press('OK');
+    if (page.dialog && ['500', 'not JSON', 'empty body'].includes(bad)) press('OK');
     press(page.retry ?? 'RETRY');
     await waitFor(() => expect(call.asked()).toBe(2));
     await waitFor(() => expect(screen.queryAllByText(said)).toHaveLength(0));
