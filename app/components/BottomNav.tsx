@@ -9,6 +9,8 @@ export type BottomNavPage = 'TASKS' | 'MEMBERS';
 
 interface HostNavigation {
   navigate(name: string, params?: object): void;
+  /** False once another page is over the host's (a stack's handle has it). */
+  isFocused?(): boolean;
 }
 
 export interface BottomNavProps {
@@ -45,11 +47,14 @@ export function BottomNav({ navigation, route, firstPage, goToTask, goToMembers 
     },
   }).current;
 
-  // Created once per bar: it hands its operations over and takes the user on to the tasks.
+  // Created once per bar: it hands its operations over and takes the user on to the tasks. Not when
+  // the user has already opened a page over the host (the bar can come a moment after its page's
+  // rows): the tasks would be pushed over that page.
   useEffect(() => {
     goToTask?.(operations.toTasks);
     goToMembers?.(operations.toMembers);
-    latest.current.navigation.navigate('Tasks', { screen: 'TasksPage' });
+    const host = latest.current.navigation;
+    if (host.isFocused?.() !== false) host.navigate('Tasks', { screen: 'TasksPage' });
     // Only at creation; later input changes must not navigate again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

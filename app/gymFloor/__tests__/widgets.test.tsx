@@ -171,6 +171,14 @@ describe('BottomNav', () => {
     expect(goToTask).toHaveBeenCalledWith(expect.any(Function));
   });
 
+  test('created under a page the user has already opened, it takes nobody anywhere', () => {
+    const navigate = vi.fn();
+    renderGym(<BottomNav navigation={{ navigate, isFocused: () => false }} firstPage="TASKS" />);
+    expect(navigate).not.toHaveBeenCalled();
+    press('NEED HELP');
+    expect(navigate.mock.calls).toEqual([['Tasks', { screen: 'TasksPage' }]]);
+  });
+
   test('the tabs log their clicks and navigate; a route callback runs before the tasks', () => {
     const navigate = vi.fn();
     const onBackButtonPress = vi.fn();
