@@ -202,6 +202,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     setCorsHeaders(incoming, res);
     const method = (incoming.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
+      // As a production API does: the browser asks again for the same address only after this many
+      // seconds, not before every call that carries the app's headers.
+      res.setHeader('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_S));
       send(res, { status: 204 });
       return;
     }
@@ -359,6 +362,8 @@ function isText(contentType: string | undefined, length: number): boolean {
 function isJson(contentType: string | undefined): boolean {
   return contentType !== undefined && /^application\/([\w.-]+\+)?json\b/i.test(contentType.trim());
 }
+
+const PREFLIGHT_MAX_AGE_S = 600;
 
 function setCorsHeaders(incoming: IncomingMessage, res: ServerResponse): void {
   const requested = (incoming.headers['access-control-request-headers'] ?? '')
