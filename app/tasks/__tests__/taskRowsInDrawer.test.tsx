@@ -9,6 +9,7 @@ import { Types } from '../../constants/Types';
 import { withGymDouble } from '../../gymFloor/__tests__/gymDouble';
 import { openedWith } from '../../gymFloor/__tests__/gymStack';
 import { press } from '../../gymFloor/__tests__/renderGym';
+import { press as pressElement, row } from '../../navigation/__tests__/drawerHarness';
 import { DrawerAppCM, DrawerAppSSO, DrawerAppZevoroz } from '../../navigation/drawers';
 import { prefetchPageChunks } from '../../navigation/lazyPages';
 import { store } from '../../store/store';
@@ -58,6 +59,18 @@ describe('the gym staff drawer', () => {
       expect(crashRecord().errors).toEqual([]);
     },
   );
+
+  test('a list that comes after the user has gone on to another page leaves them there', async () => {
+    ctx.answerNext({ path: 'ravoPass/getTasks', delayMs: 300 });
+    renderTasksDrawer(DrawerAppSSO);
+    pressElement(row('RosterScreen'));
+    // The list (and the bottom bar with it) arrives on the tasks page, hidden by now.
+    await screen.findByText('Tara Menon');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(row('RosterScreen').getAttribute('aria-selected')).toBe('true');
+    expect(row('Tasks').getAttribute('aria-selected')).toBe('false');
+    expect(crashRecord().errors).toEqual([]);
+  });
 
   test('tapping the row opens the member', async () => {
     renderTasksDrawer(DrawerAppSSO);
