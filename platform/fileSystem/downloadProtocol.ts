@@ -34,8 +34,8 @@ export type FromWorker =
   | { type: 'ready'; usable: boolean }
   | { type: 'progress'; id: number; received: number; total: number }
   /**
-   * The whole body is in the file, closed (or, outside 200-299, nothing was written); `inPlace`: it
-   * was written at its path, with no `.part` file to commit.
+   * The whole body is in the file, which the worker closes next (or, outside 200-299, nothing was
+   * written); `inPlace`: it was written at its path, with no `.part` file to commit.
    */
   | { type: 'written'; id: number; status: number; bytesWritten: number; inPlace: boolean }
   /** The file written is closed (it follows `written` at once, nothing else between). */

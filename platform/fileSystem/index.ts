@@ -520,16 +520,16 @@ export async function downloadToDisk(request: DiskDownload): Promise<DiskDownloa
         fail(errorFrom(message));
       } else if (message.type === 'written') {
         const answer = { status: message.status, bytesWritten: message.bytesWritten };
-        if (message.status >= 200 && message.status <= 299) {
-          // Its file is still being closed: whatever is done on disk from now on (moving it, say)
-          // waits for that.
-          const closed = new Promise<void>((done) => closing.set(id, done));
-          void onDisk(() => closed);
-        }
         if (message.status < 200 || message.status > 299) {
           settle();
           resolve({ status: message.status, bytesWritten: 0 });
-        } else if (signal?.aborted) {
+          return;
+        }
+        // Its file is still being closed: whatever is done on disk from now on (moving it, say)
+        // waits for that.
+        const closed = new Promise<void>((done) => closing.set(id, done));
+        void onDisk(() => closed);
+        if (signal?.aborted) {
           worker.postMessage({ type: 'drop', id });
           fail(errorFrom({ name: 'AbortError', message: 'Download aborted' }));
         } else if (message.inPlace) {
