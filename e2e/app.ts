@@ -150,6 +150,16 @@ export async function backToForeground(page: Page): Promise<void> {
 
 /** Reads the QR code drawn in the element, from a screenshot of it. */
 export async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
+  // The code itself is drawn a moment after its box, once the QR code's chunk has come.
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const found = await decodeQrOnce(page, testId);
+    if (found !== undefined || Date.now() > deadline) return found;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function decodeQrOnce(page: Page, testId: string): Promise<string | undefined> {
   const png = await page.getByTestId(testId).screenshot();
   const image = await page.evaluate(async (base64) => {
     const picture = new Image();

@@ -1,6 +1,6 @@
 // "Mark Attendance": the manager's own attendance QR code, shown for scanning at the centre's
 // attendance tab. A tap outside the buttons or the back key closes it.
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '../components/QRCode';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '../../platform/device';
 import { Fonts } from '../constants/Fonts';

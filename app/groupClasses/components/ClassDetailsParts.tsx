@@ -1,5 +1,5 @@
 // The pieces of class details that only draw what they are given.
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '../../components/QRCode';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Fonts } from '../../constants/Fonts';
 import type { ClassRecord } from '../classRecord';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QRCode } from '../../components/QRCode';
 import { useDispatch, useSelector } from 'react-redux';
 import { Box, Text, useTheme } from '../../../uikit/src';
 import { DefaultAccentColor } from '../../constants/appConstants';
