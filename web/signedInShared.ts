@@ -86,9 +86,9 @@ type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
 
 /**
  * The naming functions of two chunk groups, which share one walk of the module graph per bundling
- * pass (the module lookup is the pass's). `'signed-in-libs'`: the libraries a signed-in start needs
- * and the signed-in part's shared helpers, one file where they were four, fetched by every signed-in
- * start (of the libraries, what the signed-in part and the zevoroz's first page use: the other types'
+ * pass (the module lookup is the pass's). `'signed-in-libs'`: the signed-in part's own module, the
+ * libraries a signed-in start needs and the part's shared helpers, one file where they were five,
+ * fetched by every signed-in start (of the libraries, what the signed-in part and the zevoroz's first page use: the other types'
  * first pages bring the rest with their helpers, later pages with themselves). The other:
  * the shared helpers of the drawers' first pages that the signed-in part does not import, so that the
  * signed-in part brings nothing of the pages' (the file layer, which reads its store when loaded,
@@ -98,6 +98,7 @@ type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
  */
 export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'first-pages-shared', GroupName> {
   const entry = resolve(root, 'web/main.ts');
+  const signedInView = resolve(root, SIGNED_IN);
   let pass:
     | { ctx: Rolldown.ChunkingContext; part: Set<string>; libraries: Set<string>; pages: Map<string, string> }
     | undefined;
@@ -125,7 +126,9 @@ export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'fir
   return {
     'signed-in-libs': (id, ctx) => {
       const { part, libraries } = groupsOf(ctx);
-      return part.has(id) || (SIGNED_IN_LIBRARIES.test(id) && libraries.has(id)) ? 'signed-in-libs' : null;
+      return id === signedInView || part.has(id) || (SIGNED_IN_LIBRARIES.test(id) && libraries.has(id))
+        ? 'signed-in-libs'
+        : null;
     },
     'first-pages-shared': (id, ctx) => groupsOf(ctx).pages.get(id) ?? null,
   };

@@ -252,6 +252,8 @@ describe('the page’s own script', () => {
     const pagesShared = holding('app/groupClasses/alerts/DailyFeedbackWindow.tsx');
     expect(signedInShared?.name).toBe('signed-in-libs');
     expect(pagesShared?.name).toBe('first-pages-shared');
+    // The signed-in part itself is in that file too: a request and a script fewer for every start.
+    expect(holding('app/container/SignedInView.tsx')).toBe(signedInShared);
     // The libraries that only signed-in code runs share the signed-in part's helpers' file.
     for (const library of [
       'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
@@ -279,6 +281,9 @@ describe('the page’s own script', () => {
     for (const path of [
       // the gym floor's first page: its actions and the form kit its forms open
       'app/gymFloor/gymFloorActions.ts',
+      // the QR code library, which only the attendance views draw
+      'node_modules/react-native-qrcode-svg/src/index.js',
+      'node_modules/qrcode/lib/core/qrcode.js',
       'userform/src/engine/ZkUserForm.tsx',
       // kit parts that only the gym floor's pages or the kit's gallery draw
       'uikit/src/slider/SliderControl.tsx',
