@@ -88,8 +88,9 @@ type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
  * The naming functions of two chunk groups, which share one walk of the module graph per bundling
  * pass (the module lookup is the pass's). `'signed-in-libs'`: the signed-in part's own module, the
  * libraries a signed-in start needs and the part's shared helpers, one file where they were five,
- * fetched by every signed-in start (of the libraries, what the signed-in part and the zevoroz's first page use: the other types'
- * first pages bring the rest with their helpers, later pages with themselves). The other:
+ * fetched by every signed-in start (of the libraries, what the signed-in part and the zevoroz's
+ * first page use: the other types' first pages bring the rest with their helpers, later pages with
+ * themselves). The other:
  * the shared helpers of the drawers' first pages that the signed-in part does not import, so that the
  * signed-in part brings nothing of the pages' (the file layer, which reads its store when loaded,
  * among them): `'first-pages-shared'` for the zevoroz's first page (the drawer a record of any other
