@@ -3,6 +3,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { qrCodeChunk } from '../components/QRCode';
 import type { AppModalHostProps } from '../gymFloor/modals';
 import { chunk, chunkOf, prefetchPageChunks } from '../navigation/lazyPages';
 import { screens, type PageName } from '../navigation/screens';
@@ -92,6 +93,14 @@ export function drawerPageChunks(kind: DrawerKind, featureMenuToShow: readonly s
   return [...found] as NonNullable<ReturnType<typeof chunkOf>>[];
 }
 
+/**
+ * What a drawer fetches in idle time once its first screen is shown: its page chunks, then the QR
+ * code's, as every drawer has an attendance code to show.
+ */
+export function drawerPrefetch(kind: DrawerKind, featureMenuToShow: readonly string[] = []) {
+  return [...drawerPageChunks(kind, featureMenuToShow), qrCodeChunk];
+}
+
 /** The drawer of the user's type, in one column with its modal hosts and the banner. */
 export function SignedInView({ inputs, zevoroz, excludedTabs, banner }: SignedInViewProps) {
   const { userInfo } = inputs;
@@ -108,7 +117,7 @@ export function SignedInView({ inputs, zevoroz, excludedTabs, banner }: SignedIn
   useEffect(() => {
     // Later openings of the drawer's pages should not wait for their chunks either.
     let live = true;
-    afterFirstScreen('Page prefetch', () => live && prefetchPageChunks(drawerPageChunks(kind, menu)));
+    afterFirstScreen('Page prefetch', () => live && prefetchPageChunks(drawerPrefetch(kind, menu)));
     return () => {
       live = false;
     };

@@ -5,7 +5,8 @@ import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
 import { screens, type PageName } from '../../navigation/screens';
 import { FIRST_PAGES, readyForFirstPass, SIGNED_IN_WAIT_MS, signedInPart } from '../signedInPart';
-import { drawerKindOf, drawerPageChunks } from '../SignedInView';
+import { qrCodeChunk } from '../../components/QRCode';
+import { drawerKindOf, drawerPageChunks, drawerPrefetch } from '../SignedInView';
 
 const pagesOf = (route: NavigatorRoute): PageName[] =>
   route.stack ? route.stack.map((page) => page.page) : [route.page as PageName];
@@ -30,6 +31,15 @@ describe('the page chunks a drawer prefetches', () => {
   ] as const)('the page fetched with the signed-in part for %s is its drawer’s first', (kind, routes) => {
     expect(FIRST_PAGES[kind]).toBe(pagesOf(routes[0])[0]);
   });
+
+  test.each(['ZEVOROZ', 'CM', 'SSO_USER'] as const)(
+    '%s: its page chunks, then the QR code’s, which each drawer has an attendance code to show with',
+    (kind) => {
+      const fetched = drawerPrefetch(kind, ['Help']);
+      expect(fetched.slice(0, -1)).toEqual(drawerPageChunks(kind, ['Help']));
+      expect(fetched.at(-1)).toBe(qrCodeChunk);
+    },
+  );
 
   test('a menu that lists a few pages still leads with the first page and ends with the rest', () => {
     const prefetched = drawerPageChunks('ZEVOROZ', ['Help']);
