@@ -110,7 +110,7 @@ export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'fir
       const firstPages = Object.entries(firstPageModules(root)).sort(
         ([a], [b]) => Number(b === MAIN_TYPE) - Number(a === MAIN_TYPE),
       );
-      const roots = [resolve(root, SIGNED_IN), ...firstPages.map(([, file]) => file)];
+      const roots = [signedInView, ...firstPages.map(([, file]) => file)];
       const [part, ...shared] = sharedBeyondStart(lookup, entry, roots);
       const pages = new Map<string, string>();
       shared.forEach((modules, index) => {
