@@ -141,18 +141,26 @@ export function reactAsModule(): Plugin {
   };
 }
 
-// The storage library's web entry also carries its IndexedDB store (and the idb library under it),
-// which the app does not use: it reads and writes through the library's localStorage one. Marked
-// free of side effects, that code is dropped from the build when nothing calls it.
-const unusedStorageBackends =
-  /\/node_modules\/(idb\/build\/|@react-native-async-storage\/async-storage\/lib\/module\/web-module\/)/;
+// Library code the web build never calls, marked free of side effects so that it is dropped when
+// nothing uses it. The storage library's web entry also carries its IndexedDB store (and the idb
+// library under it): the app reads and writes through the library's localStorage one. The SVG
+// library's web elements take one string helper from its transform module, which also holds its two
+// generated transform parsers (some 45 KB that every signed-in start fetched and compiled): on the
+// web a transform string goes to the element as it is.
+const droppableLibraryCode = new RegExp(
+  [
+    '/node_modules/idb/build/',
+    '/node_modules/@react-native-async-storage/async-storage/lib/module/web-module/',
+    '/node_modules/react-native-svg/lib/module/lib/(extract/(transform|transformToRn|extractTransform)|Matrix2D)\\.js$',
+  ].join('|'),
+);
 
-function storageBackendsDroppable(): Plugin {
+function unusedLibraryCodeDroppable(): Plugin {
   return {
-    name: 'storage-backends-droppable',
+    name: 'unused-library-code-droppable',
     apply: 'build',
     transform(_code, id) {
-      return unusedStorageBackends.test(id) ? { moduleSideEffects: false } : null;
+      return droppableLibraryCode.test(id) ? { moduleSideEffects: false } : null;
     },
   };
 }
@@ -181,7 +189,7 @@ export default defineConfig(({ mode }) => ({
     reactAsModule(),
     reactNativeByName(),
     kitByName(root, ['uikit/src/index.ts', 'userform/src/index.ts']),
-    storageBackendsDroppable(),
+    unusedLibraryCodeDroppable(),
     modalStylesOnFirstUse(),
     signedInPreload(root),
     drawLoginIntoPage(join(root, 'web')),
