@@ -194,6 +194,17 @@ test('the storage library’s IndexedDB store, which the app does not use, is in
   expect(chunks.filter((each) => each.code.includes('is blocked by current one'))).toEqual([]);
 });
 
+test('the SVG library’s transform parsers, which its web elements never call, are in no chunk', () => {
+  expect(
+    moduleIds(chunks).filter((id) => /react-native-svg\/.*\/(transform|transformToRn)\.js$/.test(id)),
+  ).toEqual([]);
+  expect(chunks.filter((each) => each.code.includes('peg$SyntaxError'))).toEqual([]);
+  // The one helper they do take is still there.
+  expect(
+    moduleIds(chunks).filter((id) => id.endsWith('/react-native-svg/lib/module/web/utils/parseTransform.js')),
+  ).toHaveLength(1);
+});
+
 describe('the page’s own script', () => {
   const holding = (path: string) => chunks.find((each) => Object.keys(each.modules).includes(inApp(path)));
 
