@@ -84,7 +84,7 @@ export function fontPlatformOf(userAgent: string): FontPlatform {
 
 let platformHere: FontPlatform | undefined;
 
-function currentPlatform(): FontPlatform {
+export function currentPlatform(): FontPlatform {
   platformHere ??= typeof navigator === 'undefined' ? 'other' : fontPlatformOf(navigator.userAgent ?? '');
   return platformHere;
 }

@@ -1,7 +1,7 @@
 import iconFontUrl from '../icons/ZKIcons.ttf';
 import { ICON_FONT_FAMILY } from '../icons/iconFont';
 import { iconFontLoading } from '../icons/iconFontState';
-import { fontFaceFor, fontFaceRule } from './fontFaces';
+import { currentPlatform, fontFaceFor, fontFaceRule } from './fontFaces';
 import { kitFamilies } from './kitFamilies';
 
 // The web build declares its fonts with @font-face in one style element: the text families mapped
@@ -10,22 +10,37 @@ import { kitFamilies } from './kitFamilies';
 // first laid out.
 const STYLE_ID = 'zk-fonts';
 const declared = new Set<string>();
+let element: HTMLStyleElement | null = null;
 
+/**
+ * The page's style element for the fonts. A page drawn at build time already holds one, with the
+ * families its screen uses: those rules are kept where they name this platform's faces (the
+ * families are not declared twice), and replaced where they name another's.
+ */
 function styleElement(): HTMLStyleElement | null {
-  if (typeof document === 'undefined') return null;
-  let element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
-  if (!element) {
+  if (element || typeof document === 'undefined') return element;
+  const platform = currentPlatform();
+  element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
+  if (element?.dataset.platform === platform) {
+    for (const [, family] of (element.textContent ?? '').matchAll(/font-family: '([^']+)'/g)) {
+      // The icon font is still loaded as a face of its own, so that its loading can be told.
+      if (family !== ICON_FONT_FAMILY) declared.add(family);
+    }
+  } else if (element) {
+    element.textContent = '';
+  } else {
     element = document.createElement('style');
     element.id = STYLE_ID;
     document.head.appendChild(element);
   }
+  element.dataset.platform = platform;
   return element;
 }
 
 /** Declares the icon font, the kit's families and `families` (once each). */
 export function loadFonts(families: readonly string[] = []): void {
-  const element = styleElement();
-  if (!element) return;
+  const style = styleElement();
+  if (!style) return;
   const rules: string[] = [];
   if (!declared.has(ICON_FONT_FAMILY)) {
     declared.add(ICON_FONT_FAMILY);
@@ -43,5 +58,5 @@ export function loadFonts(families: readonly string[] = []): void {
     declared.add(family);
     rules.push(fontFaceRule(fontFaceFor(family)));
   }
-  if (rules.length > 0) element.appendChild(document.createTextNode(`${rules.join('\n')}\n`));
+  if (rules.length > 0) style.appendChild(document.createTextNode(`${rules.join('\n')}\n`));
 }
