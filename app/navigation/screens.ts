@@ -7,13 +7,18 @@ import { chunk } from './lazyPages';
 import type { FacialRegistrationModalProps } from '../gymFloor/face/FacialRegistrationModal';
 import type { PageComponent } from './types';
 import type { AppThunk } from '../store';
-import type { ClassDetailsPtProps, LiveClassDetailsProps } from '../groupClasses/detailViews';
+import type {
+  ClassDetailsProps,
+  ClassDetailsPtProps,
+  LiveClassDetailsProps,
+} from '../groupClasses/detailViews';
 import type { AttendanceFeedbackProps } from '../groupClasses/feedback/AttendanceFeedback';
 import type { FeedbackModalProps } from '../groupClasses/FeedbackModal';
 import { LoginScreen } from '../login/LoginScreen';
 
 const signedOutPages = chunk(() => import('../login/laterPages'));
 const groupClasses = chunk(() => import('../groupClasses'));
+const classPages = chunk(() => import('../groupClasses/classPages'));
 const forms = chunk(() => import('../forms'));
 const gymFloor = chunk(() => import('../gymFloor'));
 const people = chunk(() => import('../people'));
@@ -42,13 +47,13 @@ export const screens = {
   NotValidUserScreen: signedOut(signedOutPages.page('NotValidUserScreen')),
   // Group classes
   ScheduleContainer: groupClasses.page('ScheduleContainer'),
-  TakePictureScreen: groupClasses.page('TakePictureScreen'),
-  MovementsScreen: groupClasses.page('MovementsScreen'),
-  SlotScreen: groupClasses.page('SlotScreen'),
-  FaultScreen: groupClasses.page('FaultScreen'),
-  WodFeedback: groupClasses.page('WodFeedback'),
+  TakePictureScreen: classPages.page('TakePictureScreen'),
+  MovementsScreen: classPages.page('MovementsScreen'),
+  SlotScreen: classPages.page('SlotScreen'),
+  FaultScreen: classPages.page('FaultScreen'),
+  WodFeedback: classPages.page('WodFeedback'),
   AttendanceFeedback: groupClasses.page('AttendanceFeedback'),
-  RaiseTechIssues: groupClasses.page('RaiseTechIssues'),
+  RaiseTechIssues: classPages.page('RaiseTechIssues'),
   // Form kit
   UsersFormPage: forms.page('UsersFormPage'),
   // Personal training
@@ -132,9 +137,11 @@ export const sheets: { FacialRegistrationModal: ComponentType<FacialRegistration
 
 /** Detail views the zevoroz's home draws in its own place (they are not routes). */
 export const detailViews: {
+  ClassDetails: ComponentType<ClassDetailsProps>;
   ClassDetailsPt: ComponentType<ClassDetailsPtProps>;
   LiveClassDetails: ComponentType<LiveClassDetailsProps>;
 } = {
+  ClassDetails: classPages.component('ClassDetails'),
   ClassDetailsPt: personalTraining.component(
     'ClassDetailsPt',
   ) as unknown as ComponentType<ClassDetailsPtProps>,

@@ -3,7 +3,7 @@ import { stubFetch } from '../../../test/http';
 import { postEmailLogin, postGoogleLogin } from '../../login/loginApi';
 import { chunkOf } from '../../navigation/lazyPages';
 import { cmRoutes, ssoRoutes, zevorozRoutes, type NavigatorRoute } from '../../navigation/routeTables';
-import { screens, type PageName } from '../../navigation/screens';
+import { detailViews, screens, type PageName } from '../../navigation/screens';
 import { FIRST_PAGES, readyForFirstPass, SIGNED_IN_WAIT_MS, signedInPart } from '../signedInPart';
 import { qrCodeChunk } from '../../components/QRCode';
 import { drawerKindOf, drawerPageChunks, drawerPrefetch } from '../SignedInView';
@@ -40,6 +40,14 @@ describe('the page chunks a drawer prefetches', () => {
       expect(fetched.at(-1)).toBe(qrCodeChunk);
     },
   );
+
+  test('a zevoroz’s drawer fetches a class’s own pages and detail view next after its first page', () => {
+    const [first, next] = drawerPageChunks('ZEVOROZ', ['Help']);
+    expect(first).toBe(chunkOf(screens.ScheduleContainer));
+    expect(next).toBe(chunkOf(screens.TakePictureScreen));
+    expect(next).not.toBe(first);
+    expect(chunkOf(detailViews.ClassDetails)).toBe(next);
+  });
 
   test('a menu that lists a few pages still leads with the first page and ends with the rest', () => {
     const prefetched = drawerPageChunks('ZEVOROZ', ['Help']);

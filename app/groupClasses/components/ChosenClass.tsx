@@ -6,7 +6,6 @@ import type { PageNavigation } from '../../navigation/types';
 import type { AppDispatch } from '../../store/store';
 import type { UserRecord } from '../../store/types';
 import type { ClassRecord } from '../classRecord';
-import { ClassDetails } from '../ClassDetails';
 import type { PtMarkAbsent, PtMarkPresent } from '../detailViews';
 import { liveUserDetailData, ptUserDetailData } from '../schedule';
 
@@ -46,9 +45,10 @@ export function ChosenClass({
   }, [record.type, navigation, dismiss]);
   const common = { zevorozEmail: userInfo?.user?.email, dismiss, navigation };
   switch (record.type) {
-    case 'GROUP':
+    case 'GROUP': {
+      const Details = detailViews.ClassDetails;
       return (
-        <ClassDetails
+        <Details
           {...common}
           clazz={record}
           screenBrightness={inputs.screenBrightness}
@@ -57,6 +57,7 @@ export function ChosenClass({
           mediaUploadPercent={inputs.mediaUploadPercent}
         />
       );
+    }
     case 'PT': {
       const Pt = detailViews.ClassDetailsPt;
       return (

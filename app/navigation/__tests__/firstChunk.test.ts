@@ -296,6 +296,11 @@ describe('the page’s own script', () => {
       'node_modules/react-native-qrcode-svg/src/index.js',
       'node_modules/qrcode/lib/core/qrcode.js',
       'userform/src/engine/ZkUserForm.tsx',
+      // a class's own pages and its detail view, with the video player: its first page draws none
+      'app/groupClasses/ClassDetails.tsx',
+      'app/groupClasses/player/VideoPlayer.tsx',
+      'app/groupClasses/moments/TakePictureScreen.tsx',
+      'app/groupClasses/zevorozMode/SlotScreen.tsx',
       // kit parts that only the gym floor's pages or the kit's gallery draw
       'uikit/src/slider/SliderControl.tsx',
       'uikit/src/carousel/Carousel.tsx',
