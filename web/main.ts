@@ -2,6 +2,7 @@
 import './quietConsole';
 // Next, so that the app's queued tasks never wait on the browser's idle time.
 import './idleDeadline';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { getConfig } from '../platform/config';
 import { device } from '../platform/device';
@@ -83,6 +84,9 @@ if (import.meta.env.RAVO_BENCH_PAGE === 'true' && query.has('bench-upload')) {
       },
     });
   } else {
-    void readyForFirstPass().then(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
+    // Drawn at once rather than in a task of its own: a stored sign-in's drawer, drawn when its
+    // record has been read, then follows in the same task, where it waited for this pass's effects
+    // and for a frame of the blank page between the two.
+    void readyForFirstPass().then(() => flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag })));
   }
 }
