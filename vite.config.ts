@@ -227,10 +227,11 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-dom', test: START_RENDERER, tags: ['$initial'], priority: 4 },
             { name: 'react-native-web', test: START_WEB_VIEWS, tags: ['$initial'], priority: 3 },
             { name: 'start', tags: ['$initial'], priority: 2 },
-            // Of what the start does not run, what every signed-in start needs (the other libraries
-            // and the signed-in part's shared helpers) comes in one file, and what the drawers' first
-            // pages share in another, rather than a file for every few modules that some pages share
-            // (web/signedInShared.ts). The first pages' group takes only the modules named.
+            // Of what the start does not run, what every signed-in start needs (the other libraries,
+            // the signed-in part's and the zevoroz's first page's shared helpers) comes in one file,
+            // and what each other type's first page shares with later pages in one more, rather than
+            // a file for every few modules that some pages share (web/signedInShared.ts). The first
+            // pages' groups take only the modules named.
             {
               name: signedInGroups['signed-in-libs'],
               debugName: 'signed-in start libraries and helpers',

@@ -1,8 +1,9 @@
-// A build step: what a signed-in start needs beyond the start and the signed-in part's and first
-// page's own modules comes in two files. One holds the libraries only signed-in code runs (the rest
-// of react-native-web, the navigation library, the kit) with the signed-in part's helpers that pages
-// import too (the side panel's rows, the top bar…); the other, the helpers the drawers' first pages
-// share with other pages (the daily feedback window, a date plugin, chart helpers…). Left to the
+// A build step: what a signed-in start needs beyond the start and its first page's own modules comes
+// in one file: the libraries only signed-in code runs (the rest of react-native-web, the navigation
+// library, the kit), the signed-in part's own module and the helpers of it that pages import too (the
+// side panel's rows…), and the helpers the zevoroz's first page shares with other pages (the top bar,
+// the daily feedback window, chart helpers…), which every signed-in start fetches. The other types'
+// first pages get one file each of the shared helpers the ones before them lack. Left to the
 // bundler, each set of pages sharing a module gets a file of its own, and a stored sign-in fetched
 // 17 to 24 files, most of a few kilobytes: each a request, and a script to set up on the main thread
 // of a phone.
@@ -87,15 +88,13 @@ type GroupName = (id: string, ctx: Rolldown.ChunkingContext) => string | null;
 /**
  * The naming functions of two chunk groups, which share one walk of the module graph per bundling
  * pass (the module lookup is the pass's). `'signed-in-libs'`: the signed-in part's own module, the
- * libraries a signed-in start needs and the part's shared helpers, one file where they were five,
- * fetched by every signed-in start (of the libraries, what the signed-in part and the zevoroz's
- * first page use: the other types' first pages bring the rest with their helpers, later pages with
- * themselves). The other:
- * the shared helpers of the drawers' first pages that the signed-in part does not import, so that the
- * signed-in part brings nothing of the pages' (the file layer, which reads its store when loaded,
- * among them): `'first-pages-shared'` for the zevoroz's first page (the drawer a record of any other
- * type opens too), and for each other type's first page a file of what the ones before it lack, so
- * that no start fetches another type's helpers.
+ * libraries a signed-in start needs, the part's shared helpers and those of the zevoroz's first page
+ * (the drawer a record of any other type opens too, so every signed-in start fetches them): one file
+ * where they were six, fetched by every signed-in start (of the libraries, what the signed-in part
+ * and the zevoroz's first page use: the other types' first pages bring the rest with their helpers,
+ * later pages with themselves). The other: for each other type's first page, a file of the shared
+ * helpers that the ones before it lack (`'first-pages-shared-cm'`, ...), so that no start fetches
+ * another type's helpers.
  */
 export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'first-pages-shared', GroupName> {
   const entry = resolve(root, 'web/main.ts');
@@ -106,7 +105,7 @@ export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'fir
   const groupsOf = (ctx: Rolldown.ChunkingContext) => {
     if (pass?.ctx !== ctx) {
       const lookup: ModuleLookup = (each) => ctx.getModuleInfo(each);
-      // The zevoroz's page first: its helpers get 'first-pages-shared', its libraries 'signed-in-libs'.
+      // The zevoroz's page first: its helpers and its libraries get 'signed-in-libs'.
       const firstPages = Object.entries(firstPageModules(root)).sort(
         ([a], [b]) => Number(b === MAIN_TYPE) - Number(a === MAIN_TYPE),
       );
@@ -114,10 +113,10 @@ export function signedInGroupNames(root: string): Record<'signed-in-libs' | 'fir
       const [part, ...shared] = sharedBeyondStart(lookup, entry, roots);
       const pages = new Map<string, string>();
       shared.forEach((modules, index) => {
+        // The zevoroz's go with the signed-in part's helpers; each other type's get a file of their own.
         const [type] = firstPages[index];
-        const name =
-          index === 0 ? 'first-pages-shared' : `first-pages-shared-${type.toLowerCase().replace(/_/g, '-')}`;
-        modules.forEach((id) => pages.set(id, name));
+        const name = index === 0 ? null : `first-pages-shared-${type.toLowerCase().replace(/_/g, '-')}`;
+        modules.forEach((id) => (name ? pages.set(id, name) : part.add(id)));
       });
       const libraries = new Set(roots.slice(0, 2).flatMap((each) => [...staticClosure(lookup, each)]));
       pass = { ctx, part, libraries, pages };

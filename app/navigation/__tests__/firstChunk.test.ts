@@ -257,12 +257,10 @@ describe('the page’s own script', () => {
     expect(askedFor('{not json')).toEqual([]);
   });
 
-  test('a stored sign-in’s libraries and shared helpers come in two files, not in one for each set of pages', () => {
+  test('a stored sign-in’s libraries and shared helpers come in one file, not in one for each set of pages', () => {
     const record = (type: string) => JSON.stringify({ user: { type }, token: 'kept apart' });
     const signedInShared = holding('app/navigation/sidePanel/MenuRow.tsx');
-    const pagesShared = holding('app/groupClasses/alerts/DailyFeedbackWindow.tsx');
     expect(signedInShared?.name).toBe('signed-in-libs');
-    expect(pagesShared?.name).toBe('first-pages-shared');
     // The signed-in part itself is in that file too: a request and a script fewer for every start.
     expect(holding('app/container/SignedInView.tsx')).toBe(signedInShared);
     // The libraries that only signed-in code runs share the signed-in part's helpers' file.
@@ -273,13 +271,21 @@ describe('the page’s own script', () => {
     ]) {
       expect(holding(library), library).toBe(signedInShared);
     }
-    // The zevoroz's and the centre manager's first pages share it with later pages.
-    expect(holding('app/components/TopNav.tsx')).toBe(pagesShared);
+    // So do the helpers the zevoroz's first page, which every start fetches, shares with later pages.
+    expect(holding('app/components/TopNav.tsx')).toBe(signedInShared);
+    expect(holding('app/groupClasses/alerts/DailyFeedbackWindow.tsx')).toBe(signedInShared);
+    // A zevoroz's start asks for that file and its first page's only; the other types' each ask for a
+    // file of the shared helpers the zevoroz's page lacks too.
+    expect(askedFor(record('ZEVOROZ'))).toHaveLength(2);
+    for (const type of ['CM', 'SSO_USER']) {
+      expect(
+        askedFor(record(type)).filter((file) => /\/first-pages-shared-/.test(file)).length,
+        type,
+      ).toBeGreaterThan(0);
+    }
     for (const type of ['ZEVOROZ', 'CM', 'SSO_USER']) {
       const files = askedFor(record(type));
-      expect(files, type).toEqual(
-        expect.arrayContaining([signedInShared, pagesShared].map((each) => `/${each!.fileName}`)),
-      );
+      expect(files, type).toContain(`/${signedInShared!.fileName}`);
       // Left to the bundler, these stored sign-ins fetched 17, 21 and 24 files beyond the start's.
       expect(files.length, type).toBeLessThanOrEqual(8);
     }
