@@ -18,7 +18,8 @@ let element: HTMLStyleElement | null = null;
  * families are not declared twice), and replaced where they name another's.
  */
 function styleElement(): HTMLStyleElement | null {
-  if (element || typeof document === 'undefined') return element;
+  if (element?.isConnected) return element;
+  if (typeof document === 'undefined') return null;
   const platform = currentPlatform();
   element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
   if (element?.dataset.platform === platform) {
