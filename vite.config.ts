@@ -145,8 +145,8 @@ export function reactAsModule(): Plugin {
 // nothing uses it. The storage library's web entry also carries its IndexedDB store (and the idb
 // library under it): the app reads and writes through the library's localStorage one. The SVG
 // library's web elements take one string helper from its transform module, which also holds its two
-// generated transform parsers (some 45 KB that every signed-in start fetched and compiled): on the
-// web a transform string goes to the element as it is.
+// generated transform parsers (some 18 KB minified, which every signed-in start fetched and
+// compiled): on the web a transform string goes to the element as it is.
 const droppableLibraryCode = new RegExp(
   [
     '/node_modules/idb/build/',
