@@ -138,3 +138,8 @@ export function fontFaceRule(face: FontFaceSpec, platform: FontPlatform = curren
   // Weight and slant are declared so that the browser never fakes bold or italic over a real face.
   return `@font-face { font-family: '${face.family}'; src: ${src}; font-weight: ${face.weight}; font-style: ${style}; font-display: swap; }`;
 }
+
+/** The families that rules written as `fontFaceRule` writes them declare. */
+export function familiesDeclaredIn(css: string): string[] {
+  return [...css.matchAll(/@font-face \{ font-family: '([^']+)'/g)].map(([, family]) => family);
+}

@@ -1,7 +1,7 @@
 import iconFontUrl from '../icons/ZKIcons.ttf';
 import { ICON_FONT_FAMILY } from '../icons/iconFont';
 import { iconFontLoading } from '../icons/iconFontState';
-import { currentPlatform, fontFaceFor, fontFaceRule } from './fontFaces';
+import { currentPlatform, familiesDeclaredIn, fontFaceFor, fontFaceRule } from './fontFaces';
 import { kitFamilies } from './kitFamilies';
 
 // The web build declares its fonts with @font-face in one style element: the text families mapped
@@ -23,7 +23,7 @@ function styleElement(): HTMLStyleElement | null {
   const platform = currentPlatform();
   element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
   if (element?.dataset.platform === platform) {
-    for (const [, family] of (element.textContent ?? '').matchAll(/font-family: '([^']+)'/g)) {
+    for (const family of familiesDeclaredIn(element.textContent ?? '')) {
       // The icon font is still loaded as a face of its own, so that its loading can be told.
       if (family !== ICON_FONT_FAMILY) declared.add(family);
     }
